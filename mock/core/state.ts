@@ -1,0 +1,87 @@
+import { randomBytes } from 'node:crypto';
+
+export type Level = 'MEMBER_SILVER' | 'MEMBER_GOLD' | 'MEMBER_DIAMOND' | 'TRIAL_MEMBER' | 'DISCONTINUE_MEMBER' | 'MEMBER_LOCK';
+
+export interface User {
+  id: string;
+  mobile: string;
+  userName: string;
+  name: string;
+  membershipLevel: Level;
+  membershipEndDate: string;
+  userSms: string;
+  tenderPartnerRole: boolean;
+  hasPassword: boolean;
+  password?: string;
+  verified: boolean;
+}
+
+const LEVEL_NAMES: Record<Level, string> = {
+  MEMBER_SILVER: '白银会员',
+  MEMBER_GOLD: '黄金会员',
+  MEMBER_DIAMOND: '钻石会员',
+  TRIAL_MEMBER: '体验会员',
+  DISCONTINUE_MEMBER: '会员已过期',
+  MEMBER_LOCK: '账户已锁定',
+};
+
+export function levelName(level: Level): string {
+  return LEVEL_NAMES[level];
+}
+
+export const LEVELS = Object.keys(LEVEL_NAMES) as Level[];
+
+function seedUsers(): User[] {
+  return [
+    {
+      id: '10001', mobile: '13800138000', userName: '张建国', name: '河北鑫达再生资源有限公司',
+      membershipLevel: 'MEMBER_GOLD', membershipEndDate: '2027-08-31', userSms: '13911112222',
+      tenderPartnerRole: false, hasPassword: true, password: 'Ouchuan2027', verified: true,
+    },
+    {
+      id: '10002', mobile: '13900139000', userName: '李秀梅', name: '江苏沙洲废钢加工基地',
+      membershipLevel: 'MEMBER_SILVER', membershipEndDate: '', userSms: '',
+      tenderPartnerRole: false, hasPassword: false, verified: false,
+    },
+  ];
+}
+
+/** Everything the mock keeps; gone on restart, or on /__dev/reset. */
+export const db = {
+  users: seedUsers(),
+  sessions: new Map<string, string>(), // token → user id
+  nextUserId: 10003,
+};
+
+export function resetState(): void {
+  db.users = seedUsers();
+  db.sessions.clear();
+  db.nextUserId = 10003;
+}
+
+export function findUserByMobile(mobile: string): User | undefined {
+  return db.users.find((u) => u.mobile === mobile);
+}
+
+export function userById(id: string): User | undefined {
+  return db.users.find((u) => u.id === id);
+}
+
+/** An unknown mobile gets an account, as the real service does. */
+export function ensureUser(mobile: string): User {
+  const found = findUserByMobile(mobile);
+  if (found) return found;
+  const user: User = {
+    id: String(db.nextUserId++), mobile, userName: `用户${mobile.slice(-4)}`, name: '',
+    membershipLevel: 'MEMBER_SILVER', membershipEndDate: '', userSms: '',
+    tenderPartnerRole: false, hasPassword: false, verified: false,
+  };
+  db.users.push(user);
+  return user;
+}
+
+export function openSession(user: User): string {
+  const token = randomBytes(24).toString('base64url');
+  db.sessions.set(token, user.id);
+  return token;
+}

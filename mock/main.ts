@@ -1,0 +1,20 @@
+import { startServer } from './server';
+
+function arg(name: string): string | undefined {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+
+const port = Number(arg('port') ?? process.env.PORT ?? 8080);
+const host = arg('host') ?? process.env.HOST ?? '127.0.0.1';
+const distDir = arg('dist') ?? 'dist';
+
+startServer({ port, host, distDir }).then(
+  ({ url }) => {
+    console.log(`鸥川再生 web app and mock service: ${url}/`);
+  },
+  (e) => {
+    console.error(`could not start on ${host}:${port}: ${(e as Error).message}`);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,83 @@
+import express, { type NextFunction, type Request, type Response } from 'express';
+import path from 'node:path';
+import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { areas } from './areas';
+import { devRouter } from './dev';
+import { readSession } from './core/sessions';
+import { MockError } from './core/envelope';
+
+export const API_PREFIXES = [
+  '/doroduravevu/disposalNew',
+  '/doroduravevu/corpVerify',
+  '/spot-service',
+  '/trade-service',
+  '/resource-price-service',
+  '/base-service',
+  '/ouchuan-user-service',
+  '/video-service',
+];
+
+export interface ServerOptions {
+  port?: number;
+  host?: string;
+  /** The web build to serve beside the API; none for API-only tests. */
+  distDir?: string | null;
+}
+
+export function createApp(options: ServerOptions = {}) {
+  const app = express();
+  app.disable('x-powered-by');
+  app.set('etag', false);
+
+  app.use(express.json({ limit: '1mb', type: ['application/json'] }));
+  app.use('/__dev', devRouter());
+  app.use(readSession);
+  for (const area of areas) app.use(area.router);
+
+  // An API path nobody answers: 404 in the envelope.
+  app.use(API_PREFIXES, (_req, res) => {
+    res.status(200).json({ code: 404, message: '接口不存在', result: null });
+  });
+
+  const dist = options.distDir ? path.resolve(options.distDir) : null;
+  if (dist) {
+    app.use(express.static(dist, { index: 'index.html', maxAge: 0 }));
+    const indexHtml = path.join(dist, 'index.html');
+    app.get('/{*rest}', (_req, res) => {
+      if (fs.existsSync(indexHtml)) res.sendFile(indexHtml);
+      else res.status(404).send('web build missing: run npm run build:web');
+    });
+  }
+
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+  app.use((err: unknown, _req: Request, res: Response, _next: NextFunction) => {
+    if (err instanceof MockError) {
+      res.status(200).json({ code: err.code, message: err.message, result: null });
+      return;
+    }
+    const e = err as { type?: string; status?: number };
+    if (e?.type === 'entity.parse.failed' || e?.type === 'entity.too.large' || e?.status === 400 || e?.status === 413) {
+      res.status(200).json({ code: 400, message: '请求数据格式不正确', result: null });
+      return;
+    }
+    res.status(500).json({ code: 500, message: '服务器内部错误', result: null });
+  });
+
+  return app;
+}
+
+export function startServer(options: ServerOptions = {}): Promise<{ url: string; close: () => Promise<void> }> {
+  const app = createApp(options);
+  return new Promise((resolve, reject) => {
+    const server = app.listen(options.port ?? 0, options.host ?? '127.0.0.1');
+    server.once('error', reject);
+    server.once('listening', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({
+        url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+        close: () => new Promise((r) => server.close(() => r())),
+      });
+    });
+  });
+}

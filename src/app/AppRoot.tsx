@@ -1,0 +1,179 @@
+import React from 'react';
+import { AppState, Platform, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import { NavigationContainer, CommonActions, type NavigationState } from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { AppStack } from './navigation/AppRouter';
+import { navigationRef, leafRouteName } from './navigation/navigationRef';
+import { ROUTER_SYNC } from './navigation/routerModel';
+import { connect, action, type AppDispatch, type RootState } from '../utils/store';
+import { Fetch } from '../utils/request/Fetch';
+import { Storage } from '../utils/storage/Storage';
+import { SQLite } from '../utils/sqlite/SQLite';
+import { Tools } from '../utils/Tools';
+import { LocalUtil } from '../utils/LocalUtil';
+import { AlertUtils } from '../utils/AlertUtils';
+import { ToastUtils } from '../utils/ToastUtils';
+import { DeviceEvents } from '../utils/events';
+import { OverlayHost } from '../utils/overlay';
+import { Settings } from '../utils/settings';
+import { HardwareBack } from '../utils/native/HardwareBack';
+import { Updates } from '../utils/native/Updates';
+import { WxPay } from '../utils/native/WxPay';
+import { RNInAppPurchaseModule } from '../utils/native/InAppPurchase';
+import type { PurchaseRecord } from '../utils/native/InAppPurchase.types';
+import { Events, MEMBER_LOCK, Texts, __SYS_APP_NAME__, __TOKEN__, __WX_APPID__ } from '../utils/constants';
+
+export const BACK_EXIT_WINDOW_MS = 2000;
+export const RETURN_TO_SPLASH_AFTER_MS = 60 * 60 * 1000;
+const RESTART_CHECK_MS = 1000;
+
+// One database per process, and the time the app last went to the background.
+const database = new SQLite();
+let databaseOpened = false;
+let backgroundMark = Date.now();
+
+/** For tests: where the background clock stands. */
+export function setBackgroundMark(time: number): void {
+  backgroundMark = time;
+}
+
+interface Props {
+  router: NavigationState | null;
+  dispatch: AppDispatch;
+}
+
+export class AppRootView extends React.Component<Props> {
+  lastBackPressed?: number;
+  private pollTimer?: ReturnType<typeof setInterval>;
+  private restartTimer?: ReturnType<typeof setTimeout>;
+  private backSubscription?: { remove(): void };
+  private appStateSubscription?: NativeEventSubscription;
+  private stopIapObserver?: () => void;
+
+  constructor(props: Props) {
+    super(props);
+    if (!databaseOpened) {
+      databaseOpened = true;
+      database.open().catch(() => undefined);
+    }
+  }
+
+  override componentDidMount(): void {
+    this.pollTimer = setInterval(() => void this.pollAccount(), Settings.accountPollMs);
+    this.restartTimer = setTimeout(() => void Updates.restartIfPending(), RESTART_CHECK_MS);
+    database.createInboxTable().catch(() => undefined);
+    if (Platform.OS === 'ios') this.registerAndCheckIap();
+
+    this.backSubscription = HardwareBack.addListener(this.backHandle);
+    this.appStateSubscription = AppState.addEventListener('change', this.handleAppStateChange);
+    if (Platform.OS === 'ios') void WxPay.registerApp(__WX_APPID__);
+  }
+
+  override componentWillUnmount(): void {
+    // The poll lives for the process on a phone; a test that unmounts the root stops it too.
+    clearInterval(this.pollTimer);
+    clearTimeout(this.restartTimer);
+    this.backSubscription?.remove();
+    this.appStateSubscription?.remove();
+    this.stopIapObserver?.();
+  }
+
+  /** Throws out a locked account. */
+  pollAccount = async (): Promise<void> => {
+    const token = await Storage.get<string>(__TOKEN__, '');
+    if (!token) return;
+    const reply = await Fetch.request({
+      url: '/doroduravevu/disposalNew/info/detail.do',
+      method: 'POST',
+      data: { isVip: true, isMessage: true },
+    });
+    if (reply.error || !reply.result || reply.result.membershipLevel !== MEMBER_LOCK) return;
+    this.props.dispatch(action('common/emptyState', { nameSpace: 'my' }));
+    await LocalUtil.logout();
+    DeviceEvents.emit(Events.changeSelectItem);
+    DeviceEvents.emit(Events.changeShopDetailData);
+    Tools.goBack();
+    Tools.navigateTo('Login');
+    AlertUtils.alertWithMsg(Texts.accountLocked);
+  };
+
+  /** The hardware back button (the browser's Back on web). */
+  backHandle = (): boolean => {
+    const state = this.props.router ?? (navigationRef.isReady() ? navigationRef.getRootState() : null);
+    const leaf = leafRouteName(state);
+    if (leaf !== 'SourcePage') {
+      if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(CommonActions.goBack());
+      return true;
+    }
+    const now = Date.now();
+    if (this.lastBackPressed !== undefined && this.lastBackPressed + BACK_EXIT_WINDOW_MS >= now) return false;
+    this.lastBackPressed = now;
+    ToastUtils.show(Texts.pressAgainToExit);
+    return true;
+  };
+
+  handleAppStateChange = async (next: AppStateStatus): Promise<void> => {
+    if (next === 'background') {
+      backgroundMark = Date.now();
+      return;
+    }
+    if (next !== 'active') return;
+    await Updates.sync();
+    if (Date.now() - backgroundMark > RETURN_TO_SPLASH_AFTER_MS) {
+      backgroundMark = Date.now();
+      Tools.navigateTo('Splash', { back: true });
+    }
+  };
+
+  registerAndCheckIap(): void {
+    void RNInAppPurchaseModule.iapUnverifyOrdersArray().then((orders) => orders.forEach((o) => void this.sendVerify(o)));
+    this.stopIapObserver = RNInAppPurchaseModule.addTransactionObserverWithCallback((_status, purchase) => {
+      void this.sendVerify(purchase);
+    });
+  }
+
+  async sendVerify(purchase: PurchaseRecord): Promise<void> {
+    const ok = await this.props.dispatch(action('openVip/purchaseVerify', purchase));
+    if (ok === true) this.showAlertWithPaySuccess();
+  }
+
+  showAlertWithPaySuccess(): void {
+    AlertUtils.alertWithTitleMsg(Texts.paySuccessTitle, Texts.paySuccessMessage, [
+      {
+        text: Texts.confirm,
+        onPress: async () => {
+          const ok = await this.props.dispatch(action('my/getUserInfo'));
+          if (ok === true) Tools.goBack();
+        },
+      },
+    ]);
+  }
+
+  private syncRouter = () => {
+    if (navigationRef.isReady()) this.props.dispatch({ type: ROUTER_SYNC, payload: navigationRef.getRootState() });
+  };
+
+  override render() {
+    return (
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <SafeAreaProvider>
+          <View style={{ flex: 1 }}>
+            <NavigationContainer
+              key="root"
+              ref={navigationRef}
+              onReady={this.syncRouter}
+              onStateChange={this.syncRouter}
+              documentTitle={{ formatter: () => __SYS_APP_NAME__ }}
+            >
+              <AppStack />
+            </NavigationContainer>
+            <OverlayHost />
+          </View>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    );
+  }
+}
+
+export const AppRoot = connect((state: RootState) => ({ router: state.router as NavigationState | null }))(AppRootView);

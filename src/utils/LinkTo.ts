@@ -1,0 +1,99 @@
+import { LINK_TARGET_ROUTES } from '../app/navigation/routeNames';
+import { Settings } from './settings';
+import { Tools } from './Tools';
+import { WxPay } from './native/WxPay';
+
+/** A link made by the server, carried as JSON text. */
+export interface LinkTarget {
+  name: string;
+  parameters?: Record<string, unknown>;
+  text?: string;
+}
+
+const MAX_DEPTH = 6;
+const MAX_TEXT = 20000;
+const MAX_ITEMS = 500;
+
+/** JSON-like data only: no functions, no class instances, bounded in size. */
+export function isPlainData(value: unknown, depth = 0): boolean {
+  if (value === null) return true;
+  switch (typeof value) {
+    case 'string':
+      return value.length <= MAX_TEXT;
+    case 'number':
+      return Number.isFinite(value);
+    case 'boolean':
+      return true;
+    case 'object': {
+      if (depth >= MAX_DEPTH) return false;
+      if (Array.isArray(value)) return value.length <= MAX_ITEMS && value.every((v) => isPlainData(v, depth + 1));
+      const proto = Object.getPrototypeOf(value);
+      if (proto !== Object.prototype && proto !== null) return false;
+      const entries = Object.entries(value as object);
+      return entries.length <= MAX_ITEMS && entries.every(([, v]) => isPlainData(v, depth + 1));
+    }
+    default:
+      return false;
+  }
+}
+
+/** Parses a link's JSON text; anything that is not a record with a route name gives null. */
+export function parseLinkTarget(text: unknown): LinkTarget | null {
+  let value: unknown = text;
+  if (typeof text === 'string') {
+    try {
+      value = JSON.parse(text);
+    } catch {
+      return null;
+    }
+  }
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
+  const v = value as Record<string, unknown>;
+  if (typeof v.name !== 'string' || !v.name) return null;
+  let parameters = v.parameters;
+  if (typeof parameters === 'string') {
+    try {
+      parameters = JSON.parse(parameters);
+    } catch {
+      return null;
+    }
+  }
+  if (parameters !== undefined && parameters !== null && (typeof parameters !== 'object' || Array.isArray(parameters))) {
+    return null;
+  }
+  return {
+    name: v.name,
+    parameters: (parameters ?? undefined) as Record<string, unknown> | undefined,
+    text: typeof v.text === 'string' ? v.text : undefined,
+  };
+}
+
+export const LinkTo = {
+  /**
+   * Opens a server-made link: an allow-listed route with plain-data parameters,
+   * or the app's own mini program. Anything else is dropped; returns whether it opened.
+   */
+  navigate(name: unknown, parameters?: unknown): boolean {
+    if (typeof name !== 'string') return false;
+    if (parameters !== undefined && parameters !== null) {
+      if (typeof parameters !== 'object' || Array.isArray(parameters) || !isPlainData(parameters)) return false;
+    }
+    const data = (parameters ?? undefined) as Record<string, unknown> | undefined;
+    if (name === 'miniProgram') {
+      const mpid = data?.mpid;
+      const path = typeof data?.path === 'string' ? data.path : '';
+      if (mpid !== Settings.miniProgramId) return false;
+      WxPay.openMiniProgram(String(mpid), path);
+      return true;
+    }
+    if (!LINK_TARGET_ROUTES.has(name)) return false;
+    Tools.navigateTo(name, data);
+    return true;
+  },
+
+  /** Parses and opens a link given as JSON text or as a record. */
+  open(link: unknown): boolean {
+    const target = parseLinkTarget(link);
+    return target ? LinkTo.navigate(target.name, target.parameters) : false;
+  },
+};

@@ -1,0 +1,6 @@
+export interface UpdateService {
+  /** Restarts into a downloaded update, if one is waiting. */
+  restartIfPending(): Promise<void>;
+  /** Checks for and downloads an update; it is installed at the next resume. */
+  sync(): Promise<void>;
+}

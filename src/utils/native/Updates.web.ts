@@ -1,0 +1,7 @@
+import type { UpdateService } from './Updates.types';
+
+/** A web build is updated by reloading the page; there is nothing to install here. */
+export const Updates: UpdateService = {
+  async restartIfPending() {},
+  async sync() {},
+};

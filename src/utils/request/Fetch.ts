@@ -1,0 +1,127 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { __TOKEN__, getHost } from '../constants';
+import { Settings } from '../settings';
+import {
+  AUTH_HEADER,
+  JSON_CONTENT_TYPE,
+  SUCCESS_CODE,
+  UNREACHABLE,
+  appendQuery,
+  bearer,
+  encodeQuery,
+  type FetchReply,
+} from './protocol';
+
+export type { FetchReply } from './protocol';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
+
+/** One part of a multipart upload. */
+export interface UploadPart {
+  name: string;
+  filename: string;
+  type: string;
+  /** A local file address on phones; a Blob or File in the browser. */
+  data: string | Blob;
+}
+
+export interface RequestOptions {
+  url: string;
+  method: HttpMethod;
+  data?: Record<string, unknown> | unknown[] | null;
+  /** FetchWithHost only: `data` is a list of `UploadPart`s. */
+  isUpload?: boolean;
+}
+
+async function storedToken(): Promise<string> {
+  try {
+    const raw = await AsyncStorage.getItem(__TOKEN__);
+    const token = raw ? JSON.parse(raw) : '';
+    return typeof token === 'string' ? token : '';
+  } catch {
+    return '';
+  }
+}
+
+function multipart(parts: UploadPart[]): FormData {
+  const form = new FormData();
+  for (const p of parts) {
+    if (typeof p.data === 'string') form.append(p.name, { uri: p.data, name: p.filename, type: p.type } as any);
+    else form.append(p.name, p.data, p.filename);
+  }
+  return form;
+}
+
+/** Turns whatever came back into a FetchReply; the only place that reads the envelope. */
+export async function toReply(response: Response): Promise<FetchReply> {
+  let text: string;
+  try {
+    text = await response.text();
+  } catch {
+    return { error: UNREACHABLE };
+  }
+  if (!response.ok) return { error: `服务器繁忙，请稍后再试（${response.status}）`, code: response.status };
+  let body: any;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return { error: `服务器返回了无法识别的数据（${response.status}）` };
+  }
+  if (!body || typeof body !== 'object' || typeof body.code !== 'number') {
+    return { error: `服务器返回了无法识别的数据（${response.status}）` };
+  }
+  if (body.code === SUCCESS_CODE) return { result: body.result, error: '', code: body.code };
+  const message = typeof body.message === 'string' && body.message.trim() ? body.message : `请求失败（${body.code}）`;
+  return { result: body.result, error: message, code: body.code };
+}
+
+async function send(address: string, options: RequestOptions, token: string): Promise<FetchReply> {
+  const method = (options.method || 'GET').toUpperCase() as HttpMethod;
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (token) headers[AUTH_HEADER] = bearer(token);
+  let url = address;
+  let body: BodyInit | undefined;
+  if (options.isUpload) {
+    body = multipart((options.data ?? []) as UploadPart[]);
+  } else if (method === 'GET') {
+    url = appendQuery(address, encodeQuery(options.data as Record<string, unknown> | undefined));
+  } else if (options.data !== undefined && options.data !== null) {
+    headers['Content-Type'] = JSON_CONTENT_TYPE;
+    body = JSON.stringify(options.data);
+  }
+
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), Settings.requestTimeoutMs);
+  try {
+    const response = await fetch(url, { method, headers, body, signal: controller.signal });
+    return await toReply(response);
+  } catch {
+    // Refused, offline, or timed out: all the same to the user.
+    return { error: UNREACHABLE };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Requests to the service host, as the signed-in user while a token is stored. */
+export const Fetch = {
+  async request(options: RequestOptions): Promise<FetchReply> {
+    try {
+      return await send(getHost() + options.url, options, await storedToken());
+    } catch {
+      return { error: UNREACHABLE };
+    }
+  },
+};
+
+/** Requests to full addresses (the video-listing service); the token goes only to the service host. */
+export const FetchWithHost = {
+  async request(options: RequestOptions): Promise<FetchReply> {
+    try {
+      const sameHost = options.url.startsWith(getHost() + '/');
+      return await send(options.url, options, sameHost ? await storedToken() : '');
+    } catch {
+      return { error: UNREACHABLE };
+    }
+  },
+};

@@ -1,0 +1,39 @@
+/**
+ * Build-time settings. Expo inlines EXPO_PUBLIC_* variables into the bundle, so a
+ * build for a real service is `EXPO_PUBLIC_API_HOST=https://… npm run build:web`
+ * (or the same variables for `expo run:android|ios`). Nothing here is a secret.
+ */
+import { Platform } from 'react-native';
+
+function readNumber(raw: string | undefined, fallback: number): number {
+  const n = raw === undefined || raw === '' ? NaN : Number(raw);
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+function pageOrigin(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
+    return window.location.origin;
+  }
+  return '';
+}
+
+export const Settings = {
+  /** Registry name of the root component. */
+  appRegistryName: process.env.EXPO_PUBLIC_APP_NAME || 'main',
+  /** Service host: scheme and host, no trailing slash. The web build talks to its own origin. */
+  apiHost: trimSlash(process.env.EXPO_PUBLIC_API_HOST || pageOrigin() || 'https://app.ouchuan.example'),
+  /** Base address of the video-listing service. */
+  videoHost: trimSlash(process.env.EXPO_PUBLIC_VIDEO_HOST || `${pageOrigin() || 'https://video.ouchuan.example'}/video-service`),
+  /** Request time-out; a request that takes longer counts as unreachable. */
+  requestTimeoutMs: readNumber(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 15000),
+  /** How often the signed-in account is checked for a lock. */
+  accountPollMs: readNumber(process.env.EXPO_PUBLIC_ACCOUNT_POLL_MS, 300000),
+  /** WeChat ids: public identifiers, not secrets. */
+  wxAppId: process.env.EXPO_PUBLIC_WX_APPID || 'wx0000000000000000',
+  miniProgramId: process.env.EXPO_PUBLIC_MINI_PROGRAM_ID || 'gh_ouchuan000001',
+  customerServiceNumber: process.env.EXPO_PUBLIC_SERVICE_NUMBER || '400-800-1234',
+};
