@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 import { __TOKEN__, getHost } from '../constants';
 import { Settings } from '../settings';
 import {
@@ -43,11 +44,13 @@ async function storedToken(): Promise<string> {
   }
 }
 
-function multipart(parts: UploadPart[]): FormData {
+async function multipart(parts: UploadPart[]): Promise<FormData> {
   const form = new FormData();
   for (const p of parts) {
-    if (typeof p.data === 'string') form.append(p.name, { uri: p.data, name: p.filename, type: p.type } as any);
-    else form.append(p.name, p.data, p.filename);
+    if (typeof p.data !== 'string') form.append(p.name, p.data, p.filename);
+    // The browser's FormData takes no {uri} records: read the picked file's blob: or data: address first.
+    else if (Platform.OS === 'web') form.append(p.name, await (await fetch(p.data)).blob(), p.filename);
+    else form.append(p.name, { uri: p.data, name: p.filename, type: p.type } as any);
   }
   return form;
 }
@@ -60,29 +63,31 @@ export async function toReply(response: Response): Promise<FetchReply> {
   } catch {
     return { error: UNREACHABLE };
   }
-  if (!response.ok) return { error: `服务器繁忙，请稍后再试（${response.status}）`, code: response.status };
+  // No envelope arrived, so no answer code: an HTTP status is not one and must not be read as one.
+  if (!response.ok) return { error: `服务器繁忙，请稍后再试（HTTP ${response.status}）` };
   let body: any;
   try {
     body = JSON.parse(text);
   } catch {
-    return { error: `服务器返回了无法识别的数据（${response.status}）` };
+    return { error: `服务器返回了无法识别的数据（HTTP ${response.status}）` };
   }
-  if (!body || typeof body !== 'object' || typeof body.code !== 'number') {
-    return { error: `服务器返回了无法识别的数据（${response.status}）` };
+  if (!body || typeof body !== 'object' || Array.isArray(body) || typeof body.code !== 'number') {
+    return { error: `服务器返回了无法识别的数据（HTTP ${response.status}）` };
   }
   if (body.code === SUCCESS_CODE) return { result: body.result, error: '', code: body.code };
   const message = typeof body.message === 'string' && body.message.trim() ? body.message : `请求失败（${body.code}）`;
   return { result: body.result, error: message, code: body.code };
 }
 
-async function send(address: string, options: RequestOptions, token: string): Promise<FetchReply> {
+async function send(address: string, options: RequestOptions, token: string, upload: boolean): Promise<FetchReply> {
   const method = (options.method || 'GET').toUpperCase() as HttpMethod;
   const headers: Record<string, string> = { Accept: 'application/json' };
   if (token) headers[AUTH_HEADER] = bearer(token);
   let url = address;
   let body: BodyInit | undefined;
-  if (options.isUpload) {
-    body = multipart((options.data ?? []) as UploadPart[]);
+  if (upload) {
+    // No Content-Type here: the client writes it with the part boundary.
+    body = await multipart(Array.isArray(options.data) ? (options.data as UploadPart[]) : []);
   } else if (method === 'GET') {
     url = appendQuery(address, encodeQuery(options.data as Record<string, unknown> | undefined));
   } else if (options.data !== undefined && options.data !== null) {
@@ -93,7 +98,8 @@ async function send(address: string, options: RequestOptions, token: string): Pr
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), Settings.requestTimeoutMs);
   try {
-    const response = await fetch(url, { method, headers, body, signal: controller.signal });
+    // The session travels only in the header; cookies are never sent nor kept.
+    const response = await fetch(url, { method, headers, body, credentials: 'omit', signal: controller.signal });
     return await toReply(response);
   } catch {
     // Refused, offline, or timed out: all the same to the user.
@@ -107,19 +113,26 @@ async function send(address: string, options: RequestOptions, token: string): Pr
 export const Fetch = {
   async request(options: RequestOptions): Promise<FetchReply> {
     try {
-      return await send(getHost() + options.url, options, await storedToken());
+      // Uploads go only to the video-listing service, through FetchWithHost.
+      return await send(getHost() + options.url, options, await storedToken(), false);
     } catch {
       return { error: UNREACHABLE };
     }
   },
 };
 
+// Compared as text on purpose: "https://host.evil/" or "https://host@evil/" must not pass for the host.
+function isServiceHost(url: string): boolean {
+  const host = getHost();
+  return !!host && /^https?:\/\//i.test(host) && url.startsWith(host + '/');
+}
+
 /** Requests to full addresses (the video-listing service); the token goes only to the service host. */
 export const FetchWithHost = {
   async request(options: RequestOptions): Promise<FetchReply> {
     try {
-      const sameHost = options.url.startsWith(getHost() + '/');
-      return await send(options.url, options, sameHost ? await storedToken() : '');
+      const sameHost = isServiceHost(options.url);
+      return await send(options.url, options, sameHost ? await storedToken() : '', !!options.isUpload);
     } catch {
       return { error: UNREACHABLE };
     }

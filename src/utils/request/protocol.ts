@@ -42,8 +42,10 @@ export function bearer(token: string): string {
 }
 
 // UTF-8 percent-encoding leaving only letters, digits and "-._~" as they are.
+// A lone surrogate (half an emoji cut off by a length limit) becomes U+FFFD instead of throwing.
 export function encodeQueryComponent(value: string): string {
-  return encodeURIComponent(value).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+  const wellFormed = value.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
+  return encodeURIComponent(wellFormed).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 }
 
 /** "a=1&b=&c=%E5%BA%9F": missing fields left out, empty or null ones as "key=". */
