@@ -4,6 +4,17 @@
  * - the session token travels as `Authorization: Bearer <token>`, never in an address or a cookie;
  * - every application outcome is HTTP 200 with `{ code, message, result }`; code 0 is success.
  */
+/** Every path of the service host lies under one of these. */
+export const SERVICE_PREFIXES = [
+  '/doroduravevu/disposalNew',
+  '/doroduravevu/corpVerify',
+  '/spot-service',
+  '/trade-service',
+  '/resource-price-service',
+  '/base-service',
+  '/ouchuan-user-service',
+] as const;
+
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 export const AUTH_HEADER = 'Authorization';
 export const SUCCESS_CODE = 0;
