@@ -1,5 +1,6 @@
 import { Router, type NextFunction, type Request, type Response } from 'express';
-import { db, ensureUser, LEVELS, openSession, resetState, type Level } from './core/state';
+import { db, ensureUser, LEVELS, openSession, resetState, type Level, type PushNotice } from './core/state';
+import { fields } from './core/fields';
 import { MockError } from './core/envelope';
 
 function loopbackOnly(req: Request, res: Response, next: NextFunction): void {
@@ -39,6 +40,29 @@ export function devRouter(): Router {
     }
     if (typeof req.body?.locked === 'boolean') user.membershipLevel = req.body.locked ? 'MEMBER_LOCK' : 'MEMBER_SILVER';
     res.json({ ok: true, user: { ...user, password: undefined } });
+  });
+
+  // The code the log-in area last sent to a mobile, so a test can type it in.
+  r.get('/sms', (req, res) => {
+    const { mobile } = fields(req, { mobile: 'mobile' });
+    const sent = db.smsCodes.get(mobile);
+    if (!sent) throw new MockError(404, '没有发给该手机号的验证码');
+    res.json({ mobile, code: sent.code, sentAt: sent.sentAt });
+  });
+
+  // A push notice for the app to receive; an empty mobile addresses everyone.
+  r.post('/push', (req, res) => {
+    const f = fields(req, { mobile: 'mobile?', title: 'text', content: 'text?', link: 'json?' });
+    const notice: PushNotice = {
+      id: db.nextPushId++,
+      mobile: f.mobile ?? '',
+      title: f.title,
+      content: f.content ?? '',
+      link: f.link === undefined ? '' : JSON.stringify(f.link),
+      queuedAt: Date.now(),
+    };
+    db.pushQueue.push(notice);
+    res.json({ ok: true, notice });
   });
 
   return r;

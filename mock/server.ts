@@ -6,17 +6,11 @@ import { areas } from './areas';
 import { devRouter } from './dev';
 import { readSession } from './core/sessions';
 import { MockError } from './core/envelope';
+import { SERVICE_PREFIXES } from '../src/utils/request/protocol';
+import { VIDEO_PREFIX } from './areas/video';
 
-export const API_PREFIXES = [
-  '/doroduravevu/disposalNew',
-  '/doroduravevu/corpVerify',
-  '/spot-service',
-  '/trade-service',
-  '/resource-price-service',
-  '/base-service',
-  '/ouchuan-user-service',
-  '/video-service',
-];
+/** The service host's prefixes, and the video-listing service, which the mock serves beside them. */
+export const API_PREFIXES = [...SERVICE_PREFIXES, VIDEO_PREFIX];
 
 export interface ServerOptions {
   port?: number;

@@ -46,17 +46,41 @@ function seedUsers(): User[] {
   ];
 }
 
+/** The last SMS code sent to a mobile, as the log-in area keeps it. */
+export interface SmsCode {
+  code: string;
+  sentAt: number;
+}
+
+/** A push notice waiting to be delivered to the app. */
+export interface PushNotice {
+  id: number;
+  /** The receiving user's mobile; empty for everyone. */
+  mobile: string;
+  title: string;
+  content: string;
+  /** JSON text of the link the notice opens, when it opens one. */
+  link: string;
+  queuedAt: number;
+}
+
 /** Everything the mock keeps; gone on restart, or on /__dev/reset. */
 export const db = {
   users: seedUsers(),
   sessions: new Map<string, string>(), // token → user id
   nextUserId: 10003,
+  smsCodes: new Map<string, SmsCode>(), // mobile → last code
+  pushQueue: [] as PushNotice[],
+  nextPushId: 1,
 };
 
 export function resetState(): void {
   db.users = seedUsers();
   db.sessions.clear();
   db.nextUserId = 10003;
+  db.smsCodes.clear();
+  db.pushQueue = [];
+  db.nextPushId = 1;
 }
 
 export function findUserByMobile(mobile: string): User | undefined {

@@ -1,0 +1,204 @@
+/** @jest-environment node */
+import http from 'node:http';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Request } from 'express';
+import { startServer } from './server';
+import { uploadDir } from './core/uploads';
+import { fields } from './core/fields';
+import { requireLevel } from './core/sessions';
+import { db, ensureUser, type Level } from './core/state';
+import { MockError } from './core/envelope';
+
+interface Reply {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  text: string;
+  json: any;
+}
+
+let base = '';
+let close: () => Promise<void>;
+
+beforeAll(async () => {
+  ({ url: base, close } = await startServer({ port: 0 }));
+});
+afterAll(() => close());
+beforeEach(() => call('POST', '/__dev/reset'));
+
+function call(method: string, url: string, opts: { body?: string | Buffer; type?: string; token?: string } = {}): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const headers: Record<string, string> = {};
+    if (opts.body !== undefined) headers['Content-Type'] = opts.type ?? 'application/json; charset=utf-8';
+    if (opts.token) headers.Authorization = `Bearer ${opts.token}`;
+    const req = http.request(base + url, { method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString();
+        let json: unknown;
+        try {
+          json = JSON.parse(text);
+        } catch {
+          json = undefined;
+        }
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json });
+      });
+    });
+    req.on('error', reject);
+    req.end(opts.body);
+  });
+}
+
+const json = (value: unknown) => ({ body: JSON.stringify(value) });
+const signIn = async (mobile = '13800138000') => (await call('POST', '/__dev/session', json({ mobile }))).json.token as string;
+const INFO = '/doroduravevu/disposalNew/info/detail.do';
+
+describe('envelope and sessions', () => {
+  test('an API path nobody answers gives code 404 in an HTTP 200 envelope', async () => {
+    const r = await call('POST', '/trade-service/no/such/thing', json({}));
+    expect(r.status).toBe(200);
+    expect(r.json).toEqual({ code: 404, message: '接口不存在', result: null });
+  });
+
+  test.each([
+    ['no token', undefined],
+    ['an unknown token', 'not-a-real-token-0000'],
+  ])('a per-user operation with %s answers 401 with a Chinese message', async (_case, token) => {
+    const r = await call('POST', INFO, { ...json({ isVip: true }), token });
+    expect(r.json).toMatchObject({ code: 401, message: '登录已失效，请重新登录' });
+  });
+
+  test('every sign-in gets its own token, and each answers as its user', async () => {
+    const a = await signIn('13800138000');
+    const b = await signIn('13900139000');
+    expect(a).not.toBe(b);
+    expect((await call('POST', INFO, { ...json({ isVip: true, isMessage: true }), token: a })).json.result.sms).toBe('13800138000');
+    expect((await call('POST', INFO, { ...json({}), token: b })).json.result.sms).toBe('13900139000');
+  });
+});
+
+describe('membership levels', () => {
+  const asUser = (level: Level) => {
+    const user = ensureUser('13700137000');
+    user.membershipLevel = level;
+    return { user } as unknown as Request;
+  };
+  test.each<[Level, 'gold' | 'diamond', boolean]>([
+    ['MEMBER_SILVER', 'gold', false],
+    ['DISCONTINUE_MEMBER', 'gold', false],
+    ['MEMBER_LOCK', 'gold', false],
+    ['MEMBER_GOLD', 'gold', true],
+    ['MEMBER_GOLD', 'diamond', false],
+    ['TRIAL_MEMBER', 'diamond', true],
+    ['MEMBER_DIAMOND', 'diamond', true],
+  ])('%s asking for %s: allowed %s', (level, least, allowed) => {
+    const attempt = () => requireLevel(asUser(level), least);
+    if (allowed) expect(attempt()).toMatchObject({ membershipLevel: level });
+    else expect(attempt).toThrow(expect.objectContaining({ code: 3010 }));
+  });
+});
+
+describe('hostile input', () => {
+  test.each([
+    ['a wrong type', json({ isVip: { $gt: '' } }), '参数 isVip 格式不正确'],
+    ['a list instead of a record', json([1, 2, 3]), '请求数据格式不正确'],
+    ['broken JSON', { body: '{"isVip": tr' }, '请求数据格式不正确'],
+    ['a body over the size limit', json({ isVip: true, junk: 'x'.repeat(2 * 1024 * 1024) }), '请求数据格式不正确'],
+    ['deeply nested junk', { body: '['.repeat(200000) + ']'.repeat(200000) }, '请求数据格式不正确'],
+    ['a huge text where a flag belongs', json({ isVip: 't'.repeat(100000) }), '参数 isVip 格式不正确'],
+  ])('%s answers 400 and the service keeps answering', async (_case, body, message) => {
+    const token = await signIn();
+    const r = await call('POST', INFO, { ...body, token });
+    expect(r.status).toBe(200);
+    expect(r.json).toEqual({ code: 400, message, result: null });
+    const after = await call('POST', INFO, { ...json({ isVip: true }), token });
+    expect(after.json).toMatchObject({ code: 0, result: { sms: '13800138000' } });
+  });
+
+  describe('fields', () => {
+    const req = (query: Record<string, unknown>, body?: unknown) => ({ query, body }) as unknown as Request;
+    const spec = { mobile: 'mobile', page: 'int?', on: 'bool?', ids: 'json?' } as const;
+
+    test('reads the query and the body, converting each kind', () => {
+      expect(fields(req({ mobile: '13800138000', page: '2' }, { on: false, ids: '[1,2]' }), spec)).toEqual({
+        mobile: '13800138000', page: 2, on: false, ids: [1, 2],
+      });
+    });
+
+    test.each([
+      ['a required field missing', {}, '缺少参数 mobile'],
+      ['a mobile that is not one', { mobile: '12345' }, '参数 mobile 不是有效的手机号'],
+      ['a repeated query field', { mobile: ['13800138000', '13900139000'] }, '参数 mobile 格式不正确'],
+      ['a fraction where a whole number belongs', { mobile: '13800138000', page: '1.5' }, '参数 page 格式不正确'],
+      ['JSON text that does not parse', { mobile: '13800138000', ids: '[1,' }, '参数 ids 格式不正确'],
+    ])('%s answers 400 naming the field', (_case, query, message) => {
+      expect(() => fields(req(query), spec)).toThrow(new MockError(400, message));
+    });
+  });
+});
+
+function multipartBody(parts: { filename: string; type: string; content: string }[], boundary: string): Buffer {
+  const chunks = parts.map(
+    (p) => `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${p.filename}"\r\nContent-Type: ${p.type}\r\n\r\n${p.content}\r\n`,
+  );
+  return Buffer.from(chunks.join('') + `--${boundary}--\r\n`);
+}
+
+describe('uploads', () => {
+  const upload = (parts: { filename: string; type: string; content: string }[]) =>
+    call('POST', '/video-service/upload', { body: multipartBody(parts, 'b0undary'), type: 'multipart/form-data; boundary=b0undary' });
+
+  test('files are stored under names the mock makes and served back at the returned addresses', async () => {
+    const r = await upload([
+      { filename: '../../evil.sh', type: 'image/jpeg', content: 'first' },
+      { filename: '1700000000000.jpeg', type: 'image/png', content: 'second' },
+    ]);
+    expect(r.json.code).toBe(0);
+    const urls: string[] = r.json.result;
+    expect(urls).toHaveLength(2);
+    const names = urls.map((u) => new URL(u).pathname.replace('/video-service/files/', ''));
+    expect(names[0]).toMatch(/^[0-9a-f]{32}\.jpeg$/);
+    expect(names[1]).toMatch(/^[0-9a-f]{32}\.png$/);
+    expect(fs.readdirSync(uploadDir()).some((f) => f.includes('evil') || f.startsWith('1700000000000'))).toBe(false);
+    expect(fs.readFileSync(path.join(uploadDir(), names[0]), 'utf8')).toBe('first');
+    const served = await call('GET', new URL(urls[1]).pathname);
+    expect(served.status).toBe(200);
+    expect(served.text).toBe('second');
+    expect(served.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  test.each([
+    ['a file type the mock does not keep', [{ filename: 'a.html', type: 'text/html', content: '<script>' }], '不支持的文件类型：file'],
+    ['no file at all', [], '缺少参数 file'],
+  ])('%s answers 400', async (_case, parts, message) => {
+    expect((await upload(parts)).json).toEqual({ code: 400, message, result: null });
+  });
+
+  test('nothing but stored files can be read through the file route', async () => {
+    expect((await call('GET', '/video-service/files/..%2F..%2Fetc%2Fpasswd')).status).toBe(404);
+  });
+});
+
+describe('developer surface', () => {
+  test('reads the last SMS code sent to a mobile', async () => {
+    expect((await call('GET', '/__dev/sms?mobile=13800138000')).json).toMatchObject({ code: 404 });
+    db.smsCodes.set('13800138000', { code: '123456', sentAt: 1 });
+    expect((await call('GET', '/__dev/sms?mobile=13800138000')).json).toEqual({ mobile: '13800138000', code: '123456', sentAt: 1 });
+  });
+
+  test('queues push notices, and reset empties the queue and the codes', async () => {
+    const link = JSON.stringify({ name: 'SourceDetail', parameters: { id: 1 } });
+    const r = await call('POST', '/__dev/push', json({ mobile: '13800138000', title: '新货源', content: '唐山 重废 200吨', link }));
+    expect(r.json.ok).toBe(true);
+    expect(db.pushQueue).toEqual([expect.objectContaining({ id: 1, mobile: '13800138000', title: '新货源', link })]);
+    db.smsCodes.set('13800138000', { code: '1', sentAt: 1 });
+    await call('POST', '/__dev/reset');
+    expect(db.pushQueue).toEqual([]);
+    expect(db.smsCodes.size).toBe(0);
+  });
+
+  test('a push notice without a title answers 400 naming it', async () => {
+    expect((await call('POST', '/__dev/push', json({ content: 'x' }))).json).toMatchObject({ code: 400, message: '缺少参数 title' });
+  });
+});
