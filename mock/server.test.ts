@@ -118,10 +118,10 @@ describe('hostile input', () => {
 
   describe('fields', () => {
     const req = (query: Record<string, unknown>, body?: unknown) => ({ query, body }) as unknown as Request;
-    const spec = { mobile: 'mobile', page: 'int?', on: 'bool?', ids: 'json?' } as const;
+    const rules = { mobile: 'mobile', page: 'int?', on: 'bool?', ids: 'json?' } as const;
 
     test('reads the query and the body, converting each kind', () => {
-      expect(fields(req({ mobile: '13800138000', page: '2' }, { on: false, ids: '[1,2]' }), spec)).toEqual({
+      expect(fields(req({ mobile: '13800138000', page: '2' }, { on: false, ids: '[1,2]' }), rules)).toEqual({
         mobile: '13800138000', page: 2, on: false, ids: [1, 2],
       });
     });
@@ -133,7 +133,7 @@ describe('hostile input', () => {
       ['a fraction where a whole number belongs', { mobile: '13800138000', page: '1.5' }, '参数 page 格式不正确'],
       ['JSON text that does not parse', { mobile: '13800138000', ids: '[1,' }, '参数 ids 格式不正确'],
     ])('%s answers 400 naming the field', (_case, query, message) => {
-      expect(() => fields(req(query), spec)).toThrow(new MockError(400, message));
+      expect(() => fields(req(query), rules)).toThrow(new MockError(400, message));
     });
   });
 });

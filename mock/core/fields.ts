@@ -8,11 +8,11 @@ import { AnswerCode, MockError } from './envelope';
  *   const { mobile, page } = fields(req, { mobile: 'mobile', page: 'int?' });
  */
 export type Kind = 'text' | 'mobile' | 'int' | 'number' | 'bool' | 'json';
-export type FieldSpec = Record<string, Kind | `${Kind}?`>;
+export type FieldRules = Record<string, Kind | `${Kind}?`>;
 
 type Value<K extends string> = K extends 'int' | 'number' ? number : K extends 'bool' ? boolean : K extends 'json' ? unknown : string;
 
-export type Fields<S extends FieldSpec> = {
+export type Fields<S extends FieldRules> = {
   [F in keyof S]: S[F] extends `${infer K}?` ? Value<K> | undefined : Value<S[F] & string>;
 };
 
@@ -62,10 +62,10 @@ function check(field: string, kind: Kind, raw: unknown): unknown {
   }
 }
 
-export function fields<const S extends FieldSpec>(req: Request, spec: S): Fields<S> {
+export function fields<const S extends FieldRules>(req: Request, rules: S): Fields<S> {
   const from = source(req);
   const out: Record<string, unknown> = {};
-  for (const [field, rule] of Object.entries(spec)) {
+  for (const [field, rule] of Object.entries(rules)) {
     const optional = rule.endsWith('?');
     const kind = (optional ? rule.slice(0, -1) : rule) as Kind;
     const raw = Object.prototype.hasOwnProperty.call(from, field) ? from[field] : undefined;
