@@ -4,8 +4,10 @@ import { registerRootComponent } from 'expo';
 import { app } from './store';
 import { AppRoot } from './AppRoot';
 import { Settings } from '../utils/settings';
+import { installAutomation } from './automation';
 
 const Root = app.start(<AppRoot />);
+installAutomation();
 
 // Expo registers under "main"; a native shell with another registry name finds it there too.
 registerRootComponent(Root);

@@ -65,7 +65,7 @@ export const Tools = {
         return;
       }
       if (tabAt < stack.routes.length - 1) dispatch(StackActions.popTo('Tab'));
-      dispatch(CommonActions.navigate({ name: 'Tab', params: { screen: routeName, params: params(data) } }));
+      dispatch(CommonActions.navigate('Tab', { screen: routeName, params: params(data) }));
       return;
     }
     if (stack.routes.some((r) => r.name === routeName)) {

@@ -1,0 +1,43 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** Every test fails on an uncaught error or unhandled rejection in the page. */
+export const test = base.extend<{ app: Page }>({
+  app: async ({ page, request }, use) => {
+    const problems: string[] = [];
+    page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
+    await page.addInitScript(() => {
+      window.addEventListener('unhandledrejection', (e) => {
+        (window as any).__rejections = [...((window as any).__rejections ?? []), String(e.reason)];
+      });
+    });
+    await request.post('/__dev/reset');
+    await use(page);
+    const rejections = await page.evaluate(() => (window as any).__rejections ?? []).catch(() => []);
+    expect([...problems, ...rejections.map((r: string) => `unhandledrejection: ${r}`)]).toEqual([]);
+  },
+});
+
+export { expect };
+
+/** Opens the app and waits for the tabs. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+}
+
+/** Calls the browser build's automation handle. */
+export function oc<T = unknown>(page: Page, fn: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(
+    ([path, list]) => {
+      const parts = (path as string).split('.');
+      let target: any = (window as any).__ouchuan;
+      let owner: any = null;
+      for (const p of parts) {
+        owner = target;
+        target = target[p];
+      }
+      return target.apply(owner, list as unknown[]);
+    },
+    [fn, args] as const,
+  ) as Promise<T>;
+}

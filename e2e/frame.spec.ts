@@ -1,0 +1,103 @@
+import { test, expect, openApp, oc } from './fixtures';
+
+test.describe('the app frame', () => {
+  test('opens on the home tab with the five tabs', async ({ app }) => {
+    await openApp(app);
+    const bar = app.getByTestId('main-tab-bar');
+    for (const label of ['首页', '订阅', '商铺', '我的']) await expect(bar.getByText(label, { exact: true })).toBeVisible();
+    await expect(app.getByTestId('tab-PublishPage').locator('img')).toBeVisible();
+    expect(await oc(app, 'stack')).toEqual(['Tab']);
+    expect(await oc(app, 'route')).toBe('SourcePage');
+  });
+
+  test('tabs switch, and the publish tab opens its sheet over the current tab', async ({ app }) => {
+    await openApp(app);
+    await app.getByTestId('tab-MyPage').click();
+    expect(await oc(app, 'route')).toBe('MyPage');
+    await app.getByTestId('tab-PublishPage').click();
+    await expect(app.getByTestId('publish-overlay')).toBeVisible();
+    expect(await oc(app, 'route')).toBe('MyPage');
+    await app.getByTestId('publish-cancel').click();
+    await expect(app.getByTestId('publish-overlay')).toHaveCount(0);
+    await app.getByTestId('tab-FactoryPage').click();
+    expect(await oc(app, 'route')).toBe('FactoryPage');
+  });
+
+  test('a stack route opens with its parameters under data and closes with its back button', async ({ app }) => {
+    await openApp(app);
+    await oc(app, 'navigateTo', 'SourceDetail', { id: 'S-1001', isBail: false });
+    await expect(app.getByTestId('placeholder-SourceDetail')).toBeVisible();
+    expect(await oc(app, 'params')).toEqual({ data: { id: 'S-1001', isBail: false } });
+    await oc(app, 'navigateTo', 'Login');
+    await oc(app, 'navigateTo', 'SourceDetail', { id: 'S-1002' });
+    expect(await oc(app, 'stack')).toEqual(['Tab', 'SourceDetail']);
+    expect(await oc(app, 'params')).toEqual({ data: { id: 'S-1002' } });
+    await app.getByTestId('placeholder-SourceDetail').getByTestId('placeholder-back').click();
+    await expect.poll(() => oc(app, 'stack')).toEqual(['Tab']);
+  });
+
+  test('Back on the home tab warns first and leaves on a second press within 2 s', async ({ app }) => {
+    await app.goto('about:blank');
+    await openApp(app);
+    await app.getByTestId('tab-FactoryPage').click();
+    await app.goBack();
+    await expect.poll(() => oc(app, 'route')).toBe('SourcePage');
+    await app.goBack();
+    await expect(app.getByText('再按一次退出应用')).toBeVisible();
+    expect(app.url()).not.toBe('about:blank');
+    await app.goBack();
+    await expect.poll(() => app.url()).toBe('about:blank');
+  });
+
+  test('Back closes the top stack screen', async ({ app }) => {
+    await openApp(app);
+    await oc(app, 'navigateTo', 'Setting');
+    await expect(app.getByTestId('placeholder-Setting')).toBeVisible();
+    await app.goBack();
+    await expect.poll(() => oc(app, 'stack')).toEqual(['Tab']);
+    await expect(app.getByTestId('main-tab-bar')).toBeVisible();
+  });
+
+  test('hostile links open nothing and break nothing', async ({ app }) => {
+    await openApp(app);
+    const results = await app.evaluate(() => {
+      const h = (window as any).__ouchuan;
+      return [
+        h.openLink('NoSuchRoute', { id: 1 }),
+        h.openLink('PayPasswordSetting', {}),
+        h.openLink('SourceDetail', { id: 1, callback: () => alert('x') }),
+        h.openLink('miniProgram', { mpid: 'gh_stranger', path: 'pages/x' }),
+        h.openLink({ toString: () => 'SourceDetail' }, {}),
+      ];
+    });
+    expect(results).toEqual([false, false, false, false, false]);
+    expect(await oc(app, 'stack')).toEqual(['Tab']);
+    expect(await oc(app, 'openLink', 'SourceDetailPages', { id: 'A1', type: 'sell' })).toBe(true);
+    await expect(app.getByTestId('placeholder-SourceDetailPages')).toBeVisible();
+  });
+
+  test('storage and read marks survive a reload', async ({ app }) => {
+    await openApp(app);
+    await oc(app, 'storage.set', '__SPLASH_INDEX__', 2);
+    await oc(app, 'storage.set', 'flag', false);
+    await oc(app, 'readMarks.add', 'A1');
+    await oc(app, 'readMarks.add', 'A1');
+    await oc(app, 'readMarks.add', 'A2');
+    await app.reload();
+    await expect(app.getByTestId('main-tab-bar')).toBeVisible();
+    expect(await oc(app, 'storage.get', '__SPLASH_INDEX__', 0)).toBe(2);
+    expect(await oc(app, 'storage.get', 'flag', true)).toBe('');
+    expect(await oc(app, 'readMarks.ids')).toEqual(['A1', 'A2']);
+  });
+
+  test('the read-mark store keeps at most 5000 entries', async ({ app }) => {
+    await openApp(app);
+    const ids = await app.evaluate(async () => {
+      const h = (window as any).__ouchuan;
+      for (let i = 0; i < 5003; i++) await h.readMarks.add(`N${i}`);
+      return h.readMarks.ids();
+    });
+    expect(ids).toHaveLength(5000);
+    expect(ids[0]).toBe('N3');
+  });
+});

@@ -1,0 +1,9 @@
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('expo-sqlite', () => ({
+  openDatabaseAsync: () => Promise.reject(new Error('expo-sqlite does not run under jest; tests use sql.js')),
+}));

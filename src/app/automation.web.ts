@@ -1,0 +1,37 @@
+import { Tools } from '../utils/Tools';
+import { LinkTo } from '../utils/LinkTo';
+import { Storage } from '../utils/storage/Storage';
+import { StorageKeys } from '../utils/constants';
+import { navigationRef, leafRouteName } from './navigation/navigationRef';
+import { bridgeCalls } from '../utils/native/calls';
+
+/**
+ * The browser build's automation handle, for browser tests and demos: the same
+ * calls a screen makes, reachable from page scripts. Scripts of the page's own
+ * origin can already do all of this, so it opens nothing new.
+ */
+export function installAutomation(): void {
+  if (typeof window === 'undefined') return;
+  (window as any).__ouchuan = {
+    navigateTo: (name: string, data?: Record<string, unknown>) => Tools.navigateTo(name, data),
+    goBack: (count?: number) => Tools.goBack(count),
+    openLink: (name: unknown, parameters?: unknown) => LinkTo.navigate(name, parameters),
+    route: () => leafRouteName(navigationRef.isReady() ? navigationRef.getRootState() : undefined),
+    stack: () => (navigationRef.isReady() ? navigationRef.getRootState().routes.map((r) => r.name) : []),
+    params: () => {
+      let state: any = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+      let route: any;
+      while (state?.routes) {
+        route = state.routes[state.index ?? 0];
+        state = route.state;
+      }
+      return route?.params ?? null;
+    },
+    storage: { get: Storage.get, set: Storage.set },
+    readMarks: {
+      add: (id: string) => Storage.storage.save({ key: StorageKeys.readMarks, id, data: {} }),
+      ids: () => Storage.storage.getIdsForKey(StorageKeys.readMarks),
+    },
+    bridgeCalls,
+  };
+}

@@ -1,0 +1,131 @@
+import { action, createApp, buildInitialStates, withNamespaceReset, resetModelRegistry, defineModel, delay, type Model } from './index';
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const routerReducer = (state: unknown = { routes: ['Tab'] }) => state;
+
+function makeStore(models: Model[], onError = jest.fn()) {
+  const app = createApp({
+    initialState: {},
+    models,
+    extraReducers: { router: routerReducer },
+    onError,
+    onReducer: withNamespaceReset(buildInitialStates(models)),
+  });
+  return { store: app.getStore(), onError, app };
+}
+
+const counter = () =>
+  defineModel({
+    namespace: 'my',
+    state: { count: 0, name: '' },
+    effects: {
+      async getUserInfo({ payload }, { put }) {
+        await put(action('save', { name: payload?.name ?? '张三' }));
+        return { result: 'ok', error: '' };
+      },
+    },
+    reducers: {
+      save: (state, { payload }) => ({ ...state, ...payload }),
+      bump: (state) => ({ ...state, count: state.count + 1 }),
+    },
+  });
+
+const other = () => defineModel({ namespace: 'common', state: { areas: [] as string[] }, reducers: { set: (s, { payload }) => ({ ...s, areas: payload }) } });
+
+beforeEach(() => resetModelRegistry());
+
+describe('the store of models', () => {
+  test('dispatching an effect resolves with its result, and its reducers update the namespace', async () => {
+    const { store } = makeStore([counter(), other()]);
+    const result = await store.dispatch(action('my/getUserInfo', { name: '李四' }) as any);
+    expect(result).toEqual({ result: 'ok', error: '' });
+    expect(store.getState().my.name).toBe('李四');
+  });
+
+  test('"common/emptyState" puts one namespace back and leaves router and the others as they were', async () => {
+    const { store } = makeStore([counter(), other()]);
+    store.dispatch(action('my/bump') as any);
+    store.dispatch(action('common/set', ['上海']) as any);
+    const before = store.getState();
+    store.dispatch(action('common/emptyState', { nameSpace: 'my' }) as any);
+    const after = store.getState();
+    expect(after.my).toEqual({ count: 0, name: '' });
+    expect(after.common).toBe(before.common);
+    expect(after.router).toBe(before.router);
+    expect(after.loading).toBe(before.loading);
+  });
+
+  test('"common/emptyState" without a payload resets nothing; an unknown namespace gets an empty member', () => {
+    const { store } = makeStore([counter(), other()]);
+    store.dispatch(action('my/bump') as any);
+    store.dispatch(action('common/emptyState') as any);
+    expect(store.getState().my.count).toBe(1);
+    store.dispatch(action('common/emptyState', { nameSpace: 'nobody' }) as any);
+    expect('nobody' in store.getState()).toBe(true);
+    expect(store.getState().nobody).toBeUndefined();
+  });
+
+  test('a second store in the same process registers no model twice', async () => {
+    const runs = jest.fn(async () => 1);
+    const model = defineModel({ namespace: 'once', state: {}, effects: { go: runs } });
+    makeStore([model]);
+    const { store } = makeStore([model]);
+    await store.dispatch(action('once/go') as any);
+    expect(runs).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('busy flags', () => {
+  test('a type that never ran reads as false; a running effect is true until it ends', async () => {
+    const gate = deferred<number>();
+    const model = defineModel({ namespace: 'sourceIndex', state: {}, effects: { getIndexData: () => gate.promise } });
+    const { store } = makeStore([model]);
+    expect(store.getState().loading.effects['sourceIndex/getIndexData'] ?? false).toBe(false);
+    const run = store.dispatch(action('sourceIndex/getIndexData') as any);
+    expect(store.getState().loading.effects['sourceIndex/getIndexData']).toBe(true);
+    gate.resolve(7);
+    expect(await run).toBe(7);
+    expect(store.getState().loading.effects['sourceIndex/getIndexData']).toBe(false);
+  });
+
+  test('the flag stays on while any overlapping run of the same type is still going', async () => {
+    const gates = [deferred<string>(), deferred<string>()];
+    let n = 0;
+    const model = defineModel({ namespace: 'list', state: {}, effects: { page: () => gates[n++].promise } });
+    const { store } = makeStore([model]);
+    const first = store.dispatch(action('list/page') as any);
+    const second = store.dispatch(action('list/page') as any);
+    gates[0].resolve('a');
+    await first;
+    expect(store.getState().loading.effects['list/page']).toBe(true);
+    gates[1].resolve('b');
+    await second;
+    expect(store.getState().loading.effects['list/page']).toBe(false);
+  });
+
+  test('an effect that throws turns its flag off, reaches the error hook and resolves instead of rejecting', async () => {
+    const model = defineModel({
+      namespace: 'boom',
+      state: {},
+      effects: {
+        async go() {
+          await delay(1);
+          throw new Error('server exploded');
+        },
+      },
+    });
+    const { store, onError } = makeStore([model]);
+    await expect(store.dispatch(action('boom/go') as any)).resolves.toBeUndefined();
+    expect(store.getState().loading.effects['boom/go']).toBe(false);
+    expect(onError).toHaveBeenCalledWith(expect.any(Error), expect.objectContaining({ type: 'boom/go' }));
+  });
+});
