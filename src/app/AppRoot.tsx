@@ -8,6 +8,7 @@ import { navigationRef, leafRouteName } from './navigation/navigationRef';
 import { ROUTER_SYNC } from './navigation/routerModel';
 import { connect, action, type AppDispatch, type RootState } from '../utils/store';
 import { Fetch } from '../utils/request/Fetch';
+import { DirectPaths } from '../services/directPaths';
 import { Storage } from '../utils/storage/Storage';
 import { SQLite } from '../utils/sqlite/SQLite';
 import { Tools } from '../utils/Tools';
@@ -84,7 +85,7 @@ export class AppRootView extends React.Component<Props> {
     const token = await Storage.get<string>(__TOKEN__, '');
     if (!token) return;
     const reply = await Fetch.request({
-      url: '/doroduravevu/disposalNew/info/detail.do',
+      url: DirectPaths.infoDetail,
       method: 'POST',
       data: { isVip: true, isMessage: true },
     });

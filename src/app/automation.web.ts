@@ -17,7 +17,7 @@ export function installAutomation(): void {
     goBack: (count?: number) => Tools.goBack(count),
     openLink: (name: unknown, parameters?: unknown) => LinkTo.navigate(name, parameters),
     route: () => leafRouteName(navigationRef.isReady() ? navigationRef.getRootState() : undefined),
-    stack: () => (navigationRef.isReady() ? navigationRef.getRootState().routes.map((r) => r.name) : []),
+    stack: () => (navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []).map((r) => r.name) : []),
     params: () => {
       let state: any = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
       let route: any;

@@ -7,6 +7,7 @@ import { isTabRoute } from '../app/navigation/routeNames';
 import { Overlay } from './overlay';
 import { Storage } from './storage/Storage';
 import { GeoLocation } from './GeoLocation';
+import type { UploadPart } from './request/Fetch';
 
 dayjs.extend(isoWeek);
 
@@ -238,14 +239,14 @@ export const Tools = {
     return next;
   },
 
-  /** A multipart body of the picked files, in order, under the field "file". */
-  toFormData(files: PickedFile[]): FormData {
-    const form = new FormData();
-    for (const [i, f] of (files ?? []).entries()) {
-      const name = f.name || `image${i}.jpg`;
-      if (f.file) form.append('file', f.file, name);
-      else form.append('file', { uri: f.uri, name, type: f.type || 'image/jpeg' } as any);
-    }
-    return form;
+  /** Upload parts of the picked files, in order, under the field "file". */
+  toFormData(files: PickedFile[]): UploadPart[] {
+    const stamp = Date.now();
+    return (files ?? []).map((f, i) => ({
+      name: 'file',
+      filename: f.name || `${stamp + i}.jpeg`,
+      type: f.type || 'image/jpeg',
+      data: f.file ?? f.uri,
+    }));
   },
 };

@@ -28,9 +28,9 @@ async function renderStack() {
   return render(
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Splash" component={Probe} />
-        <Stack.Screen name="Setting" component={Probe} />
-        <Stack.Screen name="Guide" component={Probe} />
+        <Stack.Screen name="Splash" component={Probe as React.ComponentType<any>} />
+        <Stack.Screen name="Setting" component={Probe as React.ComponentType<any>} />
+        <Stack.Screen name="Guide" component={Probe as React.ComponentType<any>} />
       </Stack.Navigator>
     </NavigationContainer>,
   );

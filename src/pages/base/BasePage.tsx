@@ -7,7 +7,7 @@ import { DeviceEvents } from '../../utils/events';
 /** What React Navigation hands every screen. */
 export interface ScreenProps {
   navigation: any;
-  route: { key: string; name: string; params?: { data?: RouteData } };
+  route: { key: string; name: string; params?: any };
 }
 
 const HIDE_STATUS_BAR = new Set(['Splash', 'Guide']);

@@ -1,0 +1,25 @@
+/** The one import point of the utilities. */
+export { action, delay, connect, isBusy } from './store';
+export type { StoreAction, AppDispatch, RootState, Model } from './store';
+export { Storage } from './storage/Storage';
+export { Tools } from './Tools';
+export type { RouteData, PickedFile } from './Tools';
+export { LinkTo, parseLinkTarget } from './LinkTo';
+export type { LinkTarget } from './LinkTo';
+export { GeoLocation } from './GeoLocation';
+export type { Position } from './GeoLocation';
+export { Fetch, FetchWithHost } from './request/Fetch';
+export type { FetchReply, RequestOptions, UploadPart } from './request/Fetch';
+export { SQLite } from './sqlite/SQLite';
+export { AlertUtils } from './AlertUtils';
+export { ToastUtils } from './ToastUtils';
+export { LocalUtil } from './LocalUtil';
+export { DeviceEvents } from './events';
+export { Overlay } from './overlay';
+export { WxPay } from './native/WxPay';
+export { RNInAppPurchaseModule } from './native/InAppPurchase';
+export { Settings } from './settings';
+export * from './constants';
+export { default as dayjs } from 'dayjs';
+export { CommonActions, StackActions } from '@react-navigation/native';
+export * as DeviceInfo from 'expo-device';
