@@ -2,6 +2,7 @@ import { Router, type NextFunction, type Request, type Response } from 'express'
 import { db, ensureUser, LEVELS, openSession, resetState, type Level, type PushNotice } from './core/state';
 import { fields } from './core/fields';
 import { MockError } from './core/envelope';
+import { lastPuzzle, resetPuzzles } from './core/puzzles';
 
 function loopbackOnly(req: Request, res: Response, next: NextFunction): void {
   const addr = req.socket.remoteAddress ?? '';
@@ -19,6 +20,7 @@ export function devRouter(): Router {
 
   r.post('/reset', (_req, res) => {
     resetState();
+    resetPuzzles();
     res.json({ ok: true });
   });
 
@@ -63,6 +65,11 @@ export function devRouter(): Router {
     };
     db.pushQueue.push(notice);
     res.json({ ok: true, notice });
+  });
+
+  // Where the gap of the newest slide puzzle is, so tests can solve it.
+  r.get('/puzzle', (_req, res) => {
+    res.json(lastPuzzle() ?? null);
   });
 
   return r;

@@ -1,6 +1,7 @@
 import type { MockArea } from '../core/area';
 import user from './user';
 import video from './video';
+import puzzle from './puzzle';
 
 /** Every server area the mock answers; each later screen adds its own. */
-export const areas: MockArea[] = [user, video];
+export const areas: MockArea[] = [user, video, puzzle];
