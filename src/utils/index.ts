@@ -19,6 +19,8 @@ export { Overlay } from './overlay';
 export { WxPay } from './native/WxPay';
 export { RNInAppPurchaseModule } from './native/InAppPurchase';
 export { Settings } from './settings';
+export { AdZones } from './AdZones';
+export type { AdZone, AdItem, AdZoneKey } from './AdZones';
 export * from './constants';
 export { default as dayjs } from 'dayjs';
 export { CommonActions, StackActions } from '@react-navigation/native';

@@ -1,0 +1,2 @@
+export { SlideVerify, passesDefault } from './SlideVerify';
+export type { SlideVerifyProps, SlideStatus } from './SlideVerify';
