@@ -1,0 +1,54 @@
+import { __IMG_COMPRESS__SUF, SOURCE_DEFAULT_COVER_IMG, SOURCE_DEFAULT_COVER_IMG_DISPOSAL, getHost } from '../utils/constants';
+
+/** The `source` text that marks an asset-disposal listing. */
+export const DISPOSAL_SOURCE = '资产处置货源';
+
+function hostOf(url: string): string {
+  const m = /^[a-z][a-z0-9+.-]*:\/\/([^/?#:]+)/i.exec(url);
+  return m ? m[1].toLowerCase() : '';
+}
+
+/**
+ * Markers of the service's own picture hosts; only they understand the
+ * compression suffix. Override with EXPO_PUBLIC_IMAGE_HOSTS="a,b".
+ */
+export const IMAGE_HOST_MARKERS: readonly string[] = (process.env.EXPO_PUBLIC_IMAGE_HOSTS || `${hostOf(getHost())},ouchuan-img`)
+  .split(',')
+  .map((s) => s.trim().toLowerCase())
+  .filter(Boolean);
+
+function text(url: unknown): string {
+  return typeof url === 'string' ? url.trim() : '';
+}
+
+/** A service picture address with the compression suffix; an absent address stays empty. */
+export function compressed(url: unknown): string {
+  const u = text(url);
+  if (!u) return '';
+  return u.includes(__IMG_COMPRESS__SUF) ? u : `${u}${__IMG_COMPRESS__SUF}`;
+}
+
+/** True when the address lies on one of the service's own picture hosts. */
+export function isOwnImageHost(url: unknown): boolean {
+  const host = hostOf(text(url));
+  return !!host && IMAGE_HOST_MARKERS.some((m) => host.includes(m));
+}
+
+/** Cover of a listing: its own picture, else the default cover of its kind, compressed. */
+export function coverUrl(url: unknown, source?: unknown): string {
+  const u = text(url);
+  if (u) return compressed(u);
+  return compressed(source === DISPOSAL_SOURCE ? SOURCE_DEFAULT_COVER_IMG_DISPOSAL : SOURCE_DEFAULT_COVER_IMG);
+}
+
+/** A cover that may come from outside hosts: only the service's own get the suffix. */
+export function foreignCoverUrl(url: unknown, source?: unknown): string {
+  const u = text(url);
+  if (!u) return coverUrl('', source);
+  return isOwnImageHost(u) ? compressed(u) : u;
+}
+
+/** An optional picture (a first photo): absent stays empty, so nothing is drawn. */
+export function optionalUrl(url: unknown): string {
+  return compressed(url);
+}
