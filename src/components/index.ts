@@ -19,6 +19,12 @@ export { TouchableOpacity } from './TouchableOpacity';
 export type { TouchableOpacityProps } from './TouchableOpacity';
 export { compressed, coverUrl, foreignCoverUrl, optionalUrl, isOwnImageHost, IMAGE_HOST_MARKERS, DISPOSAL_SOURCE } from './imageAddress';
 
+// ---- Paged list ----
+export { ListView } from './listview/ListView';
+export type { ListViewProps, PageSuccess, PageFailure } from './listview/ListView';
+export { ReloadView } from './listview/ReloadView';
+export type { ReloadViewProps } from './listview/ReloadView';
+
 // ---- Platform controls under kit names ----
 export { ModalBox } from './ModalBox';
 export type { ModalBoxProps } from './ModalBox';

@@ -1,0 +1,304 @@
+import React from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity } from '../TouchableOpacity';
+import { Colors, __REFRESHABLE_COLORS__, __THEME_COLOR__ } from '../../utils/constants';
+
+export type PageSuccess<T> = (rows: T[] | null | undefined) => void;
+export type PageFailure = () => void;
+
+export interface ListViewProps<T = any> {
+  /** Loads one page: call success with its rows or failure, once, when done. */
+  onFetch: (page: number, success: PageSuccess<T>, failure: PageFailure) => unknown;
+  /** Draws one row; `index` is its position among all rows held. */
+  renderItem: (row: T, index: number) => React.ReactElement | null;
+  /** Pull-to-refresh on the list. */
+  refreshable?: boolean;
+  /** Asks for further pages at the end of the rows. */
+  pagination?: boolean;
+  /** Shows the first-load state while page 1 is on its way. */
+  firstLoader?: boolean;
+  /** Drawn in place of the first-load state (a skeleton). */
+  fetchingView?: React.ReactNode;
+  /** Text of the first-load state. */
+  fetchingViewText?: string;
+  /** Height of the first-load state. */
+  fetchingViewHeight?: number;
+  /** Drawn above the rows and scrolled with them. */
+  headerView?: () => React.ReactNode;
+  /** Drawn when the list holds no rows. */
+  emptyView?: () => React.ReactNode;
+  /** Text of the list's own empty state. */
+  emptyViewText?: string;
+  /** Height of the empty state. */
+  emptyViewHeight?: number;
+  /** Height of the line between rows; 0 or less draws none. */
+  separatorHeight?: number;
+  /** Left margin of that line. */
+  separatorMarginLeft?: number;
+  /** Replaces the line between rows. */
+  separatorView?: () => React.ReactNode;
+  /** Rows side by side per line. */
+  numColumns?: number;
+  /** Passed to the scroll view. */
+  scrollEventThrottle?: number;
+  /** Style of the outer view. */
+  style?: StyleProp<ViewStyle>;
+  /** Test id of the list. */
+  testID?: string;
+}
+
+type Phase = 'loading' | 'idle' | 'failed' | 'end';
+
+interface State<T> {
+  rows: T[];
+  /** Bumped on every change of rows, so rows changed in place redraw. */
+  version: number;
+  phase: Phase;
+  /** Page 1 has answered at least once. */
+  loadedOnce: boolean;
+  pulling: boolean;
+}
+
+/**
+ * The paged list. Pages count from 1; each request carries the generation it
+ * was made in, and a newer page 1 makes older replies stale.
+ */
+export class ListView<T = any> extends React.Component<ListViewProps<T>, State<T>> {
+  static defaultProps = {
+    refreshable: true,
+    pagination: true,
+    firstLoader: true,
+    emptyViewText: '暂无数据',
+    separatorHeight: -1,
+    separatorMarginLeft: 0,
+    numColumns: 1,
+    scrollEventThrottle: 16,
+  };
+
+  override state: State<T> = { rows: [], version: 0, phase: 'loading', loadedOnce: false, pulling: false };
+
+  private rows: T[] = [];
+  private lastPage = 0;
+  private generation = 0;
+  private failedPage = 1;
+  /** The page of the newest request still waiting, with its generation. */
+  private waiting: { page: number; generation: number } | null = null;
+  private mounted = false;
+  private list = React.createRef<FlatList<T>>();
+
+  override componentDidMount() {
+    this.mounted = true;
+    this.refresh();
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  /** Loads page 1 again; its rows replace all rows held. */
+  refresh = (): void => {
+    this.generation += 1;
+    // The held rows stay on screen until page 1 replaces them.
+    this.lastPage = 0;
+    this.request(1);
+  };
+
+  /** Asks for the page after the last one loaded. */
+  onEndReached = (): void => {
+    if (!this.props.pagination || this.state.phase === 'end') return;
+    this.request(this.lastPage + 1);
+  };
+
+  scrollToTop = (animated?: boolean): void => {
+    this.list.current?.scrollToOffset({ offset: 0, animated: animated ?? true });
+  };
+
+  scrollToEnd = (): void => {
+    this.list.current?.scrollToEnd({ animated: true });
+  };
+
+  getRows = (): T[] => this.rows;
+
+  /** Replaces the rows held and redraws, even when given the held list changed in place. */
+  updateDataSource = (rows: T[]): void => {
+    this.rows = Array.isArray(rows) ? rows : [];
+    this.setState((s) => ({ rows: this.rows, version: s.version + 1 }));
+  };
+
+  private request(page: number): void {
+    const generation = this.generation;
+    let answered = false;
+    this.waiting = { page, generation };
+    if (this.mounted) this.setState({ phase: 'loading' });
+
+    const current = () => {
+      if (answered) return false;
+      answered = true;
+      // A newer page 1 superseded this request, or its page was already handed over.
+      return this.mounted && generation === this.generation && page === this.lastPage + 1;
+    };
+    const finishWaiting = () => {
+      if (this.waiting && this.waiting.page === page && this.waiting.generation === generation) this.waiting = null;
+    };
+
+    const success: PageSuccess<T> = (got) => {
+      if (!current()) return;
+      finishWaiting();
+      if (got != null && !Array.isArray(got)) return this.fail(page);
+      const rows = got ?? [];
+      if (page === 1) {
+        this.rows = rows;
+      } else if (rows.length > 0) {
+        this.rows = [...this.rows, ...rows];
+      }
+      if (rows.length > 0) this.lastPage = page;
+      const done = rows.length === 0 || !this.props.pagination;
+      this.setState((s) => ({ rows: this.rows, version: s.version + 1, phase: done ? 'end' : 'idle', loadedOnce: true, pulling: false }));
+    };
+    const failure: PageFailure = () => {
+      if (!current()) return;
+      finishWaiting();
+      this.fail(page);
+    };
+
+    try {
+      const r = this.props.onFetch(page, success, failure) as any;
+      if (r && typeof r.then === 'function') r.then(undefined, () => failure());
+    } catch {
+      failure();
+    }
+  }
+
+  private fail(page: number): void {
+    this.failedPage = page;
+    this.setState({ phase: 'failed', loadedOnce: true, pulling: false });
+  }
+
+  private retry = (): void => {
+    if (this.failedPage === 1) this.refresh();
+    else if (this.failedPage === this.lastPage + 1) this.request(this.failedPage);
+  };
+
+  private onPull = (): void => {
+    this.setState({ pulling: true });
+    this.refresh();
+  };
+
+  private autoEnd = (): void => {
+    // The scroll view reports the end several times; one waiting request is enough.
+    if (this.waiting && this.waiting.generation === this.generation) return;
+    if (this.state.phase === 'failed') return;
+    this.onEndReached();
+  };
+
+  private renderRow = ({ item, index }: ListRenderItemInfo<T>) => this.props.renderItem(item, index);
+
+  private renderSeparator = () => {
+    const { separatorView, separatorHeight = -1, separatorMarginLeft = 0 } = this.props;
+    if (separatorView) return <>{separatorView()}</>;
+    if (separatorHeight <= 0) return null;
+    return <View style={{ height: separatorHeight, marginLeft: separatorMarginLeft, backgroundColor: Colors.border }} />;
+  };
+
+  private renderEmpty = () => {
+    const { phase, loadedOnce } = this.state;
+    const p = this.props;
+    if (!loadedOnce && phase === 'loading') {
+      if (!p.firstLoader) return null;
+      if (p.fetchingView) return <>{p.fetchingView}</>;
+      return (
+        <View style={[styles.first, p.fetchingViewHeight ? { height: p.fetchingViewHeight } : null]} testID="list-first-load">
+          <ActivityIndicator color={__THEME_COLOR__} />
+          <Text style={styles.firstText}>{p.fetchingViewText || '加载中...'}</Text>
+        </View>
+      );
+    }
+    if (phase === 'failed') return this.renderFailed(true);
+    if (phase === 'loading') return null;
+    if (p.emptyView) return <>{p.emptyView()}</>;
+    return (
+      <View style={[styles.empty, p.emptyViewHeight ? { height: p.emptyViewHeight } : null]} testID="list-empty">
+        <Text style={styles.emptyText}>{p.emptyViewText}</Text>
+      </View>
+    );
+  };
+
+  private renderFailed(alone: boolean) {
+    return (
+      <TouchableOpacity testID="list-failed" activeOpacity={0.7} style={alone ? styles.failedAlone : styles.footer} onPress={this.retry}>
+        <Text style={styles.footerText}>加载失败，点击重新加载</Text>
+      </TouchableOpacity>
+    );
+  }
+
+  private renderFooter = () => {
+    const { rows, phase } = this.state;
+    if (rows.length === 0) return null;
+    if (phase === 'failed') return this.renderFailed(false);
+    if (phase === 'loading' && !this.state.pulling && this.waiting && this.waiting.page > 1) {
+      return (
+        <View style={styles.footer} testID="list-more">
+          <ActivityIndicator size="small" color="dimgray" />
+          <Text style={[styles.footerText, { marginLeft: 8 }]}>加载中...</Text>
+        </View>
+      );
+    }
+    if (phase === 'end' && this.props.pagination) {
+      return (
+        <View style={styles.footer} testID="list-end">
+          <View style={styles.endLine} />
+          <Text style={styles.endText}>没有更多了</Text>
+          <View style={styles.endLine} />
+        </View>
+      );
+    }
+    return null;
+  };
+
+  override render() {
+    const p = this.props;
+    const numColumns = Math.max(1, Math.floor(p.numColumns ?? 1));
+    return (
+      <View style={[styles.root, p.style]}>
+        <FlatList
+          key={`columns-${numColumns}`}
+          ref={this.list}
+          testID={p.testID ?? 'list-view'}
+          data={this.state.rows}
+          extraData={this.state.version}
+          renderItem={this.renderRow}
+          keyExtractor={(_row, index) => String(index)}
+          numColumns={numColumns}
+          ListHeaderComponent={p.headerView ? <>{p.headerView()}</> : null}
+          ListEmptyComponent={this.renderEmpty}
+          ListFooterComponent={this.renderFooter}
+          ItemSeparatorComponent={this.renderSeparator}
+          onEndReached={this.autoEnd}
+          onEndReachedThreshold={0.5}
+          scrollEventThrottle={p.scrollEventThrottle}
+          refreshControl={
+            p.refreshable ? <RefreshControl refreshing={this.state.pulling} onRefresh={this.onPull} colors={__REFRESHABLE_COLORS__} tintColor={__THEME_COLOR__} /> : undefined
+          }
+          initialNumToRender={10}
+          windowSize={11}
+          removeClippedSubviews={false}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  first: { height: 300, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  firstText: { marginLeft: 10, color: 'dimgray', fontSize: 14 },
+  empty: { height: 300, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: Colors.textHint, fontSize: 15 },
+  failedAlone: { height: 300, alignItems: 'center', justifyContent: 'center' },
+  footer: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  footerText: { color: 'gray', fontSize: 14 },
+  endLine: { width: 40, height: StyleSheet.hairlineWidth, backgroundColor: Colors.textHint },
+  endText: { color: Colors.textHint, fontSize: 13, marginHorizontal: 10 },
+});
+
+export default ListView;
