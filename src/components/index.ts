@@ -19,6 +19,11 @@ export { TouchableOpacity } from './TouchableOpacity';
 export type { TouchableOpacityProps } from './TouchableOpacity';
 export { compressed, coverUrl, foreignCoverUrl, optionalUrl, isOwnImageHost, IMAGE_HOST_MARKERS, DISPOSAL_SOURCE } from './imageAddress';
 
+// ---- Pressable, picture pager, media picker, rich text ----
+export { AutoWeb } from './AutoWeb';
+export type { AutoWebProps } from './AutoWeb';
+export { sanitizeHtml, isSafeUrl } from './html/sanitizeHtml';
+
 // ---- Paged list ----
 export { ListView } from './listview/ListView';
 export type { ListViewProps, PageSuccess, PageFailure } from './listview/ListView';
