@@ -33,3 +33,27 @@ export type { ReloadViewProps } from './listview/ReloadView';
 // ---- Platform controls under kit names ----
 export { ModalBox } from './ModalBox';
 export type { ModalBoxProps } from './ModalBox';
+
+// ---- Form rows (the underlined input is offered by the forms index only) ----
+export { FormChooseView, FormInputView, FormMultiInputView, FormRadioButtonView, FormSubmitButtonView, FormVideoView, FormInfoView } from './form';
+export type {
+  FormChooseViewProps,
+  FormInputViewProps,
+  FormMultiInputViewProps,
+  FormRadioButtonViewProps,
+  FormSubmitButtonViewProps,
+  FormVideoViewProps,
+  FormInfoViewProps,
+} from './form';
+
+// ---- Upsell dialog, area picker, filter menus, tab view, search bar ----
+export { VipTipModal } from './VipTipModal';
+export type { VipTipModalProps, VipTipModalHandle } from './VipTipModal';
+export { AreaPicker } from './area';
+export type { AreaNode, AreaPickerProps, AreaPickerHandle } from './area';
+export { CascadeFilterMenu, FilterDropdownView, pickedOption } from './filter';
+export type { CascadeFilterMenuProps, FilterDropdownViewProps, FilterDropdownHandle, DropdownOption, FilterGroup, FilterOption, FilterPick } from './filter';
+export { ScrollTabsView } from './tabs';
+export type { ScrollTabsViewProps, TabChange } from './tabs';
+export { LocationSearchBar } from './LocationSearchBar';
+export type { LocationSearchBarProps, LocationSearchBarHandle } from './LocationSearchBar';

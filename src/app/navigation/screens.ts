@@ -2,12 +2,14 @@ import type { ComponentType } from 'react';
 import type { RouteName } from './routeNames';
 import { Splash } from '../../pages/account/Splash';
 import { PublishPage } from '../../pages/publish/PublishPage';
+import { AreaPickerPage } from '../../pages/kit/AreaPickerPage';
 
 /** Screens that are built, by route. */
 export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   Splash,
   Publish: PublishPage,
   PublishPage,
+  AreaPickerPage,
 };
 
 /**
@@ -20,7 +22,7 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   // tabs
   'SourcePage', 'FactoryPage', 'BasicPage', 'MyPage',
   // shared screens
-  'AreaPickerPage', 'WebView', 'ImageGallery', 'VideoPlayer', 'AddressSelect', 'MapAddress', 'SectionList',
+  'WebView', 'ImageGallery', 'VideoPlayer', 'AddressSelect', 'MapAddress', 'SectionList',
   // home, listing lists and subscriptions
   'SourceSearch', 'SourceSearchPages', 'SourceListNewPage', 'Source', 'SourceMoreList', 'SourceMoreListPage2',
   'SearchResultPages', 'SearchResultPage', 'NewSearchPage', 'CommonList', 'SourceRecommend', 'SourceRecommends',

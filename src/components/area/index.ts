@@ -1,0 +1,2 @@
+export { AreaPicker, columnsFor } from './AreaPicker';
+export type { AreaNode, AreaPickerProps, AreaPickerHandle } from './AreaPicker';

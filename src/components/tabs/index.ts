@@ -1,0 +1,2 @@
+export { ScrollTabsView } from './ScrollTabsView';
+export type { ScrollTabsViewProps, TabChange } from './ScrollTabsView';
