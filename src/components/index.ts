@@ -20,6 +20,10 @@ export type { TouchableOpacityProps } from './TouchableOpacity';
 export { compressed, coverUrl, foreignCoverUrl, optionalUrl, isOwnImageHost, IMAGE_HOST_MARKERS, DISPOSAL_SOURCE } from './imageAddress';
 
 // ---- Pressable, picture pager, media picker, rich text ----
+export { AdViewPager, adClickTimes } from './AdViewPager';
+export type { AdViewPagerProps, PagerItem } from './AdViewPager';
+export { ImagePickerView } from './ImagePickerView';
+export type { ImagePickerViewProps } from './ImagePickerView';
 export { AutoWeb } from './AutoWeb';
 export type { AutoWebProps } from './AutoWeb';
 export { sanitizeHtml, isSafeUrl } from './html/sanitizeHtml';
@@ -30,9 +34,38 @@ export type { ListViewProps, PageSuccess, PageFailure } from './listview/ListVie
 export { ReloadView } from './listview/ReloadView';
 export type { ReloadViewProps } from './listview/ReloadView';
 
+// ---- Tags, skeletons and media views ----
+export { Tag } from './Tag';
+export type { TagProps } from './Tag';
+export { SpruceViews, ListSpruce, GridSpruce, FactoryGridSpruce, FactoryItemSpruce } from './SpruceViews';
+export { VideoView } from './VideoView';
+export type { VideoViewProps } from './VideoView';
+export { ImagesOperateView } from './ImagesOperateView';
+export type { ImagesOperateViewProps } from './ImagesOperateView';
+
+// ---- Segmented bars, switches and tab bars ----
+export { SegmentedBarView } from './SegmentedBarView';
+export type { SegmentedBarViewProps } from './SegmentedBarView';
+export { SwitchControl } from './SwitchControl';
+export type { SwitchControlProps } from './SwitchControl';
+export { SwitchNew } from './SwitchNew';
+export type { SwitchNewProps } from './SwitchNew';
+export { ScrollTabBarComponent } from './ScrollTabBarComponent';
+export type { ScrollTabBarComponentProps, TabChange as ScrollTabChange } from './ScrollTabBarComponent';
+
+// ---- Grid and paged scroll views ----
+export { GridViewPro } from './GridViewPro';
+export type { GridViewProProps } from './GridViewPro';
+export { ScrollViewPro } from './ScrollViewPro';
+export type { ScrollViewProProps } from './ScrollViewPro';
+export type { CategoryEntry } from './CategoryEntryView';
+
 // ---- Platform controls under kit names ----
 export { ModalBox } from './ModalBox';
 export type { ModalBoxProps } from './ModalBox';
+export { VideoPlayer } from './media/VideoPlayer';
+export type { VideoPlayerProps, VideoPlayerHandle } from './media/VideoPlayer';
+export { Updates } from '../utils/native/Updates';
 
 // ---- Form rows (the underlined input is offered by the forms index only) ----
 export { FormChooseView, FormInputView, FormMultiInputView, FormRadioButtonView, FormSubmitButtonView, FormVideoView, FormInfoView } from './form';

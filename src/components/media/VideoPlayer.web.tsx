@@ -1,0 +1,63 @@
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { recordCall } from '../../utils/native/calls';
+
+export interface VideoPlayerProps {
+  /** Address of the video. */
+  video: string;
+  /** Starts playing when shown. */
+  autoPlay?: boolean;
+  /** Starts muted. */
+  muted?: boolean;
+  /** How the picture fills the player. */
+  resizeMode?: 'contain' | 'cover' | 'stretch';
+  /** Lets the browser's own full-screen control work. */
+  allowsFullscreen?: boolean;
+  /** Size and look. */
+  style?: StyleProp<ViewStyle>;
+}
+
+export interface VideoPlayerHandle {
+  play(): void;
+  pause(): void;
+}
+
+const FIT = { contain: 'contain', cover: 'cover', stretch: 'fill' } as const;
+
+/** The browser's video element standing in for the phone's player. */
+export const VideoPlayer = React.forwardRef<VideoPlayerHandle, VideoPlayerProps>(function VideoPlayer(
+  { video, autoPlay = false, muted = true, resizeMode = 'contain', allowsFullscreen = true, style },
+  ref,
+) {
+  const el = React.useRef<HTMLVideoElement>(null);
+  React.useImperativeHandle(ref, () => ({
+    play: () => {
+      recordCall('VideoPlayer', 'play', video);
+      el.current?.play().catch(() => undefined);
+    },
+    pause: () => {
+      recordCall('VideoPlayer', 'pause', video);
+      el.current?.pause();
+    },
+  }), [video]);
+  return (
+    <View style={[styles.root, style]}>
+      <video
+        ref={el}
+        data-testid="video-player"
+        src={video || undefined}
+        autoPlay={autoPlay}
+        muted={muted}
+        playsInline
+        controls
+        controlsList={allowsFullscreen ? 'nodownload' : 'nodownload nofullscreen'}
+        disablePictureInPicture
+        style={{ width: '100%', height: '100%', objectFit: FIT[resizeMode] ?? 'contain', background: 'black' }}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ root: { backgroundColor: 'black', overflow: 'hidden' } });
+
+export default VideoPlayer;
