@@ -415,7 +415,7 @@ const styles = StyleSheet.create({
   lists: { flexDirection: 'row', backgroundColor: 'white', maxHeight: '100%' },
   list: { flex: 1 },
   rightList: { backgroundColor: '#EFEFEF' },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
   rowText: { flex: 1 },
   tick: { width: 16, height: 16, resizeMode: 'contain' },
   separatorBox: { position: 'absolute', left: 0, right: 0, bottom: 0 },
