@@ -104,14 +104,16 @@ describe('the account poll', () => {
     const request = jest.spyOn(Fetch, 'request');
     await renderApp();
     await act(async () => jest.advanceTimersByTime(300_000));
-    expect(request).not.toHaveBeenCalled();
+    // Other screens load their own data (the start-up advertisement); only the poll's requests count here.
+    const polls = () => request.mock.calls.filter(([o]) => o.url === '/doroduravevu/disposalNew/info/detail.do');
+    expect(polls()).toEqual([]);
 
     await AsyncStorage.setItem(__TOKEN__, JSON.stringify('tok'));
     for (const level of ['TRIAL_MEMBER', 'DISCONTINUE_MEMBER']) {
       request.mockResolvedValueOnce({ result: { membershipLevel: level }, error: '' });
       await act(async () => jest.advanceTimersByTime(300_000));
     }
-    expect(request).toHaveBeenCalledTimes(2);
+    expect(polls()).toHaveLength(2);
     expect(request).toHaveBeenCalledWith({
       url: '/doroduravevu/disposalNew/info/detail.do',
       method: 'POST',

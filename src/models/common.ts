@@ -1,9 +1,132 @@
+import { Platform } from 'react-native';
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import dayjs from 'dayjs';
 import { defineModel } from '../utils/store';
+import { CommonService, WATERMARK } from '../services/CommonService';
+import { Storage } from '../utils/storage/Storage';
+import { Tools } from '../utils/Tools';
+import { CheckUpdate } from '../utils/native/NativeTools';
+import type { AppUpdateInfo } from '../utils/native/NativeTools.types';
+import { compareVersions } from '../utils/version';
+import { AnswerCode, type FetchReply } from '../utils/request/protocol';
+import type { UploadPart } from '../utils/request/Fetch';
+import { __VERSION_UPDATE_DATE__ } from '../utils/constants';
+import { reportFailure } from './report';
+
+export interface AreaNode {
+  id: string | number;
+  shortName: string;
+  children?: AreaNode[];
+}
+
+function isPart(p: any): p is UploadPart {
+  return !!p && typeof p === 'object' && typeof p.name === 'string' && typeof p.filename === 'string' && typeof p.type === 'string' && p.data != null;
+}
+
+function installedVersion(): string {
+  return String(Application.nativeApplicationVersion || Constants.expoConfig?.version || '0').replace('-debug', '');
+}
+
+/** The service's version reply in the form the update prompt takes. */
+export function toUpdateInfo(result: any, current: string = installedVersion()): AppUpdateInfo {
+  const versionName = typeof result?.versionName === 'string' ? result.versionName : '';
+  const update = !!versionName && compareVersions(versionName, current) > 0;
+  return {
+    update,
+    forced: update && result?.forced === true,
+    updateUrl: typeof result?.url === 'string' ? result.url : '',
+    versionName,
+    updateContent: typeof result?.updateContent === 'string' ? result.updateContent : '',
+  };
+}
+
+function phoneOf(result: unknown): string {
+  if (typeof result === 'string' || typeof result === 'number') return String(result);
+  const r = result as Record<string, unknown> | null;
+  const v = r && (r.phone ?? r.mobile ?? r.tel);
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+}
+
+async function upload(kind: 'uploadPhoto' | 'uploadFiles', payload: any): Promise<string[]> {
+  const parts = Array.isArray(payload?.data) ? payload.data.filter(isPart) : [];
+  if (parts.length === 0) return [];
+  const waterMark = payload?.waterMark === WATERMARK ? WATERMARK : undefined;
+  const reply = await CommonService[kind](parts, waterMark);
+  if (reply.error) {
+    reportFailure(reply.error);
+    return [];
+  }
+  return Array.isArray(reply.result) ? reply.result.filter((u: unknown): u is string => typeof u === 'string') : [];
+}
 
 /** Shared loads of the whole app; "common/emptyState" is handled by the store's reset hook. */
 export default defineModel({
   namespace: 'common',
   state: {},
+  effects: {
+    async getAdvertise({ payload }) {
+      const reply = await CommonService.getAdvertise({ adZoneName: payload?.adZoneName, remark: payload?.remark });
+      return !reply.error && Array.isArray(reply.result) ? reply.result.filter((a: unknown) => a && typeof a === 'object') : [];
+    },
+
+    async getAreas({ payload }) {
+      const reply = await CommonService.getAreas({
+        isAll: payload?.isAll === true ? true : undefined,
+        isJustProvince: payload?.isJustProvince === true ? true : undefined,
+      });
+      return !reply.error && Array.isArray(reply.result) ? (reply.result as AreaNode[]) : [];
+    },
+
+    uploadPhoto: ({ payload }) => upload('uploadPhoto', payload),
+    uploadFiles: ({ payload }) => upload('uploadFiles', payload),
+
+    async getUpdateVersion({ payload }): Promise<FetchReply> {
+      const version = installedVersion();
+      const reply = await CommonService.getUpdateVersion({ clientType: Platform.OS, version });
+      if (payload?.showAlert === true) {
+        await Storage.set(__VERSION_UPDATE_DATE__, dayjs().format('YYYY-MM-DD')).catch(() => undefined);
+        if (!reply.error) {
+          const info = toUpdateInfo(reply.result, version);
+          if (info.update) CheckUpdate(info);
+        }
+      }
+      return reply;
+    },
+
+    async queryPhone({ payload }) {
+      const reply = await CommonService.queryPhone({
+        serviceType: payload?.serviceType,
+        factoryId: payload?.factoryId,
+        shopId: payload?.shopId,
+      });
+      if (reply.code === AnswerCode.levelTooLow) return AnswerCode.levelTooLow;
+      if (reply.error) return reportFailure(reply.error);
+      const phone = phoneOf(reply.result);
+      if (phone) await Tools.callPhone(phone);
+      return undefined;
+    },
+
+    async queryPrivatePhone({ payload }) {
+      const reply = await CommonService.getPrivatePhone({ type: payload?.type });
+      if (reply.error) return reportFailure(reply.error);
+      const phone = phoneOf(reply.result);
+      if (phone) await Tools.callPhone(phone);
+      return undefined;
+    },
+
+    async getPrivatePhone({ payload }) {
+      const reply = await CommonService.getPrivatePhone({ type: payload?.type ?? 'trade' });
+      if (reply.error) {
+        reportFailure(reply.error);
+        return '';
+      }
+      return phoneOf(reply.result);
+    },
+
+    /** Only its busy flag is read; hands back the reply. */
+    queryPhoneByCorpId: ({ payload }) => CommonService.queryPhoneByCorpId({ corpId: payload?.corpId }),
+  },
   reducers: {
     emptyState: (state) => state,
   },

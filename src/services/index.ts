@@ -14,6 +14,7 @@ import type { OpTable } from './defineService';
 
 export { SourceService } from './SourceService';
 export { LoginService } from './LoginService';
+export { CommonService, WATERMARK } from './CommonService';
 export { PublishService } from './PublishService';
 export { ForecastService } from './ForecastService';
 export { EquipmentService } from './EquipmentService';

@@ -66,7 +66,8 @@ export const __TRADE_AUTHORIZE_LETTER__ = `${getHost()}/h5/trade/authorize-lette
 // ---- Membership levels ----
 export const MEMBER_GOLD = 'MEMBER_GOLD';
 export const MEMBER_DIAMOND = 'MEMBER_DIAMOND';
-export const MEMBER_TRY = 'TRIAL_MEMBER';
+// Distinct from the server's older "TRIAL_MEMBER", which counts as no membership.
+export const MEMBER_TRY = 'MEMBER_TRY';
 export const MEMBER_SILVER = 'MEMBER_SILVER';
 export const MEMBER_DISCONTINUE = 'DISCONTINUE_MEMBER';
 export const MEMBER_LOCK = 'MEMBER_LOCK';

@@ -2,7 +2,7 @@ import { NativeModules } from 'react-native';
 import type { WxPayModule } from './WxPay.types';
 
 // The app's WeChat bridge; absent in builds without the WeChat SDK.
-const native = NativeModules.RNWxPay as
+const native = NativeModules.Wxpay as
   | { registerApp(id: string): Promise<boolean>; launchMiniProgram(opts: { userName: string; path: string }): Promise<void> }
   | undefined;
 

@@ -1,0 +1,4 @@
+export interface ExistAppModule {
+  /** Closes the app (iOS). */
+  isExist(): void;
+}

@@ -1,0 +1,4 @@
+export interface NotificationSettingModule {
+  /** Opens the phone's notice settings for the app. */
+  open(): void;
+}
