@@ -41,7 +41,7 @@ export function devRouter(): Router {
       user.membershipLevel = level;
     }
     if (typeof req.body?.locked === 'boolean') user.membershipLevel = req.body.locked ? 'MEMBER_LOCK' : 'MEMBER_SILVER';
-    res.json({ ok: true, user: { ...user, password: undefined } });
+    res.json({ ok: true, user: { ...user, passwordHash: undefined } });
   });
 
   // The code the log-in area last sent to a mobile, so a test can type it in.

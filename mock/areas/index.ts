@@ -2,6 +2,10 @@ import type { MockArea } from '../core/area';
 import user from './user';
 import video from './video';
 import puzzle from './puzzle';
+import login from './login';
+import push from './push';
+import advertise from './advertise';
+import common from './common';
 
 /** Every server area the mock answers; each later screen adds its own. */
-export const areas: MockArea[] = [user, video, puzzle];
+export const areas: MockArea[] = [user, video, puzzle, login, push, advertise, common];

@@ -1,24 +1,27 @@
+import type { Request } from 'express';
 import { defineArea } from '../core/area';
 import { requireUser } from '../core/sessions';
-import { levelName } from '../core/state';
+import { levelName, type User } from '../core/state';
 import { fields } from '../core/fields';
 
-/** The signed-in user's own record. */
+function record(req: Request, u: User) {
+  fields(req, { isVip: 'bool?', isMessage: 'bool?' });
+  return {
+    id: u.id,
+    sms: u.mobile,
+    userSms: u.userSms,
+    userName: u.userName,
+    name: u.name,
+    membershipName: levelName(u.membershipLevel),
+    membershipLevel: u.membershipLevel,
+    membershipEndDate: u.membershipEndDate,
+    tenderPartnerRole: u.tenderPartnerRole,
+    msgCount: 0,
+  };
+}
+
+/** The signed-in user's own record: the account poll's request and the catalogue's. */
 export default defineArea('user', (route) => {
-  route('post', '/doroduravevu/disposalNew/info/detail.do', (req) => {
-    const u = requireUser(req);
-    fields(req, { isVip: 'bool?', isMessage: 'bool?' });
-    return {
-      id: u.id,
-      sms: u.mobile,
-      userSms: u.userSms,
-      userName: u.userName,
-      name: u.name,
-      membershipName: levelName(u.membershipLevel),
-      membershipLevel: u.membershipLevel,
-      membershipEndDate: u.membershipEndDate,
-      tenderPartnerRole: u.tenderPartnerRole,
-      msgCount: 0,
-    };
-  });
+  route('post', '/doroduravevu/disposalNew/info/detail.do', (req) => record(req, requireUser(req)));
+  route('get', '/ouchuan-user-service/account/info/detail', (req) => record(req, requireUser(req)));
 });

@@ -28,6 +28,7 @@ const RANK: Record<Level, number> = {
   DISCONTINUE_MEMBER: 0,
   MEMBER_SILVER: 0,
   TRIAL_MEMBER: 2,
+  MEMBER_TRY: 2,
   MEMBER_GOLD: 1,
   MEMBER_DIAMOND: 2,
 };

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
+import { hashPassword } from './passwords';
 
-export type Level = 'MEMBER_SILVER' | 'MEMBER_GOLD' | 'MEMBER_DIAMOND' | 'TRIAL_MEMBER' | 'DISCONTINUE_MEMBER' | 'MEMBER_LOCK';
+export type Level = 'MEMBER_SILVER' | 'MEMBER_GOLD' | 'MEMBER_DIAMOND' | 'MEMBER_TRY' | 'TRIAL_MEMBER' | 'DISCONTINUE_MEMBER' | 'MEMBER_LOCK';
 
 export interface User {
   id: string;
@@ -12,7 +13,8 @@ export interface User {
   userSms: string;
   tenderPartnerRole: boolean;
   hasPassword: boolean;
-  password?: string;
+  /** salted scrypt hash; the password itself is never kept */
+  passwordHash?: string;
   verified: boolean;
 }
 
@@ -20,6 +22,7 @@ const LEVEL_NAMES: Record<Level, string> = {
   MEMBER_SILVER: '白银会员',
   MEMBER_GOLD: '黄金会员',
   MEMBER_DIAMOND: '钻石会员',
+  MEMBER_TRY: '试用会员',
   TRIAL_MEMBER: '体验会员',
   DISCONTINUE_MEMBER: '会员已过期',
   MEMBER_LOCK: '账户已锁定',
@@ -36,7 +39,7 @@ function seedUsers(): User[] {
     {
       id: '10001', mobile: '13800138000', userName: '张建国', name: '河北鑫达再生资源有限公司',
       membershipLevel: 'MEMBER_GOLD', membershipEndDate: '2027-08-31', userSms: '13911112222',
-      tenderPartnerRole: false, hasPassword: true, password: 'Ouchuan2027', verified: true,
+      tenderPartnerRole: false, hasPassword: true, passwordHash: hashPassword('Ouchuan2027'), verified: true,
     },
     {
       id: '10002', mobile: '13900139000', userName: '李秀梅', name: '江苏沙洲废钢加工基地',
@@ -72,6 +75,8 @@ export const db = {
   smsCodes: new Map<string, SmsCode>(), // mobile → last code
   pushQueue: [] as PushNotice[],
   nextPushId: 1,
+  pushSeen: new Map<string, number>(), // user id → last notice id delivered
+  loginTries: new Map<string, { count: number; since: number }>(), // mobile → wrong passwords
 };
 
 export function resetState(): void {
@@ -81,6 +86,8 @@ export function resetState(): void {
   db.smsCodes.clear();
   db.pushQueue = [];
   db.nextPushId = 1;
+  db.pushSeen.clear();
+  db.loginTries.clear();
 }
 
 export function findUserByMobile(mobile: string): User | undefined {

@@ -1,0 +1,97 @@
+import type { Request } from 'express';
+import { defineArea } from '../core/area';
+import { fields } from '../core/fields';
+import { AnswerCode, MockError } from '../core/envelope';
+import { requireLevel, requireUser } from '../core/sessions';
+import { readUploads, uploadFiles } from '../core/uploads';
+import { areaTree } from '../core/areaTree';
+
+export const LATEST_VERSION = '3.10.0';
+// Installs older than this must update.
+export const OLDEST_SUPPORTED = '1.0.0';
+const SERVICE_NUMBER = '400-800-1234';
+const FILES = '/doroduravevu/disposalNew/files';
+const WATERMARK = 'OUCHUAN_APP';
+
+function newer(a: string, b: string): number {
+  const p = (v: string) => v.split('-')[0].split('.').map((x) => parseInt(x, 10) || 0);
+  const x = p(a);
+  const y = p(b);
+  for (let i = 0; i < Math.max(x.length, y.length); i++) if ((x[i] ?? 0) !== (y[i] ?? 0)) return (x[i] ?? 0) - (y[i] ?? 0);
+  return 0;
+}
+
+function origin(req: Request): string {
+  const host = req.get('host') ?? '';
+  return /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? `${req.protocol}://${host}` : '';
+}
+
+// A stable landline for a mill or a shop, made from its id.
+function numberFor(kind: string, id: string): string {
+  let h = 7;
+  for (const c of `${kind}:${id}`) h = (h * 31 + c.charCodeAt(0)) % 10_000_000;
+  return `0315-${String(h).padStart(7, '0')}`;
+}
+
+/** Places, uploads, the version check and the phone look-ups. */
+const area = defineArea('common', (route) => {
+  route('get', '/ouchuan-user-service/area/tree', (req) => {
+    const { isAll, isJustProvince } = fields(req, { isAll: 'bool?', isJustProvince: 'bool?' });
+    return areaTree(isAll === true, isJustProvince === true);
+  });
+
+  for (const [path, photosOnly] of [['/doroduravevu/disposalNew/uploadPhoto.do', true], ['/doroduravevu/disposalNew/uploadFiles.do', false]] as const) {
+    route('post', path, async (req, res) => {
+      requireUser(req);
+      const { watermark } = fields(req, { watermark: 'text?' });
+      if (watermark !== undefined && watermark !== WATERMARK) throw new MockError(AnswerCode.badRequest, '参数 watermark 格式不正确');
+      const files = await readUploads(req, res);
+      if (files.length === 0) throw new MockError(AnswerCode.badRequest, '缺少参数 file');
+      if (photosOnly && files.some((f) => !f.mimetype.startsWith('image/'))) throw new MockError(AnswerCode.badRequest, '只能上传图片');
+      // The mock keeps files as sent; a watermarked photo is marked in its address only.
+      return files.map((f) => `${origin(req)}${FILES}/${f.filename}${watermark && f.mimetype.startsWith('image/') ? '?wm=1' : ''}`);
+    });
+  }
+
+  route('get', '/ouchuan-user-service/app/version', (req) => {
+    const { clientType, version } = fields(req, { clientType: 'text', version: 'text?' });
+    if (!['android', 'ios', 'web'].includes(clientType)) throw new MockError(AnswerCode.badRequest, '参数 clientType 格式不正确');
+    const url =
+      clientType === 'ios'
+        ? 'https://apps.apple.com/cn/app/id1000000000'
+        : clientType === 'android'
+          ? `https://app.ouchuan.example/download/ouchuan-${LATEST_VERSION}.apk`
+          : 'https://app.ouchuan.example/';
+    return {
+      versionName: LATEST_VERSION,
+      url,
+      forced: !!version && newer(version, OLDEST_SUPPORTED) < 0,
+      updateContent: '1. 钢厂调价支持按地区订阅\n2. 货源详情页加载更快\n3. 修复已知问题',
+    };
+  });
+
+  route('post', '/doroduravevu/disposalNew/queryPhone.do', (req) => {
+    const { serviceType, factoryId, shopId } = fields(req, { serviceType: 'text', factoryId: 'text?', shopId: 'text?' });
+    requireLevel(req, 'gold');
+    if (serviceType === 'CALL' && factoryId) return numberFor('mill', factoryId);
+    if (serviceType === 'SHOP_CALL' && shopId) return numberFor('shop', shopId);
+    throw new MockError(AnswerCode.badRequest, serviceType === 'CALL' ? '缺少参数 factoryId' : serviceType === 'SHOP_CALL' ? '缺少参数 shopId' : '参数 serviceType 格式不正确');
+  });
+
+  route('get', '/ouchuan-user-service/account/privatePhone', (req) => {
+    const user = requireUser(req);
+    const { type } = fields(req, { type: 'text' });
+    if (type !== 'trade' && type !== 'send') throw new MockError(AnswerCode.badRequest, '参数 type 格式不正确');
+    return user.userSms || SERVICE_NUMBER;
+  });
+
+  route('post', '/doroduravevu/disposalNew/queryPhoneByCorpId.do', (req) => {
+    requireUser(req);
+    const { corpId } = fields(req, { corpId: 'text' });
+    return numberFor('corp', corpId);
+  });
+});
+
+area.router.use(FILES, uploadFiles());
+
+export default area;

@@ -1,0 +1,25 @@
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
+// Modest cost: the mock hashes on every log-in of every test.
+const COST = { N: 1 << 12, r: 8, p: 1 } as const;
+const KEY_LEN = 32;
+
+/** "scrypt$<salt>$<hash>", both base64url; the password itself is never kept. */
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  const hash = scryptSync(password, salt, KEY_LEN, COST);
+  return `scrypt$${salt.toString('base64url')}$${hash.toString('base64url')}`;
+}
+
+export function verifyPassword(password: string, stored: string | undefined): boolean {
+  const m = /^scrypt\$([\w-]+)\$([\w-]+)$/.exec(stored ?? '');
+  if (!m) return false;
+  const expected = Buffer.from(m[2], 'base64url');
+  const actual = scryptSync(password, Buffer.from(m[1], 'base64url'), expected.length, COST);
+  return actual.length === expected.length && timingSafeEqual(actual, expected);
+}
+
+/** 8-20 characters of letters, digits or symbols, not one character repeated. */
+export function acceptablePassword(password: string): boolean {
+  return /^[\x21-\x7e]{8,20}$/.test(password) && !/^(.)\1*$/.test(password);
+}
