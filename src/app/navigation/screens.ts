@@ -1,12 +1,14 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from './routeNames';
 import { Splash } from '../../pages/account/Splash';
+import { Guide } from '../../pages/account/Guide';
 import { PublishPage } from '../../pages/publish/PublishPage';
 import { AreaPickerPage } from '../../pages/kit/AreaPickerPage';
 
 /** Screens that are built, by route. */
 export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   Splash,
+  Guide,
   Publish: PublishPage,
   PublishPage,
   AreaPickerPage,
@@ -18,7 +20,7 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
  */
 export const PENDING_ROUTES: readonly RouteName[] = [
   // frame and log-in
-  'Guide', 'Login', 'Register', 'FindPwd', 'SetPwd',
+  'Login', 'Register', 'FindPwd', 'SetPwd',
   // tabs
   'SourcePage', 'FactoryPage', 'BasicPage', 'MyPage',
   // shared screens
