@@ -67,6 +67,13 @@ export function devRouter(): Router {
     res.json({ ok: true, notice });
   });
 
+  // Switches the start-up advertisements on or off (off after every reset).
+  r.post('/ads', (req, res) => {
+    const { startup } = fields(req, { startup: 'bool' });
+    db.startupAds = startup;
+    res.json({ ok: true, startup });
+  });
+
   // Where the gap of the newest slide puzzle is, so tests can solve it.
   r.get('/puzzle', (_req, res) => {
     res.json(lastPuzzle() ?? null);

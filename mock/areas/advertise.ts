@@ -1,6 +1,7 @@
 import type { Request } from 'express';
 import { defineArea } from '../core/area';
 import { fields } from '../core/fields';
+import { db } from '../core/state';
 
 type Shape = 'startup' | 'banner' | 'popup' | 'float' | 'strip';
 const SIZES: Record<Shape, [number, number]> = {
@@ -91,6 +92,7 @@ function origin(req: Request): string {
 export default defineArea('advertise', (route) => {
   route('post', '/doroduravevu/disposalNew/getAdvertise.do', (req) => {
     const { adZoneName, remark } = fields(req, { adZoneName: 'text', remark: 'text?' });
+    if (adZoneName === 'IOuchuanIndexStartupAD' && !db.startupAds) return [];
     return (ADS.get(`${adZoneName}|${remark ?? ''}`) ?? []).map((ad) => ({
       id: ad.id,
       title: ad.title,

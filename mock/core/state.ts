@@ -77,6 +77,8 @@ export const db = {
   nextPushId: 1,
   pushSeen: new Map<string, number>(), // user id → last notice id delivered
   loginTries: new Map<string, { count: number; since: number }>(), // mobile → wrong passwords
+  /** The start-up zone answers empty until switched on, so each start is not held 5 s by its countdown. */
+  startupAds: false,
 };
 
 export function resetState(): void {
@@ -88,6 +90,7 @@ export function resetState(): void {
   db.nextPushId = 1;
   db.pushSeen.clear();
   db.loginTries.clear();
+  db.startupAds = false;
 }
 
 export function findUserByMobile(mobile: string): User | undefined {

@@ -4,6 +4,8 @@ import { Storage } from '../utils/storage/Storage';
 import { StorageKeys } from '../utils/constants';
 import { navigationRef, leafRouteName } from './navigation/navigationRef';
 import { bridgeCalls } from '../utils/native/calls';
+import { Share } from '../utils/native/Share';
+import type { ShareTarget } from '../utils/native/Share.types';
 
 /**
  * The browser build's automation handle, for browser tests and demos: the same
@@ -33,5 +35,6 @@ export function installAutomation(): void {
       ids: () => Storage.storage.getIdsForKey(StorageKeys.readMarks),
     },
     bridgeCalls,
+    share: (title: string, content: string, url: string, thumb: string, target: ShareTarget) => Share.toShare(title, content, url, thumb, target),
   };
 }

@@ -200,6 +200,7 @@ describe('the user record and the membership gates', () => {
 
 describe('shared loads', () => {
   test('every advertisement zone answers with pictures the mock draws; an unknown zone gives an empty list', async () => {
+    await dev('POST', '/ads', { startup: true });
     for (const zone of Object.values(AdZones)) {
       const list = await dispatch('common/getAdvertise', zone);
       expect(list.length).toBeGreaterThan(0);
