@@ -1,4 +1,7 @@
-const { act } = require('@testing-library/react-native');
+const { act, configure } = require('@testing-library/react-native');
+
+// Navigator cards mid-transition are marked hidden under jest, where animations do not finish.
+configure({ defaultIncludeHiddenElements: true });
 const { ToastUtils } = require('./src/utils/ToastUtils');
 const { Overlay } = require('./src/utils/overlay');
 

@@ -19,8 +19,12 @@ export const test = base.extend<{ app: Page }>({
 
 export { expect };
 
-/** Opens the app and waits for the tabs. */
+/** Opens the app as a returning user (privacy consent given) and waits for the tabs. */
 export async function openApp(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    // about:blank has no storage of its own
+    if (location.protocol.startsWith('http')) window.localStorage.setItem('__AGREE_APP_LICENCE__', 'true');
+  });
   await page.goto('/');
   await expect(page.getByTestId('main-tab-bar')).toBeVisible();
 }

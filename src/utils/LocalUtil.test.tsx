@@ -100,7 +100,7 @@ describe('real-name gate', () => {
     // cancel first, then the way to verification
     expect(screen.getByTestId('alert-button-0')).toHaveTextContent('取消');
     expect(screen.getByTestId('alert-button-1')).toHaveTextContent('去实名');
-    await act(async () => fireEvent.press(screen.getByTestId('alert-button-1')));
+    await fireEvent.press(screen.getByTestId('alert-button-1'));
     expect(navigate).toHaveBeenCalledWith('Authentic');
     expect(screen.queryByTestId('alert')).toBeNull();
   });

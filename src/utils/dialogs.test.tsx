@@ -47,7 +47,7 @@ describe('alerts', () => {
     await act(async () => AlertUtils.alertWithMsg('请输入账号'));
     expect(screen.getByText('鸥川再生')).toBeTruthy();
     expect(captions()).toEqual(['确定']);
-    await act(async () => fireEvent.press(screen.getByText('确定')));
+    await fireEvent.press(screen.getByText('确定'));
     expect(screen.queryByTestId('alert')).toBeNull();
   });
 
@@ -56,7 +56,7 @@ describe('alerts', () => {
     const cancel = jest.fn();
     await act(async () => AlertUtils.alertWithTitleMsg('提示', '确定删除？', '删除', confirm, '再想想', cancel));
     expect(captions()).toEqual(['再想想', '删除']);
-    await act(async () => fireEvent.press(screen.getByText('再想想')));
+    await fireEvent.press(screen.getByText('再想想'));
     expect([cancel.mock.calls.length, confirm.mock.calls.length]).toEqual([1, 0]);
   });
 
@@ -64,7 +64,7 @@ describe('alerts', () => {
     const ok = jest.fn();
     await act(async () => AlertUtils.alertWithMsg('验证通过！', ok));
     expect(captions()).toEqual(['确定']);
-    await act(async () => fireEvent.press(screen.getByText('确定')));
+    await fireEvent.press(screen.getByText('确定'));
     expect(ok).toHaveBeenCalledTimes(1);
     await act(async () => AlertUtils.alertWithTitleMsg('支付成功', '会员状态将在1-5分钟左右发放', [{ text: '好的', onPress: ok }]));
     expect(captions()).toEqual(['好的']);
@@ -79,7 +79,7 @@ describe('alerts', () => {
     expect(backHandlers.length).toBe(2);
     expect(backHandlers[backHandlers.length - 1]()).toBe(true);
     expect(screen.getAllByTestId('alert')).toHaveLength(2);
-    await act(async () => fireEvent.press(screen.getAllByText('确定')[1]));
+    await fireEvent.press(screen.getAllByText('确定')[1]);
     expect(screen.getAllByTestId('alert')).toHaveLength(1);
     expect(backHandlers.length).toBe(1);
   });
@@ -125,11 +125,11 @@ describe('payment dialog', () => {
     });
     expect(screen.getAllByTestId('pay-dialog')).toHaveLength(1);
     expect(screen.queryByText('不应出现')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByText('去开通')));
+    await fireEvent.press(screen.getByText('去开通'));
     expect(navigate).toHaveBeenCalledWith('BuyVipPage', { id: 1 });
     expect(screen.queryByTestId('pay-dialog')).toBeNull();
     await act(async () => PayDialogUtil.showMsgWithClose('再来', '关闭后可再次打开'));
-    await act(async () => fireEvent.press(screen.getByTestId('pay-dialog-close')));
+    await fireEvent.press(screen.getByTestId('pay-dialog-close'));
     expect(screen.queryByTestId('pay-dialog')).toBeNull();
     expect(navigate).toHaveBeenCalledTimes(1);
   });
@@ -169,7 +169,7 @@ describe('permissions', () => {
     expect(refused).toHaveBeenCalledWith('request...never_ask_again');
     expect(screen.getByText('前往设置打开“读取通讯录”权限')).toBeTruthy();
     expect(captions()).toEqual(['暂不设置', '去设置']);
-    await act(async () => fireEvent.press(screen.getByText('去设置')));
+    await fireEvent.press(screen.getByText('去设置'));
     expect(d.settings).toBe(1);
   });
 
@@ -216,13 +216,13 @@ describe('versions and the update prompt', () => {
     });
     expect(screen.getByText('发现新版本，是否升级到3.10.0版本？')).toBeTruthy();
     expect(captions()).toEqual(['升级']);
-    await act(async () => fireEvent.press(screen.getByText('升级')));
+    await fireEvent.press(screen.getByText('升级'));
     expect(open).toHaveBeenCalledWith('https://app.example/x.apk');
     expect(screen.getByTestId('alert')).toBeTruthy();
     Overlay.hideAll();
     for (const url of ['http://app.example/x.apk', 'javascript:alert(1)', 'itms-apps://x', '']) {
       await act(async () => showUpdatePrompt({ update: true, versionName: '3.10.0', updateUrl: url }));
-      await act(async () => fireEvent.press(screen.getByText('升级')));
+      await fireEvent.press(screen.getByText('升级'));
     }
     expect(open).toHaveBeenCalledTimes(1);
   });
@@ -230,7 +230,7 @@ describe('versions and the update prompt', () => {
   test('an optional update offers "取消" first; no update shows nothing', async () => {
     await act(async () => showUpdatePrompt({ update: true, versionName: '3.10.0' }));
     expect(captions()).toEqual(['取消', '升级']);
-    await act(async () => fireEvent.press(screen.getByText('取消')));
+    await fireEvent.press(screen.getByText('取消'));
     await act(async () => showUpdatePrompt({ update: false, forced: false, versionName: '3.10.0' }));
     expect(screen.queryByTestId('alert')).toBeNull();
   });

@@ -8,9 +8,9 @@ describe('the bottom tab bar', () => {
     const seen: [string, string | undefined][] = [];
     const subs = ['myPageRefresh', 'TAB_FRESH_TWO'].map((e) => DeviceEvents.addListener(e, () => seen.push([e, currentRoute()])));
 
-    await act(async () => fireEvent.press(screen.getByTestId('tab-MyPage')));
+    await fireEvent.press(screen.getByTestId('tab-MyPage'));
     expect(currentRoute()).toBe('MyPage');
-    await act(async () => fireEvent.press(screen.getByTestId('tab-FactoryPage')));
+    await fireEvent.press(screen.getByTestId('tab-FactoryPage'));
     expect(currentRoute()).toBe('FactoryPage');
 
     expect(seen).toEqual([
@@ -22,19 +22,19 @@ describe('the bottom tab bar', () => {
 
   test('the publish tab opens its sheet and keeps the current tab; 取消 closes it', async () => {
     await renderApp();
-    await act(async () => fireEvent.press(screen.getByTestId('tab-BasicPage')));
-    await act(async () => fireEvent.press(screen.getByTestId('tab-PublishPage')));
+    await fireEvent.press(screen.getByTestId('tab-BasicPage'));
+    await fireEvent.press(screen.getByTestId('tab-PublishPage'));
     expect(screen.getByTestId('publish-overlay')).toBeTruthy();
     expect(currentRoute()).toBe('BasicPage');
-    await act(async () => fireEvent.press(screen.getByTestId('publish-cancel')));
+    await fireEvent.press(screen.getByTestId('publish-cancel'));
     expect(screen.queryByTestId('publish-overlay')).toBeNull();
   });
 
   test('a tab screen is built on its first visit and stays built', async () => {
     await renderApp();
     expect(screen.queryByTestId('placeholder-MyPage')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByTestId('tab-MyPage')));
-    await act(async () => fireEvent.press(screen.getByTestId('tab-SourcePage')));
+    await fireEvent.press(screen.getByTestId('tab-MyPage'));
+    await fireEvent.press(screen.getByTestId('tab-SourcePage'));
     expect(screen.getByTestId('placeholder-MyPage', { includeHiddenElements: true })).toBeTruthy();
   });
 });

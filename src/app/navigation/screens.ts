@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from './routeNames';
 import { Splash } from '../../pages/account/Splash';
+import { Login } from '../../pages/account/Login';
+import { SetPwd } from '../../pages/account/SetPwd';
+import { Register } from '../../pages/account/Register';
+import { FindPwd } from '../../pages/account/FindPwd';
 import { Guide } from '../../pages/account/Guide';
 import { PublishPage } from '../../pages/publish/PublishPage';
 import { AreaPickerPage } from '../../pages/kit/AreaPickerPage';
@@ -8,6 +12,10 @@ import { AreaPickerPage } from '../../pages/kit/AreaPickerPage';
 /** Screens that are built, by route. */
 export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   Splash,
+  Login,
+  SetPwd,
+  Register,
+  FindPwd,
   Guide,
   Publish: PublishPage,
   PublishPage,
@@ -19,8 +27,6 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
  * its name and a back button; a route leaves this list when its screen lands.
  */
 export const PENDING_ROUTES: readonly RouteName[] = [
-  // frame and log-in
-  'Login', 'Register', 'FindPwd', 'SetPwd',
   // tabs
   'SourcePage', 'FactoryPage', 'BasicPage', 'MyPage',
   // shared screens

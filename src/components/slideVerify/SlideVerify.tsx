@@ -68,7 +68,7 @@ export class SlideVerify extends React.Component<SlideVerifyProps, State> {
     showRefresh: false,
   };
 
-  state: State = { slideStatus: 'READY', moving: false, verifying: false };
+  override state: State = { slideStatus: 'READY', moving: false, verifying: false };
   private offset = new Animated.Value(0);
   private pan: PanResponderInstance;
   private subscription?: EmitterSubscription;

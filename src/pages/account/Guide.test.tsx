@@ -26,7 +26,7 @@ test('marks on the first two pages, the button only on the last, which opens the
   expect(screen.queryByText('立即开启')).toBeNull();
   await pageTo(2);
   expect(screen.queryByTestId('guide-marks')).toBeNull();
-  await act(async () => fireEvent.press(screen.getByText('立即开启')));
+  await fireEvent.press(screen.getByText('立即开启'));
   expect(reset).toHaveBeenCalledWith('Tab');
   // paging back hides the button again
   await pageTo(0);
