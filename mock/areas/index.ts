@@ -6,6 +6,7 @@ import login from './login';
 import push from './push';
 import advertise from './advertise';
 import common from './common';
+import home from './home';
 
 /** Every server area the mock answers; each later screen adds its own. */
-export const areas: MockArea[] = [user, video, puzzle, login, push, advertise, common];
+export const areas: MockArea[] = [user, video, puzzle, login, push, advertise, common, home];

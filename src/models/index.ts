@@ -2,6 +2,7 @@ import type { Model } from '../utils/store';
 import common from './common';
 import my from './my';
 import login from './login';
+import sourceIndex from './sourceIndex';
 
 /** Every model of the app, one namespace each. */
-export const models: Model[] = [common, my, login];
+export const models: Model[] = [common, my, login, sourceIndex];

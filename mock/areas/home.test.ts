@@ -1,0 +1,113 @@
+/** @jest-environment node */
+import http from 'node:http';
+import { startServer } from '../server';
+import { FEED_SIZE, TYPE_TABS, nearestCity, unreadSince } from './home';
+
+let base = '';
+let close: () => Promise<void>;
+
+beforeAll(async () => {
+  ({ url: base, close } = await startServer({ port: 0 }));
+});
+afterAll(() => close());
+beforeEach(() => call('POST', `${base}/__dev/reset`));
+
+// Node's own client: jest-expo replaces the global fetch.
+function call(method: string, url: string, body?: unknown, token?: string): Promise<{ status: number; type: string; text: string }> {
+  return new Promise((resolve, reject) => {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (token) headers.Authorization = `Bearer ${token}`;
+    const req = http.request(url, { method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type'] ?? ''), text: Buffer.concat(chunks).toString() }));
+    });
+    req.on('error', reject);
+    if (body !== undefined) req.write(JSON.stringify(body));
+    req.end();
+  });
+}
+
+async function feed(body: Record<string, unknown>, token?: string): Promise<{ code: number; message: string; result: any }> {
+  return JSON.parse((await call('POST', `${base}/doroduravevu/disposalNew/index.do`, body, token)).text);
+}
+
+async function token(mobile = '13800138000'): Promise<string> {
+  return JSON.parse((await call('POST', `${base}/__dev/session`, { mobile })).text).token;
+}
+
+describe('home feed', () => {
+  test('pages through every listing once, with the header and the app\'s empty fields', async () => {
+    const seen = new Set<string>();
+    let page = 1;
+    for (;;) {
+      const { code, result } = await feed({ lat: '', lng: '', page, pageSize: 20, type: '全部', city: '全国', lastTime: null });
+      expect(code).toBe(0);
+      if (result.list.length === 0) break;
+      for (const r of result.list) seen.add(r.articleId);
+      page += 1;
+    }
+    expect(seen.size).toBe(FEED_SIZE);
+    expect(page - 1).toBeGreaterThanOrEqual(10);
+    const { result } = await feed({ page: 1, pageSize: 20 });
+    expect(result.type).toEqual(TYPE_TABS);
+    expect(result.adTop.length).toBeGreaterThan(0);
+    expect(() => JSON.parse(result.ads[0].linkUrl)).not.toThrow();
+    expect(new Set(result.list.map((r: any) => r.label))).toEqual(new Set(['sell', 'buy', 'dispose', 'auction']));
+  });
+
+  test.each([
+    ['供应', 'sell'],
+    ['求购', 'buy'],
+    ['企业处置', 'dispose'],
+    ['拍卖招标', 'auction'],
+  ])('the tab %s lists only %s rows', async (type, label) => {
+    const { result } = await feed({ page: 2, pageSize: 20, type });
+    expect(result.list.length).toBeGreaterThan(0);
+    expect(result.list.every((r: any) => r.label === label)).toBe(true);
+  });
+
+  test('a position is placed in its city; without one the sent city is kept and its listings lead', async () => {
+    expect((await feed({ lat: 31.88, lng: 120.56, page: 1, pageSize: 20, city: '' })).result.city).toBe('张家港');
+    const picked = await feed({ page: 1, pageSize: 20, city: '唐山' });
+    expect(picked.result.city).toBe('唐山');
+    expect(picked.result.list[0].region).toContain('唐山');
+    expect((await feed({ page: 1, pageSize: 20 })).result.city).toBe('全国');
+  });
+
+  test('the unread count is the signed-in user\'s, since the last time given', async () => {
+    expect((await feed({ page: 1, pageSize: 20 })).result.msgCount).toBe(0);
+    const t = await token();
+    const all = (await feed({ page: 1, pageSize: 20 }, t)).result.msgCount;
+    expect(all).toBeGreaterThan(0);
+    const d = new Date(Date.now() + 60000);
+    const later = `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.getHours()}:${d.getMinutes()}:${d.getSeconds()}`;
+    expect((await feed({ page: 1, pageSize: 20, lastTime: later }, t)).result.msgCount).toBe(0);
+  });
+
+  test.each([
+    [{ page: 0, pageSize: 20 }],
+    [{ page: 1, pageSize: 5000 }],
+    [{ page: 1, pageSize: 20, type: '全部\'; DROP' }],
+    [{ page: 'x', pageSize: 20 }],
+  ])('refuses a bad request %j with a message', async (body) => {
+    const reply = await feed(body);
+    expect(reply.code).toBe(400);
+    expect(reply.message).toMatch(/参数/);
+  });
+
+  test('serves its pictures as SVG and nothing else under that path', async () => {
+    const { result } = await feed({ page: 1, pageSize: 20, type: '供应' });
+    const pic = await call('GET', result.list[0].defaultPicUrl);
+    expect(pic.type).toMatch(/image\/svg\+xml/);
+    expect(pic.text).toContain('<svg');
+    expect((await call('GET', `${base}/doroduravevu/disposalNew/home/img/..%2Fetc.svg`)).status).toBe(404);
+  });
+});
+
+test('helpers: nearest city and unread counts by time', () => {
+  expect(nearestCity(39.6, 118.2)).toBe('唐山');
+  expect(unreadSince(undefined)).toBeGreaterThan(0);
+  expect(unreadSince('not a time')).toBe(unreadSince(undefined));
+  expect(unreadSince('2999-1-1 0:0:0')).toBe(0);
+});
