@@ -68,6 +68,17 @@ export function devRouter(): Router {
   });
 
   // Switches the start-up advertisements on or off (off after every reset).
+  // Start-up advertisements with the links a test wants to try (hostile ones included).
+  r.post('/ads/startup', (req, res) => {
+    const links: unknown = req.body?.links;
+    if (!Array.isArray(links) || links.length > 10 || !links.every((l) => typeof l === 'string' && l.length <= 4000)) {
+      throw new MockError(400, '参数 links 格式不正确');
+    }
+    db.startupAds = true;
+    db.startupOverride = links.map((linkUrl: string) => ({ linkUrl }));
+    res.json({ ok: true });
+  });
+
   r.post('/ads', (req, res) => {
     const { startup } = fields(req, { startup: 'bool' });
     db.startupAds = startup;

@@ -93,6 +93,10 @@ export default defineArea('advertise', (route) => {
   route('post', '/doroduravevu/disposalNew/getAdvertise.do', (req) => {
     const { adZoneName, remark } = fields(req, { adZoneName: 'text', remark: 'text?' });
     if (adZoneName === 'IOuchuanIndexStartupAD' && !db.startupAds) return [];
+    if (adZoneName === 'IOuchuanIndexStartupAD' && db.startupOverride) {
+      const first = ADS.get(`${adZoneName}|`)?.[0];
+      return db.startupOverride.map((o, i) => ({ id: `${first?.id}-${i}`, title: first?.title, imgUrl: `${origin(req)}${IMG_PATH}/${first?.id}.svg`, linkUrl: o.linkUrl }));
+    }
     return (ADS.get(`${adZoneName}|${remark ?? ''}`) ?? []).map((ad) => ({
       id: ad.id,
       title: ad.title,

@@ -78,6 +78,7 @@ export const db = {
   pushSeen: new Map<string, number>(), // user id → last notice id delivered
   loginTries: new Map<string, { count: number; since: number }>(), // mobile → wrong passwords
   /** The start-up zone answers empty until switched on, so each start is not held 5 s by its countdown. */
+  startupOverride: null as null | { linkUrl: string }[],
   startupAds: false,
 };
 
@@ -91,6 +92,7 @@ export function resetState(): void {
   db.pushSeen.clear();
   db.loginTries.clear();
   db.startupAds = false;
+  db.startupOverride = null;
 }
 
 export function findUserByMobile(mobile: string): User | undefined {

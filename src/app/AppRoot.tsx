@@ -144,8 +144,9 @@ export class AppRootView extends React.Component<Props> {
       {
         text: Texts.confirm,
         onPress: async () => {
-          const ok = await this.props.dispatch(action('my/getUserInfo'));
-          if (ok === true) Tools.goBack();
+          // The effect answers with the user's record once the new level is in.
+          const user = await this.props.dispatch(action('my/getUserInfo'));
+          if (user) Tools.goBack();
         },
       },
     ]);

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Constants from 'expo-constants';
+import { DialogLayer } from './components/DialogLayer';
 import { BasePage } from '../base/BasePage';
 import { HSNavigatorBar, LoadingView, TouchableOpacity } from '../../components';
 import { PuzzleDialog } from './components/PuzzleDialog';
@@ -284,28 +285,26 @@ export class LoginView extends BasePage<Props, State> {
 
   private renderConsent() {
     return (
-      <Modal visible={this.state.consentVisible} transparent animationType="fade" onRequestClose={() => undefined}>
-        <View style={styles.backdrop}>
-          <View style={styles.consent} testID="login-consent">
-            <Text style={styles.consentTitle}>用户协议及隐私协议</Text>
-            <ScrollView style={{ flexGrow: 0 }}>
-              <Text style={styles.consentText}>
-                为了更好地保障您的合法权益，请您阅读并同意以下协议
-                <Text style={styles.agreementLink} onPress={() => this.openLegal(__LEGAL_AGREEMENT__)}>《用户协议》</Text>
-                <Text style={styles.agreementLink} onPress={() => this.openLegal(__LEGAL_PRIVACY__)}>《隐私政策》</Text>
-              </Text>
-            </ScrollView>
-            <View style={styles.consentButtons}>
-              <Pressable accessibilityRole="button" style={[styles.consentButton, styles.consentOutline]} onPress={() => this.setState({ consentVisible: false })}>
-                <Text style={{ color: __THEME_COLOR__, fontSize: 15 }}>不同意</Text>
-              </Pressable>
-              <Pressable accessibilityRole="button" style={[styles.consentButton, { backgroundColor: __THEME_COLOR__ }]} onPress={this.agreeAndLogin} testID="login-consent-agree">
-                <Text style={{ color: '#fff', fontSize: 15 }}>同意</Text>
-              </Pressable>
-            </View>
+      <DialogLayer visible={this.state.consentVisible}>
+        <View style={styles.consent} testID="login-consent">
+          <Text style={styles.consentTitle}>用户协议及隐私协议</Text>
+          <ScrollView style={{ flexGrow: 0 }}>
+            <Text style={styles.consentText}>
+              为了更好地保障您的合法权益，请您阅读并同意以下协议
+              <Text style={styles.agreementLink} onPress={() => this.openLegal(__LEGAL_AGREEMENT__)}>《用户协议》</Text>
+              <Text style={styles.agreementLink} onPress={() => this.openLegal(__LEGAL_PRIVACY__)}>《隐私政策》</Text>
+            </Text>
+          </ScrollView>
+          <View style={styles.consentButtons}>
+            <Pressable accessibilityRole="button" style={[styles.consentButton, styles.consentOutline]} onPress={() => this.setState({ consentVisible: false })}>
+              <Text style={{ color: __THEME_COLOR__, fontSize: 15 }}>不同意</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" style={[styles.consentButton, { backgroundColor: __THEME_COLOR__ }]} onPress={this.agreeAndLogin} testID="login-consent-agree">
+              <Text style={{ color: '#fff', fontSize: 15 }}>同意</Text>
+            </Pressable>
           </View>
         </View>
-      </Modal>
+      </DialogLayer>
     );
   }
 

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, Modal, PixelRatio, Platform, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, PixelRatio, Platform, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import * as Application from 'expo-application';
+import { DialogLayer } from './components/DialogLayer';
 import { BasePage } from '../base/BasePage';
 import { connect, action, type AppDispatch, type RootState } from '../../utils/store';
 import { Tools } from '../../utils/Tools';
@@ -162,58 +163,54 @@ export class SplashView extends BasePage<Props, State> {
   private renderPrivacy() {
     const { width, height } = this.state.layout;
     return (
-      <Modal visible={this.state.privacyVisible} transparent animationType="fade" onRequestClose={() => undefined}>
-        <View style={styles.backdrop}>
-          <View style={[styles.card, { width: width - 60, maxHeight: height - 80 }]} testID="privacy-dialog">
-            <Text style={styles.cardTitle}>温馨提示</Text>
-            <ScrollView style={styles.cardScroll}>
-              <Text style={styles.cardText}>
-                尊敬的用户，感谢您对鸥川再生一直以来的信任!我们依据最新的监管要求更新了鸥川再生
-                <Text style={styles.link} onPress={() => this.openLegal(__LEGAL_PRIVACY__)}>《隐私政策》</Text>和
-                <Text style={styles.link} onPress={() => this.openLegal(__LEGAL_AGREEMENT__)}>《用户协议》</Text>，特向您说明如下:
-                {'\n'}1、为向您提供交易相关基本功能，我们会收集、使用必要的信息;
-                {'\n'}2、基于您的授权我们可能会获取您的位置等信息，您有权拒绝或取消授权;
-                {'\n'}3、未经您同意，我们不会从第三方处获取、共享或向其提供您的信息;
-                {'\n'}4、您可以查询、更正、删除您的个人信息，我们也提供账户注销的渠道;
-              </Text>
-            </ScrollView>
-            <View style={styles.buttonRow}>
-              <Pressable
-                accessibilityRole="button"
-                style={[styles.button, styles.outline]}
-                onPress={() => this.setState({ privacyVisible: false, confirmVisible: true })}
-              >
-                <Text style={styles.outlineText}>不同意</Text>
-              </Pressable>
-              <Pressable accessibilityRole="button" style={[styles.button, styles.filled]} onPress={() => void this.startApp()}>
-                <Text style={styles.filledText}>同意</Text>
-              </Pressable>
-            </View>
+      <DialogLayer visible={this.state.privacyVisible}>
+        <View style={[styles.card, { width: width - 60, maxHeight: height - 80 }]} testID="privacy-dialog">
+          <Text style={styles.cardTitle}>温馨提示</Text>
+          <ScrollView style={styles.cardScroll}>
+            <Text style={styles.cardText}>
+              尊敬的用户，感谢您对鸥川再生一直以来的信任!我们依据最新的监管要求更新了鸥川再生
+              <Text style={styles.link} onPress={() => this.openLegal(__LEGAL_PRIVACY__)}>《隐私政策》</Text>和
+              <Text style={styles.link} onPress={() => this.openLegal(__LEGAL_AGREEMENT__)}>《用户协议》</Text>，特向您说明如下:
+              {'\n'}1、为向您提供交易相关基本功能，我们会收集、使用必要的信息;
+              {'\n'}2、基于您的授权我们可能会获取您的位置等信息，您有权拒绝或取消授权;
+              {'\n'}3、未经您同意，我们不会从第三方处获取、共享或向其提供您的信息;
+              {'\n'}4、您可以查询、更正、删除您的个人信息，我们也提供账户注销的渠道;
+            </Text>
+          </ScrollView>
+          <View style={styles.buttonRow}>
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.button, styles.outline]}
+              onPress={() => this.setState({ privacyVisible: false, confirmVisible: true })}
+            >
+              <Text style={styles.outlineText}>不同意</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" style={[styles.button, styles.filled]} onPress={() => void this.startApp()}>
+              <Text style={styles.filledText}>同意</Text>
+            </Pressable>
           </View>
         </View>
-      </Modal>
+      </DialogLayer>
     );
   }
 
   private renderConfirm() {
     const { width } = this.state.layout;
     return (
-      <Modal visible={this.state.confirmVisible} transparent animationType="fade" onRequestClose={() => undefined}>
-        <View style={styles.backdrop}>
-          <View style={[styles.card, styles.confirmCard, { width: width - 80 }]} testID="privacy-confirm-dialog">
-            <Text style={styles.confirmText}>不同意将无法使用我们的产品和服务，并会退出App。</Text>
-            <View style={styles.confirmRow}>
-              <Pressable accessibilityRole="button" style={styles.confirmButton} onPress={leaveApp}>
-                <Text style={styles.confirmQuit}>不同意并退出</Text>
-              </Pressable>
-              <View style={styles.confirmDivider} />
-              <Pressable accessibilityRole="button" style={styles.confirmButton} onPress={() => void this.startApp()}>
-                <Text style={styles.confirmAgree}>同意并使用</Text>
-              </Pressable>
-            </View>
+      <DialogLayer visible={this.state.confirmVisible}>
+        <View style={[styles.card, styles.confirmCard, { width: width - 80 }]} testID="privacy-confirm-dialog">
+          <Text style={styles.confirmText}>不同意将无法使用我们的产品和服务，并会退出App。</Text>
+          <View style={styles.confirmRow}>
+            <Pressable accessibilityRole="button" style={styles.confirmButton} onPress={leaveApp}>
+              <Text style={styles.confirmQuit}>不同意并退出</Text>
+            </Pressable>
+            <View style={styles.confirmDivider} />
+            <Pressable accessibilityRole="button" style={styles.confirmButton} onPress={() => void this.startApp()}>
+              <Text style={styles.confirmAgree}>同意并使用</Text>
+            </Pressable>
           </View>
         </View>
-      </Modal>
+      </DialogLayer>
     );
   }
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DialogLayer } from './DialogLayer';
 import { SlideVerify } from '../../../components/slideVerify';
 import { Fetch } from '../../../utils/request/Fetch';
 import { DirectPaths } from '../../../services/directPaths';
@@ -95,28 +96,26 @@ export class PuzzleDialog extends React.Component<PuzzleDialogProps, State> {
   override render() {
     const { visible, puzzle, round } = this.state;
     return (
-      <Modal visible={visible && !!puzzle} transparent animationType="none" onRequestClose={() => undefined}>
-        <View style={styles.backdrop}>
-          {puzzle ? (
-            <View style={[styles.box, { width: puzzle.width + 24 }]} testID="puzzle-dialog">
-              <View style={styles.head}>
-                <Text style={styles.title}>请完成安全验证</Text>
-                <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={this.close} hitSlop={10} testID="puzzle-close">
-                  <Text style={styles.close}>×</Text>
-                </Pressable>
-              </View>
-              <SlideVerify
-                key={round}
-                puzzle={puzzle.image}
-                puzzlePiece={puzzle.piece}
-                imageSize={{ puzzleWidth: puzzle.width, puzzleHeight: puzzle.height, puzzlePieceWidth: puzzle.pieceWidth, puzzlePiecePosY: puzzle.posY }}
-                displayType="embedded"
-                slideVerify={this.check}
-              />
+      <DialogLayer visible={visible && !!puzzle} dim={0.6}>
+        {puzzle ? (
+          <View style={[styles.box, { width: puzzle.width + 24 }]} testID="puzzle-dialog">
+            <View style={styles.head}>
+              <Text style={styles.title}>请完成安全验证</Text>
+              <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={this.close} hitSlop={10} testID="puzzle-close">
+                <Text style={styles.close}>×</Text>
+              </Pressable>
             </View>
-          ) : null}
-        </View>
-      </Modal>
+            <SlideVerify
+              key={round}
+              puzzle={puzzle.image}
+              puzzlePiece={puzzle.piece}
+              imageSize={{ puzzleWidth: puzzle.width, puzzleHeight: puzzle.height, puzzlePieceWidth: puzzle.pieceWidth, puzzlePiecePosY: puzzle.posY }}
+              displayType="embedded"
+              slideVerify={this.check}
+            />
+          </View>
+        ) : null}
+      </DialogLayer>
     );
   }
 }
