@@ -7,3 +7,12 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('expo-sqlite', () => ({
   openDatabaseAsync: () => Promise.reject(new Error('expo-sqlite does not run under jest; tests use sql.js')),
 }));
+// Native-only modules that do not load under jest.
+jest.mock('expo-contacts', () => ({
+  getPermissionsAsync: async () => ({ granted: false, status: 'denied', canAskAgain: true }),
+  requestPermissionsAsync: async () => ({ granted: false, status: 'denied', canAskAgain: false }),
+}));
+jest.mock('expo-audio', () => ({
+  getRecordingPermissionsAsync: async () => ({ granted: false, status: 'denied', canAskAgain: true }),
+  requestRecordingPermissionsAsync: async () => ({ granted: false, status: 'denied', canAskAgain: false }),
+}));

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { BasePage } from '../base/BasePage';
 import { HSNavigatorBar, LoadingView, TouchableOpacity } from '../../components';
 import { PuzzleDialog } from './components/PuzzleDialog';
+import { Countdown, accountStyles, codeButtonText } from './components/accountKit';
 import { connect, action, isBusy, type AppDispatch, type RootState } from '../../utils/store';
 import { Tools } from '../../utils/Tools';
 import { AlertUtils } from '../../utils/AlertUtils';
@@ -25,11 +26,11 @@ interface State {
 export class FindPwdView extends BasePage<Props, State> {
   override state: State = { account: '', code: '', countTime: CODE_SECONDS };
   private puzzle = React.createRef<PuzzleDialog>();
-  private timer?: ReturnType<typeof setInterval>;
+  private countdown = new Countdown(CODE_SECONDS, (countTime) => this.setState({ countTime }));
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    if (this.timer) clearInterval(this.timer);
+    this.countdown.stop();
   }
 
   private onCodePress = async () => {
@@ -42,15 +43,7 @@ export class FindPwdView extends BasePage<Props, State> {
 
   private sendCode = async (verifyToken: string) => {
     const ok = await this.props.dispatch(action('login/sendCode', { mobile: this.state.account, verifyToken }));
-    if (!ok) return;
-    this.setState({ countTime: CODE_SECONDS - 1 });
-    this.timer = setInterval(() => {
-      this.setState((s) => {
-        if (s.countTime > 0) return { countTime: s.countTime - 1 };
-        clearInterval(this.timer);
-        return { countTime: CODE_SECONDS };
-      });
-    }, 1000);
+    if (ok) this.countdown.start();
   };
 
   private onNext = () => {
@@ -69,10 +62,10 @@ export class FindPwdView extends BasePage<Props, State> {
         <Image source={require('../../assets/images/account/bg_login.png')} style={StyleSheet.absoluteFill} resizeMode="cover" />
         <HSNavigatorBar statusBarColor="transparent" statusBarStyle="dark-content" tintColor="#333333" title="找回密码" />
         <View style={styles.body}>
-          <View style={styles.field}>
+          <View style={accountStyles.field}>
             <TextInput
               testID="findpwd-account"
-              style={styles.input}
+              style={accountStyles.input}
               value={account}
               placeholder="输入您的手机号"
               placeholderTextColor="#999"
@@ -81,10 +74,10 @@ export class FindPwdView extends BasePage<Props, State> {
               onChangeText={(t) => this.setState({ account: Tools.returnOnlyNumber(t).slice(0, 11) })}
             />
           </View>
-          <View style={styles.field}>
+          <View style={accountStyles.field}>
             <TextInput
               testID="findpwd-code"
-              style={styles.input}
+              style={accountStyles.input}
               value={code}
               placeholder="输入验证码"
               placeholderTextColor="#999"
@@ -92,13 +85,13 @@ export class FindPwdView extends BasePage<Props, State> {
               maxLength={6}
               onChangeText={(t) => this.setState({ code: Tools.returnOnlyNumber(t).slice(0, 6) })}
             />
-            <View style={styles.divider} />
+            <View style={accountStyles.divider} />
             <Pressable accessibilityRole="button" onPress={() => void this.onCodePress()} testID="findpwd-get-code">
-              <Text style={styles.codeText}>{countTime === CODE_SECONDS ? '获取验证码' : `重新获取${countTime}s`}</Text>
+              <Text style={accountStyles.codeText}>{codeButtonText(countTime, CODE_SECONDS)}</Text>
             </Pressable>
           </View>
-          <TouchableOpacity testID="findpwd-next" style={[styles.submit, { backgroundColor: ready ? __THEME_COLOR__ : '#CFCFCF' }]} onPress={this.onNext}>
-            <Text style={styles.submitText}>下一步</Text>
+          <TouchableOpacity testID="findpwd-next" style={[accountStyles.submit, { backgroundColor: ready ? __THEME_COLOR__ : '#CFCFCF' }]} onPress={this.onNext}>
+            <Text style={accountStyles.submitText}>下一步</Text>
           </TouchableOpacity>
         </View>
         <LoadingView isVisible={this.props.isLoading} />
@@ -113,10 +106,4 @@ export const FindPwd = connect((state: RootState) => ({ isLoading: isBusy(state,
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },
   body: { paddingHorizontal: 30, paddingTop: 40 },
-  field: { flexDirection: 'row', alignItems: 'center', height: 50, borderRadius: 22, backgroundColor: '#E6E6E6', paddingHorizontal: 20, marginBottom: 16 },
-  input: { flex: 1, fontSize: 16, color: '#222', height: 50, outlineStyle: 'none' } as any,
-  divider: { width: 1, height: 20, backgroundColor: '#CFCFCF', marginHorizontal: 10 },
-  codeText: { fontSize: 15, color: __THEME_COLOR__ },
-  submit: { height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', marginTop: 36 },
-  submitText: { fontSize: 17, color: '#fff' },
 });

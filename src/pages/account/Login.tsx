@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Constants from 'expo-constants';
 import { DialogLayer } from './components/DialogLayer';
+import { Countdown, accountStyles, codeButtonText } from './components/accountKit';
 import { BasePage } from '../base/BasePage';
 import { HSNavigatorBar, LoadingView, TouchableOpacity } from '../../components';
 import { PuzzleDialog } from './components/PuzzleDialog';
@@ -61,7 +62,7 @@ export class LoginView extends BasePage<Props, State> {
     version: '',
     consentVisible: false,
   };
-  private timer?: ReturnType<typeof setInterval>;
+  private countdown = new Countdown(CODE_SECONDS, (countTime) => !this.unmounted && this.setState({ countTime }));
   private readonly backToPage: string | undefined = typeof this.params.backToPage === 'string' ? this.params.backToPage : undefined;
   private unmounted = false;
   private puzzle = React.createRef<PuzzleDialog>();
@@ -100,20 +101,11 @@ export class LoginView extends BasePage<Props, State> {
   };
 
   private startCountdown(): void {
-    this.stopCountdown();
-    this.setState({ countTime: CODE_SECONDS - 1 });
-    this.timer = setInterval(() => {
-      this.setState((s) => {
-        if (s.countTime > 0) return { countTime: s.countTime - 1 };
-        this.stopCountdown();
-        return { countTime: CODE_SECONDS };
-      });
-    }, 1000);
+    this.countdown.start();
   }
 
   private stopCountdown(): void {
-    if (this.timer) clearInterval(this.timer);
-    this.timer = undefined;
+    this.countdown.stop();
   }
 
   // ---- log-in ----
@@ -188,10 +180,10 @@ export class LoginView extends BasePage<Props, State> {
     const { isCheckedQuickLogin, account, password, verificationCode, isSecurity, countTime } = this.state;
     return (
       <View>
-        <View style={styles.field}>
+        <View style={accountStyles.field}>
           <TextInput
             testID="login-account"
-            style={styles.input}
+            style={accountStyles.input}
             value={account}
             placeholder={isCheckedQuickLogin ? '输入您的手机号' : '输入您的账号'}
             placeholderTextColor="#999"
@@ -207,10 +199,10 @@ export class LoginView extends BasePage<Props, State> {
           ) : null}
         </View>
         {isCheckedQuickLogin ? (
-          <View style={styles.field}>
+          <View style={accountStyles.field}>
             <TextInput
               testID="login-code"
-              style={styles.input}
+              style={accountStyles.input}
               value={verificationCode}
               placeholder="输入验证码"
               placeholderTextColor="#999"
@@ -220,16 +212,16 @@ export class LoginView extends BasePage<Props, State> {
               onSubmitEditing={() => void this.login()}
               onChangeText={(t) => this.setState({ verificationCode: Tools.returnOnlyNumber(t).slice(0, 6) })}
             />
-            <View style={styles.divider} />
+            <View style={accountStyles.divider} />
             <Pressable accessibilityRole="button" onPress={() => void this.onCodePress()} style={styles.codeButton} testID="login-get-code">
-              <Text style={styles.codeText}>{countTime === CODE_SECONDS ? '获取验证码' : `重新获取${countTime}s`}</Text>
+              <Text style={accountStyles.codeText}>{codeButtonText(countTime, CODE_SECONDS)}</Text>
             </Pressable>
           </View>
         ) : (
-          <View style={styles.field}>
+          <View style={accountStyles.field}>
             <TextInput
               testID="login-password"
-              style={styles.input}
+              style={accountStyles.input}
               value={password}
               placeholder="输入您的密码"
               placeholderTextColor="#999"
@@ -357,13 +349,9 @@ const styles = StyleSheet.create({
   tabTextActive: { color: __THEME_COLOR__, fontWeight: 'bold' },
   indicator: { width: 36, height: 3, borderRadius: 2, backgroundColor: __THEME_COLOR__, marginTop: 6 },
   indicatorHidden: { backgroundColor: 'transparent' },
-  field: { flexDirection: 'row', alignItems: 'center', height: 50, borderRadius: 22, backgroundColor: '#E6E6E6', paddingHorizontal: 20, marginBottom: 16 },
-  input: { flex: 1, fontSize: 16, color: '#222', height: 50, outlineStyle: 'none' } as any,
   clear: { paddingHorizontal: 6 },
   clearText: { fontSize: 20, color: '#999' },
-  divider: { width: 1, height: 20, backgroundColor: '#CFCFCF', marginHorizontal: 10 },
   codeButton: { paddingVertical: 8 },
-  codeText: { fontSize: 15, color: __THEME_COLOR__ },
   eye: { padding: 6 },
   eyeIcon: { width: 20, height: 20 },
   hint: { fontSize: 13, color: '#999', marginLeft: 10 },

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { BasePage } from '../base/BasePage';
 import { HSNavigatorBar, TouchableOpacity } from '../../components';
 import { Tools } from '../../utils/Tools';
+import { Countdown, codeButtonText } from './components/accountKit';
 import { __LEGAL_AGREEMENT__, __LEGAL_PRIVACY__, __THEME_COLOR__ } from '../../utils/constants';
 
 const IDLE = 10;
@@ -19,23 +20,16 @@ interface State {
 /** A sign-up form kept for the navigator; it sends nothing and its button opens the tabs. */
 export class Register extends BasePage<{}, State> {
   override state: State = { account: '', verification_code: '', password: '', isSecurity: true, checked: true, countTime: IDLE };
-  private timer?: ReturnType<typeof setInterval>;
+  private countdown = new Countdown(IDLE, (countTime) => this.setState({ countTime }));
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    if (this.timer) clearInterval(this.timer);
+    this.countdown.stop();
   }
 
   private onCodePress = () => {
     if (this.state.countTime !== IDLE) return;
-    this.setState({ countTime: IDLE - 1 });
-    this.timer = setInterval(() => {
-      this.setState((s) => {
-        if (s.countTime > 0) return { countTime: s.countTime - 1 };
-        clearInterval(this.timer);
-        return { countTime: IDLE };
-      });
-    }, 1000);
+    this.countdown.start();
   };
 
   override render() {
@@ -50,7 +44,7 @@ export class Register extends BasePage<{}, State> {
           <View style={styles.row}>
             <TextInput style={[styles.input, styles.flex]} value={verification_code} placeholder="输入验证码" placeholderTextColor="#999" keyboardType="number-pad" onChangeText={(t) => this.setState({ verification_code: t })} />
             <Pressable accessibilityRole="button" style={styles.code} onPress={this.onCodePress} testID="register-code">
-              <Text style={styles.codeText}>{countTime === IDLE ? '获取验证码' : `重新获取${countTime}s`}</Text>
+              <Text style={styles.codeText}>{codeButtonText(countTime, IDLE)}</Text>
             </Pressable>
           </View>
           <View style={styles.row}>
