@@ -9,7 +9,6 @@ import { Guide } from '../../pages/account/Guide';
 import { PublishPage } from '../../pages/publish/PublishPage';
 import { AreaPickerPage } from '../../pages/kit/AreaPickerPage';
 import { WebViewPage } from '../../pages/kit/WebViewPage';
-import { SourcePage } from '../../pages/source/SourcePage';
 
 /** Screens that are built, by route. */
 export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
@@ -23,8 +22,6 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   PublishPage,
   AreaPickerPage,
   WebView: WebViewPage,
-  SourcePage,
-  Source: SourcePage,
 };
 
 /**
@@ -33,11 +30,11 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
  */
 export const PENDING_ROUTES: readonly RouteName[] = [
   // tabs
-  'FactoryPage', 'BasicPage', 'MyPage',
+  'SourcePage', 'FactoryPage', 'BasicPage', 'MyPage',
   // shared screens
   'ImageGallery', 'VideoPlayer', 'AddressSelect', 'MapAddress', 'SectionList',
   // home, listing lists and subscriptions
-  'SourceSearch', 'SourceSearchPages', 'SourceListNewPage', 'SourceMoreList', 'SourceMoreListPage2',
+  'SourceSearch', 'SourceSearchPages', 'SourceListNewPage', 'Source', 'SourceMoreList', 'SourceMoreListPage2',
   'SearchResultPages', 'SearchResultPage', 'NewSearchPage', 'CommonList', 'SourceRecommend', 'SourceRecommends',
   'DirectSupply', 'DirectSupplyDetail', 'VideoSource', 'SourceBuyListPage', 'PickupPage', 'SelfDetailPage',
   'SupplyPage', 'BrandPage', 'EpCompany', 'LogisticsCar', 'BookingPreviewPage', 'BookingManagePage',
