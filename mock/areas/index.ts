@@ -7,6 +7,8 @@ import push from './push';
 import advertise from './advertise';
 import common from './common';
 import home from './home';
+import trade from './trade';
+import legal from './legal';
 
 /** Every server area the mock answers; each later screen adds its own. */
-export const areas: MockArea[] = [user, video, puzzle, login, push, advertise, common, home];
+export const areas: MockArea[] = [user, video, puzzle, login, push, advertise, common, home, trade, legal];

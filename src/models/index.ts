@@ -3,6 +3,7 @@ import common from './common';
 import my from './my';
 import login from './login';
 import sourceIndex from './sourceIndex';
+import sourceBail from './sourceBail';
 
 /** Every model of the app, one namespace each. */
-export const models: Model[] = [common, my, login, sourceIndex];
+export const models: Model[] = [common, my, login, sourceIndex, sourceBail];
