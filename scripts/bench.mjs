@@ -62,26 +62,32 @@ async function freePort() {
 }
 
 /** The mock service with the web build; its own process group, so it can be stopped whole. */
-async function startServer(port) {
+function startServer(port) {
   const child = spawn('npx', ['tsx', 'mock/main.ts', '--port', String(port), '--dist', DIST], {
     cwd: ROOT,
     detached: true,
-    stdio: ['ignore', 'ignore', 'inherit'],
+    stdio: ['ignore', 'pipe', 'inherit'],
   });
   const url = `http://127.0.0.1:${port}`;
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`mock service exited with ${child.exitCode}`);
-    try {
-      const r = await fetch(`${url}/`);
-      if (r.ok) return { url, child };
-    } catch {
-      // not listening yet
-    }
-    await sleep(250);
-  }
-  stopServer(child);
-  throw new Error('mock service did not answer within 60 s');
+  // Ready when our own process says it listens: another server on the port would answer too.
+  return new Promise((resolve, reject) => {
+    let out = '';
+    const timer = setTimeout(() => {
+      stopServer(child);
+      reject(new Error('mock service did not start within 60 s'));
+    }, 60_000);
+    child.stdout.on('data', (chunk) => {
+      out += chunk;
+      if (out.includes(`${url}/`)) {
+        clearTimeout(timer);
+        resolve({ url, child });
+      }
+    });
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`mock service exited with ${code}`));
+    });
+  });
 }
 
 function stopServer(child) {
