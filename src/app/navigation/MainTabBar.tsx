@@ -29,26 +29,26 @@ export function MainTabBar({ state, navigation, descriptors }: BottomTabBarProps
   return (
     <View style={[styles.bar, { height: height + insets.bottom, paddingBottom: insets.bottom }]} testID="main-tab-bar">
       {state.routes.map((route, index) => {
-        const spec = tabSpec(route.name);
+        const tab = tabSpec(route.name);
         const focused = state.index === index;
         const tint = focused ? __THEME_COLOR__ : Colors.tabInactive;
-        const a11y = descriptors[route.key]?.options.tabBarAccessibilityLabel ?? spec?.label.trim() ?? route.name;
+        const a11y = descriptors[route.key]?.options.tabBarAccessibilityLabel ?? tab?.label.trim() ?? route.name;
 
         const onPress = () => {
-          if (spec?.opensPublish) {
+          if (tab?.opensPublish) {
             openPublishOverlay();
             return;
           }
-          spec?.before?.();
+          tab?.before?.();
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
           if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
-          spec?.after?.();
+          tab?.after?.();
         };
 
-        if (spec?.opensPublish) {
+        if (tab?.opensPublish) {
           return (
             <Pressable key={route.key} accessibilityRole="button" accessibilityLabel="发布" testID={`tab-${route.name}`} onPress={onPress} style={styles.item}>
-              <Image source={spec.icon} style={styles.publish} />
+              <Image source={tab.icon} style={styles.publish} />
             </Pressable>
           );
         }
@@ -62,8 +62,8 @@ export function MainTabBar({ state, navigation, descriptors }: BottomTabBarProps
             onPress={onPress}
             style={styles.item}
           >
-            {spec ? <TabBarIcon focused={focused} normalImage={spec.icon} selectedImage={spec.selectedIcon} tintColor={tint} /> : null}
-            <Text style={[styles.label, { color: tint }]}>{spec?.label ?? route.name}</Text>
+            {tab ? <TabBarIcon focused={focused} normalImage={tab.icon} selectedImage={tab.selectedIcon} tintColor={tint} /> : null}
+            <Text style={[styles.label, { color: tint }]}>{tab?.label ?? route.name}</Text>
           </Pressable>
         );
       })}
