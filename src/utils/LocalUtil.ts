@@ -5,6 +5,7 @@ import * as Device from 'expo-device';
 import dayjs from 'dayjs';
 import type { ImageSourcePropType } from 'react-native';
 import { Storage } from './storage/Storage';
+import { Settings } from './settings';
 import { DeviceEvents } from './events';
 import { Tools } from './Tools';
 import { AlertUtils } from './AlertUtils';
@@ -119,9 +120,11 @@ const PREFECTURES: Record<string, string> = {
   伊犁哈萨克自治州: '伊犁',
 };
 
-// The holiday look runs in this one fixed window, not every year.
-const NEW_YEAR_FROM = new Date(2022, 0, 23).getTime();
-const NEW_YEAR_TO = new Date(2022, 1, 8).getTime();
+// The holiday look's window is a setting, so each year's can be shipped without code.
+function localDay(text: string): number {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(String(text ?? '').trim());
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime() : NaN;
+}
 
 /** Process-wide text of the update version; nothing sets it yet, so it stays empty. */
 let updateVersionText = '';
@@ -264,7 +267,7 @@ export const LocalUtil = {
 
   isNewYear(): boolean {
     const now = Date.now();
-    return now > NEW_YEAR_FROM && now < NEW_YEAR_TO;
+    return now > localDay(Settings.holidayFrom) && now < localDay(Settings.holidayTo);
   },
 
   diffDay(time: unknown): string {

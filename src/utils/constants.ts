@@ -23,6 +23,12 @@ export const Colors = {
   tabBorder: '#cdcdcd',
   danger: '#E64340',
   read: '#999999',
+  /** Texts and tags of a listing the user has already opened. */
+  readMark: '#A7A7A7',
+  price: '#E64340',
+  green: '#21A366',
+  orange: '#F08A24',
+  holidayGold: '#F6C344',
 } as const;
 
 // ---- Sizes ----

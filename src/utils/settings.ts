@@ -36,4 +36,9 @@ export const Settings = {
   wxAppId: process.env.EXPO_PUBLIC_WX_APPID || 'wx0000000000000000',
   miniProgramId: process.env.EXPO_PUBLIC_MINI_PROGRAM_ID || 'gh_ouchuan000001',
   customerServiceNumber: process.env.EXPO_PUBLIC_SERVICE_NUMBER || '400-800-1234',
+  /** Mobile of the account whose home grid leaves out the paid services; empty for none. */
+  specialAccount: (process.env.EXPO_PUBLIC_SPECIAL_ACCOUNT || '').trim(),
+  /** The holiday look's window, local dates "YYYY-MM-DD" (both ends excluded); empty for none. */
+  holidayFrom: process.env.EXPO_PUBLIC_HOLIDAY_FROM || '2022-01-23',
+  holidayTo: process.env.EXPO_PUBLIC_HOLIDAY_TO || '2022-02-08',
 };

@@ -9,6 +9,7 @@ import { Guide } from '../../pages/account/Guide';
 import { PublishPage } from '../../pages/publish/PublishPage';
 import { AreaPickerPage } from '../../pages/kit/AreaPickerPage';
 import { WebViewPage } from '../../pages/kit/WebViewPage';
+import { SourcePage } from '../../pages/source/SourcePage';
 
 /** Screens that are built, by route. */
 export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
@@ -22,6 +23,8 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   PublishPage,
   AreaPickerPage,
   WebView: WebViewPage,
+  SourcePage,
+  Source: SourcePage,
 };
 
 /**
@@ -30,11 +33,11 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
  */
 export const PENDING_ROUTES: readonly RouteName[] = [
   // tabs
-  'SourcePage', 'FactoryPage', 'BasicPage', 'MyPage',
+  'FactoryPage', 'BasicPage', 'MyPage',
   // shared screens
   'ImageGallery', 'VideoPlayer', 'AddressSelect', 'MapAddress', 'SectionList',
   // home, listing lists and subscriptions
-  'SourceSearch', 'SourceSearchPages', 'SourceListNewPage', 'Source', 'SourceMoreList', 'SourceMoreListPage2',
+  'SourceSearch', 'SourceSearchPages', 'SourceListNewPage', 'SourceMoreList', 'SourceMoreListPage2',
   'SearchResultPages', 'SearchResultPage', 'NewSearchPage', 'CommonList', 'SourceRecommend', 'SourceRecommends',
   'DirectSupply', 'DirectSupplyDetail', 'VideoSource', 'SourceBuyListPage', 'PickupPage', 'SelfDetailPage',
   'SupplyPage', 'BrandPage', 'EpCompany', 'LogisticsCar', 'BookingPreviewPage', 'BookingManagePage',

@@ -55,7 +55,8 @@ describe('the start-up screen', () => {
   });
 
   test('the skip button counts down from 5 and the tabs come after five seconds', async () => {
-    jest.useFakeTimers();
+    // The status bar queues its native update on setImmediate; a faked one left pending stalls the next render.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
     await AsyncStorage.setItem('__AGREE_APP_LICENCE__', 'true');
     await renderApp([commonWith(() => ads(1))], { consented: false });
     expect(screen.getByText('跳过5s')).toBeTruthy();

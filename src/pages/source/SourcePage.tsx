@@ -1,0 +1,532 @@
+import React from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import dayjs from 'dayjs';
+import { HSNavigatorBar, ListView, LoadingView, OCImage, ScrollTabBarComponent, TouchableOpacity, type ScrollTabChange } from '../../components';
+import { action, connect, isBusy, type AppDispatch, type RootState } from '../../utils/store';
+import { Storage } from '../../utils/storage/Storage';
+import { Tools } from '../../utils/Tools';
+import { LinkTo, parseLinkTarget } from '../../utils/LinkTo';
+import { LocalUtil } from '../../utils/LocalUtil';
+import { AlertUtils } from '../../utils/AlertUtils';
+import { DeviceEvents, type EmitterSubscription } from '../../utils/events';
+import { Settings } from '../../utils/settings';
+import { WxPay } from '../../utils/native/WxPay';
+import { Share } from '../../utils/native/Share';
+import { Push } from '../../utils/native/Push';
+import {
+  Colors,
+  Events,
+  StorageKeys,
+  __HOLIDAY_COLOR__,
+  __HOME_PAGE_TAB_BAR_HEIGHT__,
+  __NOTIFICATION_NUM_REFRESH__,
+  __REFRESHABLE_COLORS__,
+  __ScreenWidth__,
+  __THEME_COLOR__,
+  __TOKEN__,
+  __USER_VIP_TYPE__,
+  __VERSION_UPDATE_DATE__,
+  __WX_APPID__,
+  PAGE_SIZE,
+} from '../../utils/constants';
+import type { AdItem } from '../../utils/AdZones';
+import type { IndexData, ListingRow } from '../../models/sourceIndex';
+import type { UserInfo } from '../../models/my';
+import { ArticleRow } from './components/ArticleRow';
+import { HomeHeader } from './components/HomeHeader';
+import { NOT_FORMAL, UPGRADE_MESSAGE, goldEntries, prjList, type GridEntry } from './homeGrids';
+import { homePlatform } from './homePlatform';
+
+export const ALL_TYPES = '全部';
+export const NATIONWIDE = '全国';
+const HINT_MS = 5000;
+const ASK_AFTER_HINT_MS = 1000;
+const END_MARGIN = 50;
+const UPDATE_EVERY_DAYS = 3;
+export const HINT_TITLE = '位置权限使用说明';
+export const HINT_TEXT = '为了为您提供更好的服务，我们需要获取您的位置信息。请授权定位权限，方便我们为您提供个性化的内容和推荐';
+
+interface Props {
+  dispatch: AppDispatch;
+  isLoading: boolean;
+}
+
+interface State {
+  typeState: string;
+  types: string[];
+  city: string;
+  theData?: IndexData;
+  ads: AdItem[];
+  brands: AdItem[];
+  news: IndexData['news'];
+  tenderPartnerRole: boolean;
+  ids?: Set<string>;
+  showHint: boolean;
+  sms?: string;
+  refreshUI: boolean;
+  holiday: boolean;
+}
+
+// Loaded on first use: the phone module pulls in native permission libraries that only a device has.
+const permissions = (): typeof import('../../utils/permissions') => require('../../utils/permissions');
+
+interface Where {
+  lat: number | '';
+  lng: number | '';
+  city: string;
+  located: boolean;
+}
+
+/** Local time as "2025-6-3 9:05:07": no leading zeros, as the service reads it. */
+export function readTimeText(d: Date = new Date()): string {
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.getHours()}:${d.getMinutes()}:${d.getSeconds()}`;
+}
+
+/** The city button's text: four characters at most, then "...". */
+export function cityLabel(city: string): string {
+  const chars = [...(city ?? '')];
+  return chars.length > 4 ? `${chars.slice(0, 4).join('')}...` : chars.join('');
+}
+
+function safeGet<T>(key: string, fallback: T): Promise<T> {
+  return Storage.get<T>(key, fallback).catch(() => fallback);
+}
+
+async function hasToken(): Promise<boolean> {
+  return !!(await safeGet<string>(__TOKEN__, ''));
+}
+
+/** The home tab: navigation bar, header, type tabs and the feed, in one scroll view. */
+export class SourcePageView extends React.Component<Props, State> {
+  override state: State = {
+    typeState: ALL_TYPES,
+    types: [],
+    city: '',
+    ads: [],
+    brands: [],
+    news: [],
+    tenderPartnerRole: false,
+    showHint: false,
+    refreshUI: false,
+    holiday: false,
+  };
+
+  /** Unread messages, drawn as a dot; null for none. */
+  messageNums: number | null = null;
+  /** The fetch gate: 1 lets the list's next request through, 0 drops it. */
+  private fresh = 1;
+  /** The user chose the city, so neither a position nor its absence replaces it. */
+  private cityPicked = false;
+  private mounted = false;
+  private timers: ReturnType<typeof setTimeout>[] = [];
+  private subs: { remove(): void }[] = [];
+  private scrollEndTimer: ReturnType<typeof setTimeout> | null = null;
+  private list = React.createRef<ListView<ListingRow>>();
+
+  override componentDidMount() {
+    this.mounted = true;
+    SplashScreen.hideAsync().catch(() => undefined);
+    void this.updateNewsIds();
+    if (homePlatform.userOnMount) void this.getUserInfo();
+    void WxPay.registerApp(__WX_APPID__).catch(() => false);
+    Share.initUMShare();
+    if (homePlatform.pushStartMs !== null) {
+      this.later(() => {
+        Push.initCloudChannel();
+        Push.initAliCloud();
+      }, homePlatform.pushStartMs);
+    }
+    this.subs.push(
+      Push.addListener('onNotification', () => DeviceEvents.emit(__NOTIFICATION_NUM_REFRESH__, true)),
+      Push.addListener('toNavigation', this.onPushNavigation),
+    );
+    this.setState({ holiday: LocalUtil.isNewYear() });
+    this.subs.push(
+      DeviceEvents.addListener(Events.readMessages, () => {
+        this.messageNums = null;
+        this.setState((s) => ({ refreshUI: !s.refreshUI }));
+      }),
+      DeviceEvents.addListener(Events.indexReload, async () => {
+        await this.getUserInfo();
+        if (this.mounted) this.onRefresh();
+      }),
+      DeviceEvents.addListener(Events.readIdsChange, () => void this.updateNewsIds()),
+    );
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    this.subs.forEach((s) => s.remove());
+    this.subs = [];
+    // Nothing may fire into a screen that is gone.
+    this.timers.forEach(clearTimeout);
+    this.timers = [];
+    if (this.scrollEndTimer) clearTimeout(this.scrollEndTimer);
+  }
+
+  private later(fn: () => void, ms: number) {
+    const t = setTimeout(() => {
+      this.timers = this.timers.filter((x) => x !== t);
+      if (this.mounted) fn();
+    }, ms);
+    this.timers.push(t);
+  }
+
+  // ---- loads ----
+
+  updateNewsIds = async () => {
+    const ids = await Storage.storage.getIdsForKey(StorageKeys.readMarks).catch(() => [] as string[]);
+    if (!this.mounted) return;
+    this.setState({ ids: new Set(ids.map(String)) }, () => {
+      // The list redraws its rows only when told.
+      const list = this.list.current;
+      if (list) list.updateDataSource(list.getRows());
+    });
+  };
+
+  getUserInfo = async () => {
+    const user: UserInfo | null = await Promise.resolve(this.props.dispatch(action('my/getUserInfo', { isVip: true, isMessage: true }))).catch(() => null);
+    if (this.mounted && user && typeof user.sms === 'string') this.setState({ sms: user.sms });
+  };
+
+  private onPushNavigation = (json: string) => {
+    // Anything that is not a link with a route name is dropped; LinkTo allows only listed routes.
+    const target = parseLinkTarget(json);
+    if (target) LinkTo.navigate(target.name, target.parameters);
+  };
+
+  /** Resolves the device position, or null, by this platform's rule. */
+  private position(ask: boolean): Promise<{ lat: number; lng: number } | null> {
+    return new Promise((resolve) => {
+      const get = () => Tools.getCurrentPosition(false, (lng, lat) => resolve({ lat, lng }), () => resolve(null));
+      if (ask) {
+        const p = permissions();
+        void p.applyPermission(p.LOCATION, get, () => resolve(null));
+      } else get();
+    });
+  }
+
+  private granted(): Promise<boolean> {
+    return new Promise((resolve) => {
+      const p = permissions();
+      void p.checkPermission(p.LOCATION, () => resolve(true), () => resolve(false));
+    });
+  }
+
+  private explainThenAsk(): Promise<{ lat: number; lng: number } | null> {
+    this.setState({ showHint: true });
+    this.later(() => this.setState({ showHint: false }), HINT_MS);
+    return new Promise((resolve) => {
+      this.later(() => void this.position(true).then(resolve), ASK_AFTER_HINT_MS);
+    });
+  }
+
+  private async where(): Promise<Where> {
+    const kept = this.state.city;
+    const without = (city: string): Where => ({ lat: '', lng: '', city, located: false });
+    const fallback = () => without(this.cityPicked && kept ? kept : NATIONWIDE);
+    const at = (p: { lat: number; lng: number }): Where => ({ lat: p.lat, lng: p.lng, city: kept, located: true });
+    switch (homePlatform.positionRule) {
+      case 'none':
+        return without(kept || NATIONWIDE);
+      case 'ask': {
+        const p = await this.position(true);
+        return p ? at(p) : fallback();
+      }
+      case 'check': {
+        if (await this.granted()) {
+          const p = await this.position(false);
+          return p ? at(p) : fallback();
+        }
+        if ((await safeGet<unknown>(StorageKeys.rejectAndroidLocation, null)) === true) return fallback();
+        const p = this.mounted ? await this.explainThenAsk() : null;
+        if (p) return at(p);
+        await Storage.set(StorageKeys.rejectAndroidLocation, true).catch(() => undefined);
+        return fallback();
+      }
+    }
+  }
+
+  onFetch = async (page = 1, success: (rows: ListingRow[]) => void, failure: () => void) => {
+    const wasOpen = this.fresh === 1;
+    const lastTime = await safeGet<string | null>(StorageKeys.readTime, null);
+    if (!wasOpen) return;
+    this.fresh = 0;
+    const where = await this.where();
+    const reply = await Promise.resolve(
+      this.props.dispatch(
+        action('sourceIndex/getIndexData', {
+          lat: where.lat,
+          lng: where.lng,
+          page,
+          pageSize: PAGE_SIZE,
+          type: this.state.typeState,
+          city: where.city,
+          lastTime: lastTime || null,
+        }),
+      ),
+    ).catch(() => ({ error: '加载失败' }));
+    if (!this.mounted) return;
+    if (!reply || reply.error || !reply.result) {
+      failure();
+      return;
+    }
+    const data = reply.result as IndexData;
+    // A signed-in reply always carries the user's count, with or without a position.
+    if (where.located || (await hasToken())) this.messageNums = data.msgCount ? data.msgCount : null;
+    if (!this.mounted) return;
+    const city = where.located && !this.cityPicked ? data.city || this.state.city : where.city;
+    this.setState({
+      types: data.type,
+      ads: data.adTop,
+      brands: data.ads,
+      news: data.news,
+      theData: data,
+      tenderPartnerRole: data.tenderPartnerRole,
+      city,
+    });
+    success(data.list);
+  };
+
+  // ---- refresh and paging ----
+
+  onRefresh = () => {
+    this.fresh = 1;
+    this.list.current?.refresh();
+    void this.getUpdateVersion();
+  };
+
+  private async getUpdateVersion() {
+    const last = await safeGet<string | null>(__VERSION_UPDATE_DATE__, null);
+    const lastDay = last ? dayjs(last) : null;
+    if (!lastDay || !lastDay.isValid() || dayjs().subtract(UPDATE_EVERY_DAYS, 'day').isAfter(lastDay)) {
+      void Promise.resolve(this.props.dispatch(action('common/getUpdateVersion', { showAlert: true }))).catch(() => undefined);
+    }
+  }
+
+  private atEnd(e: NativeSyntheticEvent<NativeScrollEvent>): boolean {
+    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+    return contentOffset.y + layoutMeasurement.height >= contentSize.height - END_MARGIN;
+  }
+
+  private onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (this.atEnd(e) && !this.props.isLoading) {
+      this.fresh = 1;
+      this.list.current?.onEndReached();
+    } else {
+      this.fresh = 0;
+    }
+  };
+
+  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const settle = homePlatform.scrollSettleMs;
+    if (settle === null) return;
+    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+    const snapshot = { nativeEvent: { contentOffset: { ...contentOffset }, layoutMeasurement: { ...layoutMeasurement }, contentSize: { ...contentSize } } } as NativeSyntheticEvent<NativeScrollEvent>;
+    if (this.scrollEndTimer) clearTimeout(this.scrollEndTimer);
+    this.scrollEndTimer = setTimeout(() => {
+      this.scrollEndTimer = null;
+      if (this.mounted) this.onScrollEnd(snapshot);
+    }, settle);
+  };
+
+  changeSelect = ({ i, from }: ScrollTabChange) => {
+    if (i === from) return;
+    const label = this.state.types[i];
+    if (label === undefined) return;
+    this.setState({ typeState: label }, () => {
+      this.fresh = 1;
+      this.list.current?.refresh();
+    });
+  };
+
+  // ---- presses ----
+
+  private pressRow = async (row: ListingRow) => {
+    if (!(await hasToken())) {
+      Tools.navigateTo('Login');
+      return;
+    }
+    Tools.navigateTo(row.label === 'auction' ? 'SourceDetailPages2' : 'SourceDetailPages', { title: row.title, id: row.articleId, type: row.label });
+  };
+
+  private onCityPress = () => {
+    Tools.navigateTo('AreaPickerPage', {
+      type: 'AuctionIndex',
+      title: '所在地',
+      callback: (place: unknown) => {
+        if (typeof place !== 'string' || !place.trim() || !this.mounted) return;
+        this.cityPicked = true;
+        this.setState({ city: place.trim() }, this.onRefresh);
+      },
+    });
+  };
+
+  private onMessagePress = async () => {
+    if (!(await hasToken())) {
+      Tools.navigateTo('Login');
+      return;
+    }
+    void Storage.set(StorageKeys.readTime, readTimeText()).catch(() => undefined);
+    Tools.navigateTo('MessagePages');
+    this.messageNums = null;
+    this.setState((s) => ({ refreshUI: !s.refreshUI }));
+  };
+
+  private onAdPress = (item: AdItem) => {
+    // The carousel's links are web addresses; only https ones are opened.
+    const url = typeof item.linkUrl === 'string' ? item.linkUrl.trim() : '';
+    if (/^https:\/\/[^\s/]+/i.test(url)) Tools.navigateTo('WebView', { linkUrl: url });
+  };
+
+  onGridPress = async (entry: GridEntry) => {
+    if (entry.requiredLogin && !(await hasToken())) {
+      Tools.navigateTo('Login');
+      return;
+    }
+    if (entry.formalOnly) {
+      const level = await safeGet<string>(__USER_VIP_TYPE__, '');
+      if (NOT_FORMAL.includes(level)) {
+        AlertUtils.alertWithMsg(UPGRADE_MESSAGE, '确定', () => Tools.navigateTo('BuyVipPage'), '取消', () => undefined);
+        return;
+      }
+    }
+    Tools.navigateTo(entry.router, entry.params);
+  };
+
+  // ---- drawing ----
+
+  private renderRow = (row: ListingRow) => (
+    <ArticleRow row={row} read={!!this.state.ids?.has(String(row.articleId))} onPress={this.pressRow} testID={`feed-row-${row.articleId}`} />
+  );
+
+  private renderNavBar() {
+    const { city, holiday } = this.state;
+    const title = (
+      <View style={styles.navTitle}>
+        <TouchableOpacity style={styles.city} onPress={this.onCityPress} testID="home-city" accessibilityLabel="所在地">
+          <Text style={styles.cityText} numberOfLines={1}>
+            {cityLabel(city)}
+          </Text>
+          <Ionicons name="chevron-down" size={12} color={Colors.white} />
+        </TouchableOpacity>
+        <TouchableOpacity style={styles.search} activeOpacity={0.9} onPress={() => Tools.navigateTo('SourceSearchPages')} testID="home-search">
+          <Ionicons name="search" size={15} color={Colors.textHint} />
+          <Text style={styles.searchText} numberOfLines={1}>
+            请输入货源名称
+          </Text>
+        </TouchableOpacity>
+        <TouchableOpacity style={styles.message} onPress={this.onMessagePress} testID="home-message" accessibilityLabel="消息">
+          <OCImage source={require('../../assets/images/source/iv_message.png')} style={styles.messageIcon} />
+          {this.messageNums !== null ? <View style={styles.dot} testID="home-message-dot" /> : null}
+        </TouchableOpacity>
+      </View>
+    );
+    return <HSNavigatorBar type="android" leftView={null} title={title} statusBarColor={holiday ? __HOLIDAY_COLOR__ : __THEME_COLOR__} />;
+  }
+
+  private renderHeaderView() {
+    const { theData, ads, brands, holiday, tenderPartnerRole, sms } = this.state;
+    if (!theData) return null;
+    const special = !!Settings.specialAccount && sms === Settings.specialAccount;
+    return (
+      <HomeHeader
+        ads={ads}
+        brands={brands}
+        holiday={holiday}
+        firstGrid={prjList}
+        goldGrid={goldEntries(tenderPartnerRole, special)}
+        oneRow={special}
+        onAdPress={this.onAdPress}
+        onGridPress={this.onGridPress}
+      />
+    );
+  }
+
+  private renderTabs() {
+    const { types } = this.state;
+    if (types.length === 0) return null;
+    return (
+      <View style={styles.tabs} testID="home-type-tabs">
+        <ScrollTabBarComponent
+          key={types.join('|')}
+          underline={false}
+          activeColor={__THEME_COLOR__}
+          onChangeTab={this.changeSelect}
+          childs={types.map((label) => (
+            <View key={label} {...({ tabLabel: label } as object)} />
+          ))}
+        />
+      </View>
+    );
+  }
+
+  override render() {
+    return (
+      <View style={styles.root} testID="source-page">
+        {this.renderNavBar()}
+        <ScrollView
+          style={styles.scroll}
+          onMomentumScrollEnd={this.onScrollEnd}
+          onScroll={this.onScroll}
+          scrollEventThrottle={16}
+          testID="home-scroll"
+          refreshControl={<RefreshControl refreshing={false} onRefresh={this.onRefresh} colors={__REFRESHABLE_COLORS__} tintColor={__THEME_COLOR__} />}
+        >
+          {this.renderHeaderView()}
+          <View style={styles.tabStrip}>{this.renderTabs()}</View>
+          <ListView<ListingRow>
+            ref={this.list}
+            testID="home-feed"
+            onFetch={this.onFetch}
+            renderItem={this.renderRow}
+            firstLoader
+            refreshable={false}
+            pagination
+            emptyViewText="暂无数据"
+            separatorHeight={-1}
+            separatorMarginLeft={0}
+            scrollEventThrottle={16}
+          />
+        </ScrollView>
+        <LoadingView isVisible={this.props.isLoading} />
+        {this.state.showHint ? (
+          <View style={styles.hint} testID="home-location-hint">
+            <Text style={styles.hintTitle}>{HINT_TITLE}</Text>
+            <Text style={styles.hintText}>{HINT_TEXT}</Text>
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+export const SourcePage = connect((state: RootState) => ({
+  ...(state.sourceIndex ?? {}),
+  isLoading: isBusy(state, 'sourceIndex/getIndexData', 'common/getAdvertise'),
+}))(SourcePageView);
+
+export default SourcePage;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.background },
+  scroll: { flex: 1 },
+  navTitle: { flexDirection: 'row', alignItems: 'center', paddingLeft: 6 },
+  city: { flexDirection: 'row', alignItems: 'center', maxWidth: 90, marginRight: 8 },
+  cityText: { color: Colors.white, fontSize: 15, marginRight: 2 },
+  search: { flex: 1, height: 30, borderRadius: 15, backgroundColor: Colors.white, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  searchText: { marginLeft: 5, fontSize: 13, color: Colors.textHint, flexShrink: 1 },
+  message: { width: 30, height: 30, marginLeft: 10, justifyContent: 'center', alignItems: 'center' },
+  messageIcon: { width: 30, height: 30 },
+  dot: { position: 'absolute', top: 2, right: 2, width: 8, height: 8, borderRadius: 4, backgroundColor: Colors.danger, borderWidth: 1, borderColor: Colors.white },
+  tabStrip: { marginTop: 6, backgroundColor: Colors.background },
+  tabs: { height: __HOME_PAGE_TAB_BAR_HEIGHT__ },
+  hint: {
+    position: 'absolute', top: 100, left: 10, width: __ScreenWidth__ - 20, borderRadius: 8, padding: 14, backgroundColor: 'rgba(60,60,60,0.92)',
+    zIndex: 10, elevation: 10,
+  },
+  hintTitle: { color: Colors.white, fontSize: 15, fontWeight: 'bold', marginBottom: 6 },
+  hintText: { color: Colors.white, fontSize: 13, lineHeight: 19 },
+});

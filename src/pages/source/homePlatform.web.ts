@@ -1,0 +1,13 @@
+import type { HomePlatform } from './homePlatform.types';
+
+export type { HomePlatform, PositionRule } from './homePlatform.types';
+
+// The browser keeps its own permission state, so the home checks it before asking, like Android.
+export const homePlatform: HomePlatform = {
+  positionRule: 'check',
+  userOnMount: true,
+  // Starts the stand-in's notice poll.
+  pushStartMs: 6000,
+  // No momentum events here: a scroll that has been still this long has ended.
+  scrollSettleMs: 150,
+};
