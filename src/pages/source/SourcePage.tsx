@@ -407,7 +407,7 @@ export class SourcePageView extends React.Component<Props, State> {
     const title = (
       <View style={styles.navTitle}>
         <TouchableOpacity style={styles.city} onPress={this.onCityPress} testID="home-city" accessibilityLabel="所在地">
-          <Text style={styles.cityText} numberOfLines={1}>
+          <Text style={styles.cityText} numberOfLines={1} testID="home-city-text">
             {cityLabel(city)}
           </Text>
           <Ionicons name="chevron-down" size={12} color={Colors.white} />

@@ -1,0 +1,333 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { DeviceEventEmitter } from 'react-native';
+import { defineModel } from '../../utils/store';
+import { renderApp, currentRoute, currentParams, settle, until } from '../../test/renderApp';
+import common from '../../models/common';
+import my from '../../models/my';
+import login from '../../models/login';
+import { toIndexData } from '../../models/sourceIndex';
+import { DeviceEvents } from '../../utils/events';
+import { Storage } from '../../utils/storage/Storage';
+import { Tools } from '../../utils/Tools';
+import { Colors, Events, StorageKeys, __NOTIFICATION_NUM_REFRESH__ } from '../../utils/constants';
+import { homePlatform } from './homePlatform';
+import { cityLabel, readTimeText } from './SourcePage';
+
+jest.mock('./homePlatform', () => ({ homePlatform: { positionRule: 'none', userOnMount: false, pushStartMs: null, scrollSettleMs: null } }));
+const perm = { state: 'granted', askAnswer: 'granted' };
+jest.mock('../../utils/permissions', () => ({
+  LOCATION: 'location',
+  checkPermission: async (_p: unknown, ok?: () => void, no?: () => void) => (perm.state === 'granted' ? ok?.() : no?.()),
+  applyPermission: async (_p: unknown, ok?: () => void, no?: () => void) => (perm.askAnswer === 'granted' ? ok?.() : no?.()),
+}));
+const geo = { position: null as null | { latitude: number; longitude: number } };
+jest.mock('../../utils/GeoLocation', () => ({
+  GeoLocation: { getCurrentPosition: async () => (geo.position ? { ...geo.position, city: '', province: '' } : false), turnMapApp: async () => undefined },
+}));
+
+const platform = homePlatform as { positionRule: string; userOnMount: boolean; pushStartMs: number | null };
+
+type Row = Record<string, any>;
+const row = (articleId: string, label: string, extra: Row = {}): Row => ({ articleId, id: 1, label, title: `标题${articleId}`, region: '河北唐山', updateTime: '2025-06-01 09:00', ...extra });
+
+interface Feed {
+  sent: any[];
+  reply: (payload: any) => any;
+  hold?: Promise<void>;
+}
+let feed: Feed;
+
+function page(list: Row[], extra: Row = {}) {
+  return { result: { type: ['全部', '供应', '拍卖招标'], adTop: [], ads: [], news: [], tenderPartnerRole: false, city: '唐山', msgCount: 3, list, ...extra }, error: '' };
+}
+
+const sourceIndex = defineModel({
+  namespace: 'sourceIndex',
+  state: {},
+  effects: {
+    async getIndexData({ payload }) {
+      feed.sent.push(payload);
+      if (feed.hold) await feed.hold;
+      const r = feed.reply(payload);
+      return r.error ? r : { ...r, result: toIndexData(r.result) };
+    },
+  },
+});
+
+async function openHome() {
+  await renderApp([common, my, login, sourceIndex]);
+  await until(() => feed.sent.length > 0 && !!screen.queryByTestId('home-header'));
+  await settle();
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  Storage.storage.forget();
+  Object.assign(platform, { positionRule: 'none', userOnMount: false, pushStartMs: null });
+  Object.assign(perm, { state: 'granted', askAnswer: 'granted' });
+  geo.position = null;
+  feed = { sent: [], reply: (p) => page(Array.from({ length: 20 }, (_, i) => row(`P${p.page}-${i}`, i % 2 ? 'sell' : 'auction'))) };
+});
+
+const signIn = () => AsyncStorage.setItem('__TOKEN__', JSON.stringify('tok-123'));
+const cityShown = () => String(screen.getByTestId('home-city-text').props.children ?? '');
+
+describe('what the first request carries', () => {
+  test.each([
+    // rule, permission, answer to the question, position, stored refusal → lat, city sent, city shown, refusal stored
+    ['none', 'denied', 'denied', true, false, '', '全国', '全国', null],
+    ['check', 'granted', 'granted', true, false, 31.8, '', '唐山', null],
+    ['check', 'granted', 'granted', false, false, '', '全国', '全国', null],
+    ['check', 'denied', 'denied', true, true, '', '全国', '全国', 'true'],
+    ['check', 'denied', 'granted', true, false, 31.8, '', '唐山', null],
+    ['check', 'denied', 'denied', false, false, '', '全国', '全国', 'true'],
+    ['ask', 'denied', 'granted', true, false, 31.8, '', '唐山', null],
+    ['ask', 'denied', 'denied', false, false, '', '全国', '全国', null],
+  ])('%s, permission %s, asked %s, position %s, refusal stored %s', async (rule, state, answer, hasPos, refused, lat, citySent, shown, storedRefusal) => {
+    Object.assign(platform, { positionRule: rule });
+    Object.assign(perm, { state, askAnswer: answer });
+    geo.position = hasPos ? { latitude: 31.8, longitude: 120.5 } : null;
+    if (refused) await AsyncStorage.setItem('IS_REJECT_ANDROID', 'true');
+    await openHome();
+    await until(() => !!screen.queryByTestId('home-header'), 3000);
+    expect(feed.sent[0]).toEqual({ lat, lng: lat === '' ? '' : 120.5, page: 1, pageSize: 20, type: '全部', city: citySent, lastTime: null });
+    expect(cityShown()).toBe(shown);
+    expect(await AsyncStorage.getItem('IS_REJECT_ANDROID')).toBe(storedRefusal);
+  });
+
+  test('the explanation shows before the question and goes after five seconds', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
+    try {
+      Object.assign(platform, { positionRule: 'check' });
+      Object.assign(perm, { state: 'denied', askAnswer: 'granted' });
+      geo.position = { latitude: 39.6, longitude: 118.2 };
+      await renderApp([common, my, login, sourceIndex]);
+      await settle(100);
+      expect(screen.getByTestId('home-location-hint')).toBeTruthy();
+      expect(feed.sent).toHaveLength(0);
+      await settle(1000);
+      expect(feed.sent[0]).toMatchObject({ lat: 39.6, lng: 118.2 });
+      await settle(4000);
+      expect(screen.queryByTestId('home-location-hint')).toBeNull();
+    } finally {
+      jest.runOnlyPendingTimers();
+      jest.useRealTimers();
+    }
+  });
+
+  test('a picked city is sent and kept, with a position or without one', async () => {
+    Object.assign(platform, { positionRule: 'check' });
+    geo.position = { latitude: 39.6, longitude: 118.2 };
+    await openHome();
+    expect(cityShown()).toBe('唐山');
+    await fireEvent.press(screen.getByTestId('home-city'));
+    expect(currentRoute()).toBe('AreaPickerPage');
+    const { callback, ...rest } = currentParams().data;
+    expect(rest).toEqual({ type: 'AuctionIndex', title: '所在地' });
+    await act(async () => Tools.goBack());
+    await act(async () => callback('内蒙古包头市'));
+    await until(() => feed.sent.length === 2);
+    await settle();
+    expect(feed.sent[1]).toMatchObject({ page: 1, city: '内蒙古包头市', lat: 39.6 });
+    expect(cityShown()).toBe('内蒙古包...');
+    geo.position = null;
+    await act(async () => DeviceEvents.emit(Events.indexReload));
+    await until(() => feed.sent.length === 3);
+    await settle();
+    expect(feed.sent[2]).toMatchObject({ lat: '', city: '内蒙古包头市' });
+    expect(cityShown()).toBe('内蒙古包...');
+  });
+
+  test('lastTime is the stored reading time; the dot follows every signed-in reply', async () => {
+    await signIn();
+    await AsyncStorage.setItem('readTime', JSON.stringify('2025-6-3 9:05:07'));
+    await openHome();
+    expect(feed.sent[0].lastTime).toBe('2025-6-3 9:05:07');
+    // No position went with it, yet the signed-in user's count shows.
+    expect(screen.getByTestId('home-message-dot')).toBeTruthy();
+    await act(async () => DeviceEvents.emit(Events.readMessages));
+    expect(screen.queryByTestId('home-message-dot')).toBeNull();
+  });
+});
+
+describe('paging inside the home scroll view', () => {
+  const scrollEnd = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 390, height: 700 }, contentSize: { width: 390, height: 3000 } } });
+
+  test('a momentum end near the bottom pages only while no feed request runs; a drag end never does', async () => {
+    await openHome();
+    const scroll = screen.getByTestId('home-scroll');
+    let release!: () => void;
+    feed.hold = new Promise((r) => (release = r));
+    await act(async () => DeviceEvents.emit(Events.indexReload));
+    await until(() => feed.sent.length === 2);
+    await fireEvent(scroll, 'momentumScrollEnd', scrollEnd(2260));
+    await act(async () => release());
+    feed.hold = undefined;
+    await settle();
+    expect(feed.sent.map((p) => p.page)).toEqual([1, 1]);
+    await fireEvent(scroll, 'scrollEndDrag', scrollEnd(2300));
+    await fireEvent(scroll, 'momentumScrollEnd', scrollEnd(2200));
+    await settle();
+    expect(feed.sent.map((p) => p.page)).toEqual([1, 1]);
+    await fireEvent(scroll, 'momentumScrollEnd', scrollEnd(2255));
+    await until(() => feed.sent.length === 3);
+    expect(feed.sent[2]).toMatchObject({ page: 2, type: '全部' });
+    await until(() => !!screen.queryByTestId('feed-row-P2-0'));
+    expect(screen.getByTestId('feed-row-P1-0')).toBeTruthy();
+  });
+
+  test('a type tab loads page 1 of that type; a failed page leaves the header as it was', async () => {
+    await openHome();
+    await fireEvent.press(within(screen.getByTestId('home-type-tabs')).getByText('拍卖招标'));
+    await until(() => feed.sent.length === 2);
+    expect(feed.sent[1]).toMatchObject({ page: 1, type: '拍卖招标' });
+    feed.reply = () => ({ result: null, error: '无法连接到服务器' });
+    await act(async () => DeviceEvents.emit(Events.indexReload));
+    await until(() => !!screen.queryByTestId('list-failed'));
+    expect(screen.getByTestId('home-header')).toBeTruthy();
+    expect(within(screen.getByTestId('home-type-tabs')).getByText('拍卖招标')).toBeTruthy();
+  });
+
+  test('an empty first page shows no tabs and "暂无数据", and later requests still send "全部"', async () => {
+    feed.reply = () => page([], { type: [] });
+    await openHome();
+    expect(screen.queryByTestId('home-type-tabs')).toBeNull();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    await act(async () => DeviceEvents.emit(Events.indexReload));
+    await until(() => feed.sent.length === 2);
+    expect(feed.sent[1].type).toBe('全部');
+  });
+});
+
+describe('rows', () => {
+  test('read rows are grey and redraw on "readIdsChange"', async () => {
+    await Storage.storage.save({ key: StorageKeys.readMarks, id: 'P1-1', data: {} });
+    await openHome();
+    const titleColor = (id: string) => {
+      return StyleSheet.flatten(within(screen.getByTestId(`feed-row-${id}`)).getByText(`标题${id}`).props.style).color;
+    };
+    expect(titleColor('P1-1')).toBe(Colors.readMark);
+    expect(titleColor('P1-3')).not.toBe(Colors.readMark);
+    await Storage.storage.save({ key: StorageKeys.readMarks, id: 'P1-3', data: {} });
+    await act(async () => DeviceEvents.emit(Events.readIdsChange));
+    await settle();
+    expect(titleColor('P1-3')).toBe(Colors.readMark);
+  });
+
+  test.each([
+    ['auction', 'SourceDetailPages2'],
+    ['sell', 'SourceDetailPages'],
+    ['tender', 'SourceDetailPages'],
+  ])('a signed-in press on a %s row opens %s with title, id and label', async (label, route) => {
+    feed.reply = () => page([row('A9', label)]);
+    await signIn();
+    await openHome();
+    await fireEvent.press(screen.getByTestId('feed-row-A9'));
+    await settle();
+    expect(currentRoute()).toBe(route);
+    expect(currentParams()).toEqual({ data: { title: '标题A9', id: 'A9', type: label } });
+  });
+
+  test('a visitor pressing a row is sent to Login', async () => {
+    await openHome();
+    await fireEvent.press(screen.getByTestId('feed-row-P1-0'));
+    await settle();
+    expect(currentRoute()).toBe('Login');
+  });
+});
+
+describe('grids', () => {
+  test.each([
+    // entry, signed in, level, tender role → route (or the upgrade alert)
+    ['供应', false, '', false, 'SourceListNewPage', { type: '供应' }],
+    ['中标公示', false, '', false, 'Login', undefined],
+    ['中标公示', true, 'TRIAL_MEMBER', false, 'alert', undefined],
+    ['中标公示', true, 'MEMBER_GOLD', false, 'SourceListNewPage', { type: '中标公示' }],
+    ['查企业', true, 'TRIAL_APP_MEMBER', false, 'alert', undefined],
+    ['查企业', true, '', false, 'SearchCompany', undefined],
+    ['价格指数', true, 'DISCONTINUE_MEMBER', false, 'alert', undefined],
+    ['资质办理', false, '', false, 'Login', undefined],
+    ['优质商铺', false, '', false, 'GoodShopListPage', undefined],
+    ['会员服务', true, 'MEMBER_SILVER', false, 'BuyVipPage', undefined],
+    ['daro', true, '', false, 'ZhaobiaoBuyPage', { title: '废料招标', type: 'wasteBid' }],
+    ['daro', true, '', true, 'ZhaobiaoListPage', { title: '废料招标', type: 'wasteBid' }],
+  ])('%s (signed in %s, level %p, tender role %s) → %s', async (name, signedIn, level, role, route, data) => {
+    feed.reply = () => page([row('R1', 'sell')], { tenderPartnerRole: role });
+    if (signedIn) await signIn();
+    if (level) await AsyncStorage.setItem('__USER_VIP_TYPE__', JSON.stringify(level));
+    await openHome();
+    await fireEvent.press(screen.getByTestId(`grid-${name}`));
+    await settle();
+    if (route === 'alert') {
+      expect(screen.getByText('本功能仅供正式会员使用！是否升级正式会员？')).toBeTruthy();
+      expect(currentRoute()).toBe('SourcePage');
+      await fireEvent.press(screen.getByText('确定'));
+      await settle();
+      expect(currentRoute()).toBe('BuyVipPage');
+      return;
+    }
+    expect(currentRoute()).toBe(route);
+    expect(currentParams()?.data).toEqual(data);
+  });
+
+  test('the carousel opens only https addresses in the web view', async () => {
+    feed.reply = () =>
+      page([row('R1', 'sell')], {
+        adTop: [
+          { imgUrl: 'https://img.example/1.png', linkUrl: 'http://plain.example/a' },
+          { imgUrl: 'https://img.example/2.png', linkUrl: 'javascript:alert(1)' },
+          { imgUrl: 'https://img.example/3.png', linkUrl: '' },
+          { imgUrl: 'https://img.example/4.png', linkUrl: 'https://news.example/w' },
+        ],
+      });
+    await openHome();
+    for (const i of [0, 1, 2]) await fireEvent.press(screen.getByTestId(`ad-page-${i}`));
+    await settle();
+    expect(currentRoute()).toBe('SourcePage');
+    await fireEvent.press(screen.getByTestId('ad-page-3'));
+    await settle();
+    expect(currentRoute()).toBe('WebView');
+    expect(currentParams()).toEqual({ data: { linkUrl: 'https://news.example/w' } });
+  });
+});
+
+describe('push notices', () => {
+  test.each([
+    ['a link with parameters as JSON text', JSON.stringify({ name: 'BuyVipPage', parameters: '{"id":"v1"}' }), 'BuyVipPage', { id: 'v1' }],
+    ['a link with a parameter record', JSON.stringify({ name: 'SourceDetail', parameters: { id: 'S1' } }), 'SourceDetail', { id: 'S1' }],
+    ['text that is not JSON', '{name: BuyVipPage', 'SourcePage', undefined],
+    ['a link without a name', JSON.stringify({ parameters: { id: 1 } }), 'SourcePage', undefined],
+    ['a route off the allow-list', JSON.stringify({ name: 'PayPasswordSetting', parameters: {} }), 'SourcePage', undefined],
+  ])('"toNavigation" with %s', async (_case, json, route, data) => {
+    await openHome();
+    await act(async () => DeviceEventEmitter.emit('toNavigation', json));
+    await settle();
+    expect(currentRoute()).toBe(route);
+    if (data) expect(currentParams()).toEqual({ data });
+  });
+
+  test('"onNotification" tells the unread marks to refresh', async () => {
+    await openHome();
+    const heard: unknown[] = [];
+    const sub = DeviceEvents.addListener(__NOTIFICATION_NUM_REFRESH__, (v) => heard.push(v));
+    await act(async () => DeviceEventEmitter.emit('onNotification', '{"id":1}'));
+    sub.remove();
+    expect(heard).toEqual([true]);
+  });
+});
+
+describe('texts', () => {
+  test.each([
+    ['', ''],
+    ['唐山', '唐山'],
+    ['张家港市', '张家港市'],
+    ['内蒙古包头市', '内蒙古包...'],
+  ])('city %p shows as %p', (city, shown) => expect(cityLabel(city)).toBe(shown));
+
+  test('the reading time has no leading zeros', () => {
+    expect(readTimeText(new Date(2025, 0, 3, 9, 5, 7))).toBe('2025-1-3 9:5:7');
+    expect(readTimeText(new Date(2025, 11, 23, 18, 30, 45))).toBe('2025-12-23 18:30:45');
+  });
+});
