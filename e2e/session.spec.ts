@@ -54,7 +54,8 @@ test.describe('the session in the browser', () => {
     await openApp(app);
     await oc(app, 'share', '废钢行情周报', '唐山重废今日上涨20元', 'https://app.ouchuan.example/news/1', 'https://app.ouchuan.example/logo.png', 'WEIXIN_CIRCLE');
     await expect(app.getByTestId('toast')).toHaveText('已分享到微信朋友圈：废钢行情周报');
-    const [share] = await calls(app, 'Share');
+    // the home tab registers the share service first; the share itself comes after
+    const share = (await calls(app, 'Share')).find((c) => c.method === 'toShare');
     expect(share).toEqual({
       bridge: 'Share',
       method: 'toShare',
