@@ -7,7 +7,8 @@ const INDEX = '/doroduravevu/disposalNew/index.do';
 const IMG = '/doroduravevu/disposalNew/home/img';
 export const TYPE_TABS = ['全部', '供应', '求购', '企业处置', '拍卖招标'];
 const LABEL_OF_TAB: Record<string, string> = { 供应: 'sell', 求购: 'buy', 企业处置: 'dispose', 拍卖招标: 'auction' };
-export const FEED_SIZE = 260;
+// Enough rows to page a feed past a thousand, as a long-time user would.
+export const FEED_SIZE = 1100;
 const MAX_PAGE_SIZE = 50;
 
 // City, province and a point inside it; a sent position lands in the nearest.
