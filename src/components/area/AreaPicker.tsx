@@ -1,8 +1,9 @@
-import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableOpacity } from '../TouchableOpacity';
 import { Ionicons } from '@expo/vector-icons';
 import { DropLayer } from '../filter/DropLayer';
+import { useDropPanel } from '../filter/useDropPanel';
 import { Colors, __THEME_COLOR__ } from '../../utils/constants';
 
 /** A place of the area tree: province over city over district. */
@@ -64,30 +65,8 @@ export const AreaPicker = forwardRef<AreaPickerHandle, AreaPickerProps>(function
   { areas, offsetY = 0, onChangeArea, showState, testID = 'area-picker' },
   ref,
 ) {
-  const [isOpened, setOpened] = useState(false);
   const [chosenIds, setChosenIds] = useState<(string | number)[]>([]);
-  const openedRef = useRef(false);
-  const showStateRef = useRef(showState);
-  showStateRef.current = showState;
-
-  const setOpen = useCallback((next: boolean) => {
-    if (openedRef.current === next) return;
-    openedRef.current = next;
-    setOpened(next);
-  }, []);
-
-  // The holder hears of a change once the panel has been drawn or taken away.
-  const announced = useRef(false);
-  useEffect(() => {
-    if (announced.current === isOpened) return;
-    announced.current = isOpened;
-    showStateRef.current?.(isOpened);
-  }, [isOpened]);
-
-  useImperativeHandle(ref, () => ({
-    open: () => setOpen(!openedRef.current),
-    close: () => setOpen(false),
-  }), [setOpen]);
+  const { isOpened, setOpen } = useDropPanel(ref, showState);
 
   const tree = nodesOf(areas);
   const { columns } = columnsFor(tree, chosenIds);

@@ -1,7 +1,8 @@
-import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { TouchableOpacity } from '../TouchableOpacity';
 import { DropLayer } from './DropLayer';
+import { useDropPanel } from './useDropPanel';
 import { __THEME_COLOR__ } from '../../utils/constants';
 
 export interface DropdownOption {
@@ -37,28 +38,7 @@ export const FilterDropdownView = forwardRef<FilterDropdownHandle, FilterDropdow
   { list, selItem, onChangeFilter, offsetY = 0, showState, testID = 'filter-dropdown' },
   ref,
 ) {
-  const [isOpened, setOpened] = useState(false);
-  const openedRef = useRef(false);
-  const showStateRef = useRef(showState);
-  showStateRef.current = showState;
-
-  const setOpen = useCallback((next: boolean) => {
-    if (openedRef.current === next) return;
-    openedRef.current = next;
-    setOpened(next);
-  }, []);
-
-  const announced = useRef(false);
-  useEffect(() => {
-    if (announced.current === isOpened) return;
-    announced.current = isOpened;
-    showStateRef.current?.(isOpened);
-  }, [isOpened]);
-
-  useImperativeHandle(ref, () => ({
-    open: () => setOpen(!openedRef.current),
-    close: () => setOpen(false),
-  }), [setOpen]);
+  const { isOpened, setOpen } = useDropPanel(ref, showState);
 
   const options = Array.isArray(list) ? list.filter((o) => !!o && typeof o === 'object') : [];
   const picked = pickedRow(options, selItem);
