@@ -1,27 +1,8 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { FIT, type VideoPlayerHandle, type VideoPlayerProps } from './VideoPlayer.types';
 
-export interface VideoPlayerProps {
-  /** Address of the video. */
-  video: string;
-  /** Starts playing when shown. */
-  autoPlay?: boolean;
-  /** Starts muted. */
-  muted?: boolean;
-  /** How the picture fills the player. */
-  resizeMode?: 'contain' | 'cover' | 'stretch';
-  /** Lets the platform's own full-screen control work. */
-  allowsFullscreen?: boolean;
-  /** Size and look. */
-  style?: StyleProp<ViewStyle>;
-}
-
-export interface VideoPlayerHandle {
-  play(): void;
-  pause(): void;
-}
-
-const FIT = { contain: 'contain', cover: 'cover', stretch: 'fill' } as const;
+export type { VideoPlayerHandle, VideoPlayerProps } from './VideoPlayer.types';
 
 type ExpoVideo = typeof import('expo-video');
 
