@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '../base/BasePage';
 import { HSNavigatorBar, LoadingView, TouchableOpacity } from '../../components';
 import { PuzzleDialog } from './components/PuzzleDialog';
 import { Countdown, accountStyles, codeButtonText } from './components/accountKit';
+import { DigitsField } from './components/DigitsField';
 import { connect, action, isBusy, type AppDispatch, type RootState } from '../../utils/store';
 import { Tools } from '../../utils/Tools';
 import { AlertUtils } from '../../utils/AlertUtils';
@@ -62,34 +63,13 @@ export class FindPwdView extends BasePage<Props, State> {
         <Image source={require('../../assets/images/account/bg_login.png')} style={StyleSheet.absoluteFill} resizeMode="cover" />
         <HSNavigatorBar statusBarColor="transparent" statusBarStyle="dark-content" tintColor="#333333" title="找回密码" />
         <View style={styles.body}>
-          <View style={accountStyles.field}>
-            <TextInput
-              testID="findpwd-account"
-              style={accountStyles.input}
-              value={account}
-              placeholder="输入您的手机号"
-              placeholderTextColor="#999"
-              keyboardType="number-pad"
-              maxLength={11}
-              onChangeText={(t) => this.setState({ account: Tools.returnOnlyNumber(t).slice(0, 11) })}
-            />
-          </View>
-          <View style={accountStyles.field}>
-            <TextInput
-              testID="findpwd-code"
-              style={accountStyles.input}
-              value={code}
-              placeholder="输入验证码"
-              placeholderTextColor="#999"
-              keyboardType="number-pad"
-              maxLength={6}
-              onChangeText={(t) => this.setState({ code: Tools.returnOnlyNumber(t).slice(0, 6) })}
-            />
+          <DigitsField testID="findpwd-account" value={account} placeholder="输入您的手机号" maxLength={11} onChange={(t) => this.setState({ account: t })} />
+          <DigitsField testID="findpwd-code" value={code} placeholder="输入验证码" maxLength={6} onChange={(t) => this.setState({ code: t })}>
             <View style={accountStyles.divider} />
             <Pressable accessibilityRole="button" onPress={() => void this.onCodePress()} testID="findpwd-get-code">
               <Text style={accountStyles.codeText}>{codeButtonText(countTime, CODE_SECONDS)}</Text>
             </Pressable>
-          </View>
+          </DigitsField>
           <TouchableOpacity testID="findpwd-next" style={[accountStyles.submit, { backgroundColor: ready ? __THEME_COLOR__ : '#CFCFCF' }]} onPress={this.onNext}>
             <Text style={accountStyles.submitText}>下一步</Text>
           </TouchableOpacity>

@@ -3,6 +3,7 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, Vi
 import Constants from 'expo-constants';
 import { DialogLayer } from './components/DialogLayer';
 import { Countdown, accountStyles, codeButtonText } from './components/accountKit';
+import { DigitsField } from './components/DigitsField';
 import { BasePage } from '../base/BasePage';
 import { HSNavigatorBar, LoadingView, TouchableOpacity } from '../../components';
 import { PuzzleDialog } from './components/PuzzleDialog';
@@ -180,43 +181,33 @@ export class LoginView extends BasePage<Props, State> {
     const { isCheckedQuickLogin, account, password, verificationCode, isSecurity, countTime } = this.state;
     return (
       <View>
-        <View style={accountStyles.field}>
-          <TextInput
-            testID="login-account"
-            style={accountStyles.input}
-            value={account}
-            placeholder={isCheckedQuickLogin ? '输入您的手机号' : '输入您的账号'}
-            placeholderTextColor="#999"
-            keyboardType="number-pad"
-            maxLength={11}
-            clearButtonMode="always"
-            onChangeText={(t) => this.setState({ account: Tools.returnOnlyNumber(t).slice(0, 11) })}
-          />
+        <DigitsField
+          testID="login-account"
+          value={account}
+          placeholder={isCheckedQuickLogin ? '输入您的手机号' : '输入您的账号'}
+          maxLength={11}
+          onChange={(t) => this.setState({ account: t })}
+        >
           {account ? (
             <Pressable accessibilityLabel="清除" onPress={() => this.setState({ account: '' })} style={styles.clear} testID="login-account-clear">
               <Text style={styles.clearText}>×</Text>
             </Pressable>
           ) : null}
-        </View>
+        </DigitsField>
         {isCheckedQuickLogin ? (
-          <View style={accountStyles.field}>
-            <TextInput
-              testID="login-code"
-              style={accountStyles.input}
-              value={verificationCode}
-              placeholder="输入验证码"
-              placeholderTextColor="#999"
-              keyboardType="number-pad"
-              maxLength={6}
-              returnKeyType="go"
-              onSubmitEditing={() => void this.login()}
-              onChangeText={(t) => this.setState({ verificationCode: Tools.returnOnlyNumber(t).slice(0, 6) })}
-            />
+          <DigitsField
+            testID="login-code"
+            value={verificationCode}
+            placeholder="输入验证码"
+            maxLength={6}
+            onSubmit={() => void this.login()}
+            onChange={(t) => this.setState({ verificationCode: t })}
+          >
             <View style={accountStyles.divider} />
             <Pressable accessibilityRole="button" onPress={() => void this.onCodePress()} style={styles.codeButton} testID="login-get-code">
               <Text style={accountStyles.codeText}>{codeButtonText(countTime, CODE_SECONDS)}</Text>
             </Pressable>
-          </View>
+          </DigitsField>
         ) : (
           <View style={accountStyles.field}>
             <TextInput
