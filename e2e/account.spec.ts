@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, oc } from './fixtures';
+import { test, expect, openApp, oc, DEV_HEADERS } from './fixtures';
 
 const PASSWORD_USER = { mobile: '13800138000', password: 'Ouchuan2027' };
 const NO_PASSWORD_USER = '13900139000';
@@ -45,7 +45,7 @@ test.describe('first start', () => {
 
 test.describe('start-up advertisements', () => {
   test('take turns across starts, and 跳过 counts down and skips', async ({ app, request }) => {
-    await request.post('/__dev/ads', { data: { startup: true } });
+    await request.post('/__dev/ads', { headers: DEV_HEADERS, data: { startup: true } });
     await app.addInitScript(() => {
       if (location.protocol.startsWith('http')) localStorage.setItem('__AGREE_APP_LICENCE__', 'true');
     });
@@ -70,6 +70,7 @@ test.describe('start-up advertisements', () => {
 
   test('a link to a route off the allow-list, or not JSON, opens nothing', async ({ app, request }) => {
     await request.post('/__dev/ads/startup', {
+      headers: DEV_HEADERS,
       data: { links: [JSON.stringify({ name: 'PayPasswordSetting', parameters: { amount: 1 } }), '<script>alert(1)</script>'] },
     });
     await app.addInitScript(() => {
@@ -125,7 +126,7 @@ test.describe('signing in', () => {
     await app.getByTestId('login-get-code').click();
     await expect(app.getByTestId('puzzle-dialog')).toBeVisible();
 
-    const { gapX } = await (await request.get('/__dev/puzzle')).json();
+    const { gapX } = await (await request.get('/__dev/puzzle', { headers: DEV_HEADERS })).json();
     await drag(app, gapX + 40 > 250 ? gapX - 40 : gapX + 40);
     await expect(app.getByText('验证失败！')).toBeVisible();
     await app.getByTestId('alert-button-0').click();
@@ -136,7 +137,7 @@ test.describe('signing in', () => {
     await app.getByTestId('alert-button-0').click();
     await expect(app.getByText(/重新获取\d+s/)).toBeVisible();
 
-    const { code } = await (await request.get(`/__dev/sms?mobile=${NO_PASSWORD_USER}`)).json();
+    const { code } = await (await request.get(`/__dev/sms?mobile=${NO_PASSWORD_USER}`, { headers: DEV_HEADERS })).json();
     await app.getByTestId('login-code').fill(code);
     await app.getByTestId('login-submit').click();
     await expect.poll(() => oc(app, 'route')).toBe('SetPwd');

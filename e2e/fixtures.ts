@@ -1,5 +1,8 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+/** The mock's developer surface answers only with this process's key (set in playwright.config.ts). */
+export const DEV_HEADERS = { 'x-dev-key': process.env.OC_DEV_KEY ?? '' };
+
 /** Every test fails on an uncaught error or unhandled rejection in the page. */
 export const test = base.extend<{ app: Page }>({
   app: async ({ page, request }, use) => {
@@ -10,7 +13,7 @@ export const test = base.extend<{ app: Page }>({
         (window as any).__rejections = [...((window as any).__rejections ?? []), String(e.reason)];
       });
     });
-    await request.post('/__dev/reset');
+    await request.post('/__dev/reset', { headers: DEV_HEADERS });
     await use(page);
     const rejections = await page.evaluate(() => (window as any).__rejections ?? []).catch(() => []);
     expect([...problems, ...rejections.map((r: string) => `unhandledrejection: ${r}`)]).toEqual([]);

@@ -1,4 +1,4 @@
-import { test, expect, openApp, oc } from './fixtures';
+import { test, expect, openApp, oc, DEV_HEADERS } from './fixtures';
 import type { Page, Route } from '@playwright/test';
 
 const FEED = '**/doroduravevu/disposalNew/index.do';
@@ -14,7 +14,7 @@ function recordFeed(app: Page): any[] {
 }
 
 async function signIn(app: Page, mobile = MOBILE): Promise<void> {
-  const { token } = await (await app.request.post('/__dev/session', { data: { mobile } })).json();
+  const { token } = await (await app.request.post('/__dev/session', { headers: DEV_HEADERS, data: { mobile } })).json();
   await app.addInitScript((t) => {
     if (location.protocol.startsWith('http')) window.localStorage.setItem('__TOKEN__', JSON.stringify(t));
   }, token);
@@ -145,8 +145,8 @@ test.describe('the home tab', () => {
     ['价格指数', 'PriceIndicesPage', null],
   ];
   test('a gold member reaches every grid entry with its parameters', async ({ app }) => {
-    await app.request.post('/__dev/session', { data: { mobile: MOBILE } });
-    await app.request.post('/__dev/user', { data: { mobile: MOBILE, membershipLevel: 'MEMBER_GOLD' } });
+    await app.request.post('/__dev/session', { headers: DEV_HEADERS, data: { mobile: MOBILE } });
+    await app.request.post('/__dev/user', { headers: DEV_HEADERS, data: { mobile: MOBILE, membershipLevel: 'MEMBER_GOLD' } });
     await signIn(app);
     await openApp(app);
     await expect(firstRow(app)).toBeVisible({ timeout: 15_000 });
@@ -161,8 +161,8 @@ test.describe('the home tab', () => {
   });
 
   test('"查企业" as a trial member shows the upgrade alert, whose 确定 leads to the membership purchase', async ({ app }) => {
-    await app.request.post('/__dev/session', { data: { mobile: MOBILE } });
-    await app.request.post('/__dev/user', { data: { mobile: MOBILE, membershipLevel: 'TRIAL_MEMBER' } });
+    await app.request.post('/__dev/session', { headers: DEV_HEADERS, data: { mobile: MOBILE } });
+    await app.request.post('/__dev/user', { headers: DEV_HEADERS, data: { mobile: MOBILE, membershipLevel: 'TRIAL_MEMBER' } });
     await signIn(app);
     await openApp(app);
     await expect(firstRow(app)).toBeVisible({ timeout: 15_000 });
@@ -178,7 +178,7 @@ test.describe('the home tab', () => {
     await signIn(app);
     await openApp(app);
     await expect(firstRow(app)).toBeVisible({ timeout: 15_000 });
-    const push = (title: string, link: object) => app.request.post('/__dev/push', { data: { mobile: MOBILE, title, link: JSON.stringify(link) } });
+    const push = (title: string, link: object) => app.request.post('/__dev/push', { headers: DEV_HEADERS, data: { mobile: MOBILE, title, link: JSON.stringify(link) } });
 
     await push('资金安全提醒', { name: 'PayPasswordSetting', parameters: {} });
     await app.getByTestId('push-banner').click({ timeout: 15_000 });

@@ -1,10 +1,10 @@
-import { test, expect, openApp, oc } from './fixtures';
+import { test, expect, openApp, oc, DEV_HEADERS } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const MOBILE = '13900139000';
 
 async function signIn(app: Page, mobile = MOBILE): Promise<string> {
-  const { token } = await (await app.request.post('/__dev/session', { data: { mobile } })).json();
+  const { token } = await (await app.request.post('/__dev/session', { headers: DEV_HEADERS, data: { mobile } })).json();
   await oc(app, 'storage.set', '__TOKEN__', token);
   return token;
 }
@@ -17,7 +17,7 @@ test.describe('the session in the browser', () => {
     await app.clock.install();
     await openApp(app);
     await signIn(app);
-    await app.request.post('/__dev/user', { data: { mobile: MOBILE, locked: true } });
+    await app.request.post('/__dev/user', { headers: DEV_HEADERS, data: { mobile: MOBILE, locked: true } });
 
     await app.clock.fastForward(299_000);
     expect(await oc(app, 'storage.get', '__TOKEN__')).toBeTruthy();
@@ -34,7 +34,7 @@ test.describe('the session in the browser', () => {
     await openApp(app);
     await signIn(app);
     const link = { name: 'BuyVipPage', parameters: JSON.stringify({ id: 7 }) };
-    await app.request.post('/__dev/push', { data: { mobile: MOBILE, title: '新货源', content: '唐山 重废 200吨', link: JSON.stringify(link) } });
+    await app.request.post('/__dev/push', { headers: DEV_HEADERS, data: { mobile: MOBILE, title: '新货源', content: '唐山 重废 200吨', link: JSON.stringify(link) } });
 
     await expect.poll(async () => (await calls(app, 'Push')).filter((c) => c.method === 'onNotification').length, { timeout: 15_000 }).toBe(1);
     const [arrived] = (await calls(app, 'Push')).filter((c) => c.method === 'onNotification');
@@ -45,7 +45,7 @@ test.describe('the session in the browser', () => {
     expect(tapped.map((c) => JSON.parse(c.args[0] as string))).toEqual([link]);
 
     // a notice is delivered once, and never to another user
-    await app.request.post('/__dev/push', { data: { mobile: '13800138000', title: '别人的通知' } });
+    await app.request.post('/__dev/push', { headers: DEV_HEADERS, data: { mobile: '13800138000', title: '别人的通知' } });
     await app.waitForTimeout(6_000);
     expect((await calls(app, 'Push')).filter((c) => c.method === 'onNotification')).toHaveLength(1);
   });

@@ -1,22 +1,48 @@
 import { Router, type NextFunction, type Request, type Response } from 'express';
+import { timingSafeEqual } from 'node:crypto';
 import { db, ensureUser, LEVELS, openSession, resetState, type Level, type PushNotice } from './core/state';
 import { fields } from './core/fields';
 import { MockError } from './core/envelope';
 import { lastPuzzle, resetPuzzles } from './core/puzzles';
 
-function loopbackOnly(req: Request, res: Response, next: NextFunction): void {
-  const addr = req.socket.remoteAddress ?? '';
-  if (addr === '127.0.0.1' || addr === '::1' || addr.startsWith('::ffff:127.') || addr.startsWith('127.')) next();
-  else res.status(404).end();
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+function isLoopbackAddress(addr: string): boolean {
+  return addr === '127.0.0.1' || addr === '::1' || addr.startsWith('::ffff:127.') || addr.startsWith('127.');
+}
+
+function sameKey(given: unknown, key: string): boolean {
+  if (typeof given !== 'string' || given.length !== key.length) return false;
+  return timingSafeEqual(Buffer.from(given), Buffer.from(key));
 }
 
 /**
- * The developer's control surface: loopback only, never part of the app's bundle.
- * Tests use it to shape the mock's state.
+ * Only a local program that knows this process's key gets through: a web page can neither
+ * read the key nor make a browser send it, and a rebinding name or a foreign Origin is refused.
  */
-export function devRouter(): Router {
+function developerOnly(key: string) {
+  return (req: Request, res: Response, next: NextFunction): void => {
+    const hostname = String(req.headers.host ?? '').replace(/:\d+$/, '').toLowerCase();
+    const origin = req.headers.origin;
+    const fetchSite = req.headers['sec-fetch-site'];
+    const ok =
+      isLoopbackAddress(req.socket.remoteAddress ?? '') &&
+      LOOPBACK_HOSTS.has(hostname) &&
+      (origin === undefined || origin === `http://${req.headers.host}`) &&
+      (fetchSite === undefined || fetchSite === 'same-origin' || fetchSite === 'none') &&
+      sameKey(req.headers['x-dev-key'], key);
+    if (ok) next();
+    else res.status(404).end();
+  };
+}
+
+/**
+ * The developer's control surface: loopback and the process's key only, never part of the
+ * app's bundle. Tests use it to shape the mock's state.
+ */
+export function devRouter(key: string): Router {
   const r = Router();
-  r.use(loopbackOnly);
+  r.use(developerOnly(key));
 
   r.post('/reset', (_req, res) => {
     resetState();

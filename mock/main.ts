@@ -10,8 +10,9 @@ const host = arg('host') ?? process.env.HOST ?? '127.0.0.1';
 const distDir = arg('dist') ?? 'dist';
 
 startServer({ port, host, distDir }).then(
-  ({ url }) => {
+  ({ url, devKey }) => {
     console.log(`鸥川再生 web app and mock service: ${url}/`);
+    console.log(`developer surface ${url}/__dev/* takes the header x-dev-key: ${devKey}`);
   },
   (e) => {
     console.error(`could not start on ${host}:${port}: ${(e as Error).message}`);

@@ -7,10 +7,11 @@ import { consumePassedPuzzle, MAX_ATTEMPTS, TOLERANCE } from './core/puzzles';
 useRealNetwork();
 
 let base = '';
+let devKey = '';
 let close: () => Promise<void>;
 
 beforeAll(async () => {
-  ({ url: base, close } = await startServer({ distDir: null }));
+  ({ url: base, devKey, close } = await startServer({ distDir: null }));
 });
 afterAll(() => close());
 
@@ -25,7 +26,7 @@ async function post(path: string, body?: unknown) {
 
 async function newPuzzle() {
   const { result } = await post('/doroduravevu/corpVerify/getSmsImage.do?');
-  const dev = await (await fetch(`${base}/__dev/puzzle`)).json();
+  const dev = await (await fetch(`${base}/__dev/puzzle`, { headers: { 'x-dev-key': devKey } })).json();
   return { puzzle: result, gapX: dev.gapX as number };
 }
 

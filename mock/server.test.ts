@@ -18,19 +18,22 @@ interface Reply {
 }
 
 let base = '';
+let devKey = '';
 let close: () => Promise<void>;
 
 beforeAll(async () => {
-  ({ url: base, close } = await startServer({ port: 0 }));
+  ({ url: base, devKey, close } = await startServer({ port: 0 }));
 });
 afterAll(() => close());
 beforeEach(() => call('POST', '/__dev/reset'));
 
-function call(method: string, url: string, opts: { body?: string | Buffer; type?: string; token?: string } = {}): Promise<Reply> {
+function call(method: string, url: string, opts: { body?: string | Buffer; type?: string; token?: string; headers?: Record<string, string> } = {}): Promise<Reply> {
   return new Promise((resolve, reject) => {
     const headers: Record<string, string> = {};
     if (opts.body !== undefined) headers['Content-Type'] = opts.type ?? 'application/json; charset=utf-8';
     if (opts.token) headers.Authorization = `Bearer ${opts.token}`;
+    if (url.startsWith('/__dev/')) headers['x-dev-key'] = devKey;
+    Object.assign(headers, opts.headers);
     const req = http.request(base + url, { method, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
@@ -196,6 +199,19 @@ describe('developer surface', () => {
     await call('POST', '/__dev/reset');
     expect(db.pushQueue).toEqual([]);
     expect(db.smsCodes.size).toBe(0);
+  });
+
+  test.each([
+    ['no key', { 'x-dev-key': '' }],
+    ['a wrong key', { 'x-dev-key': 'f'.repeat(32) }],
+    ['a name that resolves to loopback', { host: 'rebind.example:80' }],
+    ['a foreign page', { origin: 'https://evil.example', 'content-type': 'text/plain' }],
+    ['a cross-site fetch', { 'sec-fetch-site': 'cross-site' }],
+  ])('is closed to %s', async (_case, headers) => {
+    const before = db.users.length;
+    expect((await call('POST', '/__dev/session', { ...json({ mobile: '13700137000' }), headers })).status).toBe(404);
+    expect((await call('POST', '/__dev/reset', { headers })).status).toBe(404);
+    expect(db.users.length).toBe(before);
   });
 
   test('a push notice without a title answers 400 naming it', async () => {

@@ -1,6 +1,7 @@
 import express, { type NextFunction, type Request, type Response } from 'express';
 import path from 'node:path';
 import fs from 'node:fs';
+import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import { areas } from './areas';
 import { devRouter } from './dev';
@@ -17,15 +18,21 @@ export interface ServerOptions {
   host?: string;
   /** The web build to serve beside the API; none for API-only tests. */
   distDir?: string | null;
+  /** The developer surface's key; OC_DEV_KEY, or a fresh one per process. */
+  devKey?: string;
 }
 
-export function createApp(options: ServerOptions = {}) {
+export function resolveDevKey(given?: string): string {
+  return given || process.env.OC_DEV_KEY || randomBytes(16).toString('hex');
+}
+
+export function createApp(options: ServerOptions = {}, devKey = resolveDevKey(options.devKey)) {
   const app = express();
   app.disable('x-powered-by');
   app.set('etag', false);
 
   app.use(express.json({ limit: '1mb', type: ['application/json'] }));
-  app.use('/__dev', devRouter());
+  app.use('/__dev', devRouter(devKey));
   app.use(readSession);
   for (const area of areas) app.use(area.router);
 
@@ -61,8 +68,9 @@ export function createApp(options: ServerOptions = {}) {
   return app;
 }
 
-export function startServer(options: ServerOptions = {}): Promise<{ url: string; close: () => Promise<void> }> {
-  const app = createApp(options);
+export function startServer(options: ServerOptions = {}): Promise<{ url: string; devKey: string; close: () => Promise<void> }> {
+  const devKey = resolveDevKey(options.devKey);
+  const app = createApp(options, devKey);
   return new Promise((resolve, reject) => {
     const server = app.listen(options.port ?? 0, options.host ?? '127.0.0.1');
     server.once('error', reject);
@@ -70,6 +78,7 @@ export function startServer(options: ServerOptions = {}): Promise<{ url: string;
       const { port } = server.address() as AddressInfo;
       resolve({
         url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+        devKey,
         close: () => new Promise((r) => server.close(() => r())),
       });
     });

@@ -7,6 +7,7 @@
  *   npm run bench -- --runs 3 --no-build --dist /tmp/other-dist
  */
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -63,8 +64,10 @@ async function freePort() {
 
 /** The mock service with the web build; its own process group, so it can be stopped whole. */
 function startServer(port) {
+  const devKey = randomBytes(16).toString('hex');
   const child = spawn('npx', ['tsx', 'mock/main.ts', '--port', String(port), '--dist', DIST], {
     cwd: ROOT,
+    env: { ...process.env, OC_DEV_KEY: devKey },
     detached: true,
     stdio: ['ignore', 'pipe', 'inherit'],
   });
@@ -80,7 +83,7 @@ function startServer(port) {
       out += chunk;
       if (out.includes(`${url}/`)) {
         clearTimeout(timer);
-        resolve({ url, child });
+        resolve({ url, child, devKey });
       }
     });
     child.once('exit', (code) => {
@@ -221,7 +224,7 @@ async function main() {
 
     const starts = [];
     for (let i = 0; i < RUNS; i++) {
-      await fetch(`${server.url}/__dev/reset`, { method: 'POST' }).catch(() => undefined);
+      await fetch(`${server.url}/__dev/reset`, { method: 'POST', headers: { 'x-dev-key': server.devKey } }).catch(() => undefined);
       const r = await coldStart(browser, `${server.url}/`);
       starts.push(r);
       log(`cold start ${i + 1}/${RUNS}: first feed row ${ms(r.firstRowMs)}, ${r.scripts} scripts, ${kib(r.scriptBytes)}`);

@@ -4,10 +4,11 @@ import { startServer } from '../server';
 import { FEED_SIZE, TYPE_TABS, nearestCity, unreadSince } from './home';
 
 let base = '';
+let devKey = '';
 let close: () => Promise<void>;
 
 beforeAll(async () => {
-  ({ url: base, close } = await startServer({ port: 0 }));
+  ({ url: base, devKey, close } = await startServer({ port: 0 }));
 });
 afterAll(() => close());
 beforeEach(() => call('POST', `${base}/__dev/reset`));
@@ -17,6 +18,7 @@ function call(method: string, url: string, body?: unknown, token?: string): Prom
   return new Promise((resolve, reject) => {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     if (token) headers.Authorization = `Bearer ${token}`;
+    if (url.includes('/__dev/')) headers['x-dev-key'] = devKey;
     const req = http.request(url, { method, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { TouchableOpacity } from './TouchableOpacity';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { __THEME_COLOR__ } from '../utils/constants';
 
 export interface LocationSearchBarProps {

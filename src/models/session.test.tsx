@@ -31,13 +31,14 @@ const VERIFIED = { mobile: '13800138000', password: 'Ouchuan2027' };
 const UNVERIFIED = '13900139000';
 
 let base = '';
+let devKey = '';
 let close: () => Promise<void>;
 const defaults = { ...Settings };
 
 function dev(method: string, path: string, body?: unknown): Promise<any> {
   return fetch(base + '/__dev' + path, {
     method,
-    headers: body ? { 'Content-Type': 'application/json' } : {},
+    headers: { 'x-dev-key': devKey, ...(body ? { 'Content-Type': 'application/json' } : {}) },
     body: body ? JSON.stringify(body) : undefined,
   }).then((r) => r.json());
 }
@@ -72,7 +73,7 @@ async function passedPuzzleToken(): Promise<string> {
 }
 
 beforeAll(async () => {
-  ({ url: base, close } = await startServer({ port: 0 }));
+  ({ url: base, devKey, close } = await startServer({ port: 0 }));
   Settings.apiHost = base;
 });
 afterAll(async () => {

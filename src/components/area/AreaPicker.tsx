@@ -1,7 +1,7 @@
 import React, { forwardRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableOpacity } from '../TouchableOpacity';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { DropLayer } from '../filter/DropLayer';
 import { useDropPanel } from '../filter/useDropPanel';
 import { Colors, __THEME_COLOR__ } from '../../utils/constants';

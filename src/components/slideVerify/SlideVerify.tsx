@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Animated, Easing, Image, PanResponder, Platform, StyleSheet, Text, View, type ImageSourcePropType, type PanResponderInstance } from 'react-native';
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { DeviceEvents, type EmitterSubscription } from '../../utils/events';
 import { Events } from '../../utils/constants';
 

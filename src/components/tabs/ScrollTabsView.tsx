@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TouchableOpacity } from '../TouchableOpacity';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { __SYS_NAV_TITLE_BAR_HEIGHT__ } from '../../utils/constants';
 
 /** What the holder is told after each change of page. */

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { BasePage } from '../base/BasePage';
 import { HSNavigatorBar, LoadingView, TouchableOpacity } from '../../components';
 import { FormUnderlineInputView } from '../../components/form';
