@@ -46,10 +46,18 @@ export class IdListStore {
   async load(): Promise<IdEntry[]> {
     if (this.entries) return this.entries;
     if (!this.loading) {
-      this.loading = this.backend.getItem(BACKEND_KEY).then((raw) => {
-        this.entries = parseEntries(raw);
-        return this.entries;
-      });
+      const loading = this.backend.getItem(BACKEND_KEY).then(
+        (raw) => {
+          this.entries = parseEntries(raw);
+          return this.entries;
+        },
+        (error: unknown) => {
+          // A failed read is not kept: the next read tries the backend again.
+          if (this.loading === loading) this.loading = null;
+          throw error;
+        },
+      );
+      this.loading = loading;
     }
     return this.loading;
   }

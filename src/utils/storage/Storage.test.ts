@@ -80,6 +80,19 @@ describe('id-list store', () => {
     expect(await reopened.getIdsForKey('news')).toEqual(ids);
   });
 
+  test('a read that fails once writes nothing over the stored list and is tried again on the next read', async () => {
+    const backend = memoryBackend();
+    const stored = JSON.stringify([{ key: 'news', id: 'old', data: {} }]);
+    backend.data.set('@ouchuan/idlists', stored);
+    backend.getItem = jest.fn(backend.getItem).mockRejectedValueOnce(new Error('disk busy'));
+    const store = new IdListStore(backend);
+    await expect(store.save({ key: 'news', id: 'lost' })).rejects.toThrow('disk busy');
+    expect(backend.data.get('@ouchuan/idlists')).toBe(stored);
+    expect(await store.getIdsForKey('news')).toEqual(['old']);
+    await store.save({ key: 'news', id: 'new' });
+    expect(await new IdListStore(backend).getIdsForKey('news')).toEqual(['old', 'new']);
+  });
+
   test('a damaged stored list starts empty instead of failing', async () => {
     const backend = memoryBackend();
     backend.data.set('@ouchuan/idlists', '{oops');
