@@ -74,6 +74,18 @@ describe('the store of models', () => {
     expect(store.getState().nobody).toBeUndefined();
   });
 
+  test.each([
+    ['a payload without nameSpace', {}],
+    ['a nameSpace left undefined', { nameSpace: undefined }],
+  ])('"common/emptyState" with %s leaves the state as it was', (_name, payload) => {
+    const { store } = makeStore([counter(), other()]);
+    store.dispatch(action('my/bump') as any);
+    const before = store.getState();
+    store.dispatch(action('common/emptyState', payload) as any);
+    expect(store.getState()).toEqual(before);
+    expect('undefined' in store.getState()).toBe(false);
+  });
+
   test('a second store in the same process registers no model twice', async () => {
     const runs = jest.fn(async () => 1);
     const model = defineModel({ namespace: 'once', state: {}, effects: { go: runs } });
@@ -81,6 +93,47 @@ describe('the store of models', () => {
     const { store } = makeStore([model]);
     await store.dispatch(action('once/go') as any);
     expect(runs).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('actions that reach no model', () => {
+  const dev = (globalThis as any).__DEV__;
+  afterEach(() => {
+    (globalThis as any).__DEV__ = dev;
+    jest.restoreAllMocks();
+  });
+
+  test('an effect of a namespace without a model resolves to nothing and is reported once per type in development', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store } = makeStore([counter(), other()]);
+    await expect(store.dispatch(action('ghost/load', { id: 1 }) as any)).resolves.toBeUndefined();
+    await expect(store.dispatch(action('ghost/load') as any)).resolves.toBeUndefined();
+    await expect(store.dispatch(action('ghost/save') as any)).resolves.toBeUndefined();
+    expect(warn.mock.calls.map((c) => c.join(' '))).toEqual([
+      expect.stringContaining('ghost/load'),
+      expect.stringContaining('ghost/save'),
+    ]);
+  });
+
+  test('outside development nothing is reported', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    (globalThis as any).__DEV__ = false;
+    const { store } = makeStore([counter()]);
+    await expect(store.dispatch(action('ghost/load') as any)).resolves.toBeUndefined();
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a reducer of a model', 'my/bump'],
+    ['an extra reducer', 'router/sync'],
+    ['the namespace reset', 'common/emptyState'],
+    ['an untyped navigation action', 'NAVIGATE'],
+  ])('%s is neither reported nor swallowed', (_name, type) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store } = makeStore([counter()]);
+    const act = action(type, type === 'common/emptyState' ? { nameSpace: 'my' } : undefined);
+    expect(store.dispatch(act as any)).toBe(act);
+    expect(warn).not.toHaveBeenCalled();
   });
 });
 

@@ -46,7 +46,8 @@ export function withNamespaceReset(initialStates: Record<string, unknown>) {
     (state, act) => {
       const next = reducer(state, act);
       const a = act as StoreAction;
-      if (a.type === EMPTY_STATE && a.payload && typeof a.payload === 'object') {
+      // Without a namespace there is nothing to put back (and no member "undefined" to add).
+      if (a.type === EMPTY_STATE && a.payload && typeof a.payload === 'object' && a.payload.nameSpace != null) {
         const ns = String(a.payload.nameSpace);
         return { ...next, [ns]: initialStates[ns], router: next.router };
       }
@@ -82,10 +83,27 @@ function buildStore(options: CreateAppOptions, models: Model[]) {
   // Runs of each effect type still going; the flag is on while any is.
   const running = new Map<string, number>();
 
+  // Namespaces something answers; a typed action outside them reaches no model.
+  const owned = new Set([...models.map((m) => m.namespace), ...Object.keys(options.extraReducers ?? {}), 'loading']);
+  const warned = new Set<string>();
+  const ownerless = (type: string) => {
+    const slash = type.indexOf('/');
+    return slash > 0 && type !== EMPTY_STATE && !type.startsWith('@@') && !owned.has(type.slice(0, slash));
+  };
+
   const effectMiddleware: Middleware = (api) => (next) => (act) => {
     const a = act as StoreAction;
     const entry = typeof a?.type === 'string' ? effects.get(a.type) : undefined;
-    if (!entry) return next(act);
+    if (!entry) {
+      if (typeof a?.type !== 'string' || !ownerless(a.type)) return next(act);
+      // A caller awaiting an effect here must not take the action itself for a result.
+      next(act);
+      if (__DEV__ && !warned.has(a.type)) {
+        warned.add(a.type);
+        console.warn(`[store] no model answers "${a.type}"`);
+      }
+      return Promise.resolve(undefined);
+    }
 
     const { model, run } = entry;
     const setBusy = (delta: number) => {
