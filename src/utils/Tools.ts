@@ -7,6 +7,7 @@ import { isTabRoute } from '../app/navigation/routeNames';
 import { Overlay } from './overlay';
 import { Storage } from './storage/Storage';
 import { GeoLocation } from './GeoLocation';
+import { Dialer } from './native/Dialer';
 import type { UploadPart } from './request/Fetch';
 
 dayjs.extend(isoWeek);
@@ -105,10 +106,11 @@ export const Tools = {
 
   // ---- device ----
 
-  callPhone(phone: string): Promise<void> {
+  /** Dials the number; `source` (the screen or listing) goes with the call where calls are recorded. */
+  callPhone(phone: string, source?: string | number): Promise<void> {
     const digits = String(phone ?? '').replace(/[^\d+\-,;#*]/g, '');
-    if (!digits) return Promise.resolve();
-    return Linking.openURL(`tel:${digits}`).catch(() => undefined);
+    if (!/\d/.test(digits)) return Promise.resolve();
+    return Dialer.call(digits, source == null ? undefined : String(source));
   },
 
   gotoMarketStore(url: string): Promise<void> {
