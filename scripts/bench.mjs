@@ -394,7 +394,7 @@ function report(app, base, feed, baseFeed) {
   const js = ratio(app.js, base.js);
   line('JS fetched before it (median):', `app ${kib(app.js)} sent / ${kib(app.jsRaw)} unpacked in ${count(app.jsFiles)} files, reference ${kib(base.js)} / ${kib(base.jsRaw)} in ${count(base.jsFiles)}  → ${times(js)} sent, ${times(ratio(app.jsRaw, base.jsRaw))} unpacked`);
   line('wasm fetched before it (median):', `app ${kib(app.wasm)} sent / ${kib(app.wasmRaw)} unpacked in ${count(app.wasmFiles)} files, reference ${kib(base.wasm)}`);
-  line('JS heap at first row (median):', `app ${mib(app.heap)}, reference ${mib(base.heap)}  → ${times(ratio(app.heap, base.heap))}`);
+  line('JS heap at first row (median, live):', `app ${mib(app.heap)}, reference ${mib(base.heap)}  → ${times(ratio(app.heap, base.heap))}`);
 
   let growth = NaN;
   let fps = NaN;
