@@ -43,7 +43,7 @@ function Blank() {
 
 function Home() {
   return (
-    <Tabs.Navigator>
+    <Tabs.Navigator screenOptions={{ tabBarIcon: () => null }}>
       <Tabs.Screen name="Feed" component={Feed} options={{ title: '首页' }} />
       <Tabs.Screen name="Trade" component={Blank} options={{ title: '交易' }} />
       <Tabs.Screen name="Video" component={Blank} options={{ title: '视频' }} />
