@@ -469,11 +469,15 @@ async function main() {
     }
   }
 
-  log('paging the app feed');
-  await reset();
-  const feed = await feedVisit(browser, `${app.url}/`);
+  const appSummary = summary(starts.app);
+  let feed = null;
+  if (appSummary.shown > 0) {
+    log('paging the app feed');
+    await reset();
+    feed = await feedVisit(browser, `${app.url}/`);
+  }
   const baseFeed = await baselineVisit(browser, `${base.url}/`);
-  report(summary(starts.app), summary(starts.base), feed, baseFeed);
+  report(appSummary, summary(starts.base), feed, baseFeed);
   log(`done in ${((Date.now() - began) / 1000).toFixed(0)} s`);
 }
 
