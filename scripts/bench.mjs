@@ -1,9 +1,10 @@
 #!/usr/bin/env node
 /**
- * Start-up and feed benchmark of the web build, in headless Chromium against the mock service.
- * Prints figures and asserts nothing; not part of `npm test`.
+ * Start-up and feed benchmark of the web build against a bare reference app (bench/baseline), both
+ * in headless Chromium, each served the same way. Prints figures as ratios to the reference and the
+ * targets; asserts nothing; not part of `npm test`.
  *
- *   npm run bench                      build, serve, measure (5 cold starts)
+ *   npm run bench                      build both, serve, measure (15 cold starts each)
  *   npm run bench -- --runs 3 --no-build --dist /tmp/other-dist
  */
 import { spawn } from 'node:child_process';
@@ -12,27 +13,36 @@ import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { feedCounter, isFeedRequest } from '../bench/feedRows.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const BASELINE = path.join(ROOT, 'bench', 'baseline');
+const BASELINE_DIST = path.join(BASELINE, 'dist');
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const ROW = '[data-testid^="feed-row-"]';
 const SCROLLER = '[data-testid="home-scroll"]';
 const TARGET_ROWS = 1000;
+// Whole run, builds included; past it the run stops what it started and says so.
+const RUN_LIMIT_MS = 10 * 60_000;
+const FIRST_ROW_TIMEOUT_MS = 30_000;
+const PAGING_LIMIT_MS = 240_000;
+const TARGETS = { firstRow: 1.25, js: 1.5, domGrowth: 3, fps: 60 };
 
 function arg(name, fallback) {
   const i = process.argv.indexOf(`--${name}`);
   return i >= 0 && process.argv[i + 1] && !process.argv[i + 1].startsWith('--') ? process.argv[i + 1] : fallback;
 }
-const RUNS = Math.min(20, Math.max(1, Number(arg('runs', '5')) || 5));
+const RUNS = Math.min(50, Math.max(1, Number(arg('runs', '15')) || 15));
 const DIST = path.resolve(ROOT, arg('dist', 'dist'));
 const BUILD = !process.argv.includes('--no-build');
+const EXPO_ENV = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
 const log = (...a) => console.log('[bench]', ...a);
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 const median = (xs) => quantile(xs, 0.5);
 function quantile(xs, q) {
-  if (xs.length === 0) return NaN;
-  const s = [...xs].sort((a, b) => a - b);
+  const s = xs.filter(Number.isFinite).sort((a, b) => a - b);
+  if (s.length === 0) return NaN;
   const at = (s.length - 1) * q;
   const lo = Math.floor(at);
   return s[lo] + (s[Math.ceil(at)] - s[lo]) * (at - lo);
@@ -40,13 +50,40 @@ function quantile(xs, q) {
 const ms = (x) => (Number.isFinite(x) ? `${x.toFixed(1)} ms` : 'n/a');
 const kib = (x) => (Number.isFinite(x) ? `${(x / 1024).toFixed(1)} KiB` : 'n/a');
 const mib = (x) => (Number.isFinite(x) ? `${(x / 1048576).toFixed(1)} MiB` : 'n/a');
+const count = (x) => (Number.isFinite(x) ? String(Math.round(x)) : 'n/a');
+const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? a / b : NaN);
+const times = (x) => (Number.isFinite(x) ? `${x.toFixed(2)}×` : 'n/a');
+const verdict = (ok) => (ok === null ? 'not measured' : ok ? 'met' : 'NOT met');
+
+// ---- processes: everything started here is stopped here, on failure and on Ctrl-C too ----
+
+const children = new Set();
 
 function run(cmd, args, opts = {}) {
   return new Promise((resolve, reject) => {
-    const child = spawn(cmd, args, { cwd: ROOT, stdio: ['ignore', 'inherit', 'inherit'], ...opts });
+    const child = spawn(cmd, args, { cwd: ROOT, stdio: ['ignore', 'inherit', 'inherit'], detached: true, ...opts });
+    children.add(child);
     child.once('error', reject);
-    child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${cmd} ${args.join(' ')} exited with ${code}`))));
+    child.once('exit', (code) => {
+      children.delete(child);
+      if (code === 0) resolve();
+      else reject(new Error(`${cmd} ${args.join(' ')} exited with ${code}`));
+    });
   });
+}
+
+function stop(child) {
+  if (!child || child.exitCode !== null || child.signalCode !== null) return;
+  try {
+    // Its own process group: npx and what it started go together.
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+
+function stopAll() {
+  for (const child of children) stop(child);
 }
 
 function portFree(port) {
@@ -57,220 +94,420 @@ function portFree(port) {
   });
 }
 
-async function freePort() {
-  for (let p = 4400; p <= 4499; p++) if (await portFree(p)) return p;
+async function freePort(after = 4399) {
+  for (let p = after + 1; p <= 4499; p++) if (await portFree(p)) return p;
   throw new Error('no free port in 4400-4499');
 }
 
-/** The mock service with the web build; its own process group, so it can be stopped whole. */
-function startServer(port) {
-  const devKey = randomBytes(16).toString('hex');
-  const child = spawn('npx', ['tsx', 'mock/main.ts', '--port', String(port), '--dist', DIST], {
-    cwd: ROOT,
-    env: { ...process.env, OC_DEV_KEY: devKey },
-    detached: true,
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const url = `http://127.0.0.1:${port}`;
-  // Ready when our own process says it listens: another server on the port would answer too.
+/** A server process, ready when it prints its own address: another server on the port would answer too. */
+function startServer(name, args, env, url) {
+  const child = spawn(args[0], args.slice(1), { cwd: ROOT, env, detached: true, stdio: ['ignore', 'pipe', 'inherit'] });
+  children.add(child);
+  child.once('exit', () => children.delete(child));
   return new Promise((resolve, reject) => {
     let out = '';
     const timer = setTimeout(() => {
-      stopServer(child);
-      reject(new Error('mock service did not start within 60 s'));
+      stop(child);
+      reject(new Error(`${name} did not start within 60 s`));
     }, 60_000);
     child.stdout.on('data', (chunk) => {
       out += chunk;
       if (out.includes(`${url}/`)) {
         clearTimeout(timer);
-        resolve({ url, child, devKey });
+        child.stdout.resume();
+        resolve({ url, child });
       }
     });
     child.once('exit', (code) => {
       clearTimeout(timer);
-      reject(new Error(`mock service exited with ${code}`));
+      reject(new Error(`${name} exited with ${code}`));
     });
   });
 }
 
-function stopServer(child) {
-  if (!child || child.exitCode !== null) return;
-  try {
-    process.kill(-child.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-}
+// ---- the page side ----
 
-async function newContext(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
-  await context.addInitScript(() => {
-    if (location.protocol.startsWith('http')) window.localStorage.setItem('__AGREE_APP_LICENCE__', 'true');
+/**
+ * Before any of the page's own code: the row watcher. The first row's time is taken after the frame
+ * that shows it, which is when a person could see it.
+ */
+function pageProbe(rowSelector) {
+  if (location.protocol.startsWith('http')) window.localStorage.setItem('__AGREE_APP_LICENCE__', 'true');
+  performance.setResourceTimingBufferSize(2000);
+  const seen = () => {
+    if (window.__benchRowAt || !document.querySelector(rowSelector)) return false;
+    window.__benchRowAt = performance.now();
+    requestAnimationFrame(() => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => {
+        window.__benchFirstRow = performance.now();
+      };
+      ch.port2.postMessage(0);
+    });
+    return true;
+  };
+  const watch = new MutationObserver(() => {
+    if (seen()) watch.disconnect();
   });
-  return context;
+  watch.observe(document, { childList: true, subtree: true });
 }
 
-/** One cold start: navigation to the first feed row, and the script bytes loaded by then. */
-async function coldStart(browser, url) {
-  const context = await newContext(browser);
-  const page = await context.newPage();
-  const scripts = [];
-  page.on('requestfinished', async (req) => {
-    if (req.resourceType() !== 'script') return;
-    const at = Date.now();
-    try {
-      const body = await (await req.response())?.body();
-      scripts.push({ at, bytes: body ? body.length : 0 });
-    } catch {
-      scripts.push({ at, bytes: 0 });
+/** What the page had fetched by `until` (ms since navigation): scripts and wasm, sent and unpacked. */
+function fetchedBy(until) {
+  const sum = { js: 0, jsRaw: 0, jsFiles: 0, wasm: 0, wasmRaw: 0, wasmFiles: 0 };
+  for (const e of performance.getEntriesByType('resource')) {
+    if (e.responseEnd > until) continue;
+    const name = e.name.split('?')[0];
+    const sent = e.encodedBodySize || e.transferSize;
+    if (/\.wasm$/.test(name)) {
+      sum.wasm += sent;
+      sum.wasmRaw += e.decodedBodySize;
+      sum.wasmFiles += 1;
+    } else if (e.initiatorType === 'script' || /\.m?js$/.test(name)) {
+      sum.js += sent;
+      sum.jsRaw += e.decodedBodySize;
+      sum.jsFiles += 1;
     }
-  });
-  try {
-    await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page
-      .waitForFunction((sel) => (document.querySelector(sel) ? performance.now() : false), ROW, { polling: 'raf', timeout: 60_000 })
-      .catch(() => null);
-    const seenAt = Date.now();
-    if (!handle) return { firstRowMs: NaN, scriptBytes: NaN, scripts: 0 };
-    const firstRowMs = await handle.jsonValue();
-    await sleep(100); // let the bodies of scripts that had finished be read
-    const before = scripts.filter((s) => s.at <= seenAt);
-    return { firstRowMs, scriptBytes: before.reduce((n, s) => n + s.bytes, 0), scripts: before.length };
-  } finally {
-    await context.close();
   }
+  return sum;
 }
 
-/** Scrolls the feed to its end until it holds the target rows, the feed ends, or time runs out. */
-async function pageFeed(page) {
-  const started = Date.now();
-  let rows = await page.locator(ROW).count();
-  let still = 0;
-  for (let i = 0; i < 200 && rows < TARGET_ROWS && Date.now() - started < 180_000; i++) {
-    await page.evaluate((sel) => {
-      const el = document.querySelector(sel);
-      if (el) el.scrollTop = el.scrollHeight;
-    }, SCROLLER);
-    // The home asks for the next page once a scroll has been still for a moment.
-    await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel).length > n, [ROW, rows], { timeout: 4000, polling: 100 }).catch(() => null);
-    const now = await page.locator(ROW).count();
-    still = now === rows ? still + 1 : 0;
-    rows = now;
-    if (still >= 3) break;
-  }
-  return { rows, seconds: (Date.now() - started) / 1000, ended: rows < TARGET_ROWS };
-}
+const domNodes = (page) => page.evaluate(() => document.getElementsByTagName('*').length);
 
-/** Frame times of a steady scroll from the top: 40 px a frame, up to 240 frames. */
-async function scrollFrames(page) {
-  return page.evaluate(
-    (sel) =>
-      new Promise((resolve) => {
-        const el = document.querySelector(sel);
-        if (!el) return resolve([]);
-        el.scrollTop = 0;
-        const deltas = [];
-        let last = 0;
-        let frames = 0;
-        const limit = performance.now() + 15_000;
-        setTimeout(() => {
-          const step = (t) => {
-            if (last) deltas.push(t - last);
-            last = t;
-            el.scrollTop += 40;
-            frames += 1;
-            const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-            if (frames >= 240 || atEnd || t > limit) resolve(deltas);
-            else requestAnimationFrame(step);
-          };
-          requestAnimationFrame(step);
-        }, 500);
-      }),
-    SCROLLER,
-  );
-}
-
-async function heap(page) {
+async function withCdp(page, fn) {
   const cdp = await page.context().newCDPSession(page);
   try {
-    await cdp.send('HeapProfiler.collectGarbage').catch(() => undefined);
-    await cdp.send('Performance.enable');
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    const m = Object.fromEntries(metrics.map((x) => [x.name, x.value]));
-    return { used: m.JSHeapUsedSize, total: m.JSHeapTotalSize, nodes: m.Nodes };
+    return await fn(cdp);
   } finally {
     await cdp.detach().catch(() => undefined);
   }
 }
 
-async function main() {
-  if (BUILD) {
-    log('building the web app (npm run build:web)');
-    if (DIST === path.join(ROOT, 'dist')) await run('npm', ['run', 'build:web']);
-    else await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], { env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' } });
-  }
-  const port = await freePort();
-  log(`serving ${path.relative(ROOT, DIST) || DIST} with the mock service on port ${port}`);
-  const server = await startServer(port);
-  // An interrupted run still stops its server.
-  for (const sig of ['SIGINT', 'SIGTERM']) process.once(sig, () => { stopServer(server.child); process.exit(130); });
-  let browser;
+/** Live JS heap: what is left after a collection. */
+const heap = (page) =>
+  withCdp(page, async (cdp) => {
+    await cdp.send('HeapProfiler.collectGarbage').catch(() => undefined);
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize;
+  });
+
+async function newContext(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  await context.addInitScript(pageProbe, ROW);
+  return context;
+}
+
+async function openPage(context) {
+  const page = await context.newPage();
+  await withCdp(page, async (cdp) => {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  });
+  return page;
+}
+
+const waitFirstRow = (page) =>
+  page
+    .waitForFunction(() => window.__benchFirstRow ?? false, undefined, { polling: 50, timeout: FIRST_ROW_TIMEOUT_MS })
+    .then((h) => h.jsonValue())
+    .catch(() => NaN);
+
+/** One cold start in a fresh context with the cache off: navigation to the first row painted. */
+async function coldStart(browser, url) {
+  const context = await newContext(browser);
   try {
-    browser = await chromium.launch({
-      executablePath: CHROMIUM,
-      headless: true,
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run', '--disable-default-apps', '--mute-audio'],
-    });
-
-    const starts = [];
-    for (let i = 0; i < RUNS; i++) {
-      await fetch(`${server.url}/__dev/reset`, { method: 'POST', headers: { 'x-dev-key': server.devKey } }).catch(() => undefined);
-      const r = await coldStart(browser, `${server.url}/`);
-      starts.push(r);
-      log(`cold start ${i + 1}/${RUNS}: first feed row ${ms(r.firstRowMs)}, ${r.scripts} scripts, ${kib(r.scriptBytes)}`);
-    }
-    const shown = starts.filter((s) => Number.isFinite(s.firstRowMs));
-
-    let paged = null;
-    let frames = [];
-    let mem = null;
-    const context = await newContext(browser);
-    try {
-      const page = await context.newPage();
-      await page.goto(`${server.url}/`);
-      const first = await page.waitForSelector(ROW, { timeout: 60_000 }).catch(() => null);
-      if (first) {
-        paged = await pageFeed(page);
-        mem = await heap(page);
-        frames = await scrollFrames(page);
-      }
-    } finally {
-      await context.close();
-    }
-
-    console.log('\n=== 鸥川再生 web build benchmark ===');
-    console.log(`cold starts:                 ${RUNS} (each a new browser context), feed shown in ${shown.length}`);
-    if (shown.length === 0) {
-      console.log('first feed row:              never appeared within 60 s: the home feed does not render in this build');
-    } else {
-      console.log(`first feed row (median):     ${ms(median(shown.map((s) => s.firstRowMs)))}  [min ${ms(Math.min(...shown.map((s) => s.firstRowMs)))}, max ${ms(Math.max(...shown.map((s) => s.firstRowMs)))}]`);
-      console.log(`JS loaded before it (median): ${kib(median(shown.map((s) => s.scriptBytes)))} in ${median(shown.map((s) => s.scripts))} scripts`);
-    }
-    if (paged) {
-      const note = paged.ended ? `the feed ended before ${TARGET_ROWS} rows` : `${TARGET_ROWS} reached`;
-      console.log(`feed paged to:               ${paged.rows} rows in ${paged.seconds.toFixed(1)} s (${note})`);
-      console.log(`JS heap after paging:        ${mib(mem?.used)} used of ${mib(mem?.total)}, ${mem?.nodes ?? 'n/a'} DOM nodes`);
-      console.log(`scroll frame times:          median ${ms(median(frames))}, p95 ${ms(quantile(frames, 0.95))} over ${frames.length} frames`);
-    } else {
-      console.log('feed paging, heap, frames:   not measured: no feed row appeared');
-    }
+    const page = await openPage(context);
+    await page.goto(url, { waitUntil: 'commit' });
+    const firstRowMs = await waitFirstRow(page);
+    if (!Number.isFinite(firstRowMs)) return { firstRowMs };
+    const fetched = await page.evaluate(fetchedBy, firstRowMs);
+    return { firstRowMs, ...fetched, heap: await heap(page) };
   } finally {
-    await browser?.close().catch(() => undefined);
-    stopServer(server.child);
+    await context.close().catch(() => undefined);
   }
 }
 
-main().catch((e) => {
-  console.error('[bench] failed:', e?.message ?? e);
-  process.exitCode = 1;
-});
+/** The visible middle of the scroller, where a thumb would land. */
+async function scrollerPoint(page) {
+  const box = await page.locator(SCROLLER).first().boundingBox().catch(() => null);
+  const vp = page.viewportSize();
+  if (!box || !vp) return null;
+  const top = Math.max(box.y, 0);
+  const bottom = Math.min(box.y + box.height, vp.height);
+  if (bottom - top < 40) return null;
+  return { x: Math.round(box.x + box.width / 2), y: Math.round((top + bottom) / 2), reach: Math.round((bottom - top) * 0.7) };
+}
+
+/** One finger stroke on the scroller, a step a frame; a positive distance moves towards later rows. */
+async function stroke(page, cdp, at, distance, step = 30) {
+  const steps = Math.max(1, Math.round(Math.abs(distance) / step));
+  const dir = distance > 0 ? -1 : 1;
+  const from = distance > 0 ? at.y + at.reach / 2 : at.y - at.reach / 2;
+  const point = (i) => [{ x: at.x, y: Math.round(from + dir * (Math.abs(distance) * i) / steps) }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+  for (let i = 1; i <= steps; i++) {
+    await page.waitForTimeout(16);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i) });
+  }
+  // Held still before lifting, so the stroke ends without a fling.
+  await page.waitForTimeout(50);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Scrolls the feed with the mouse wheel, as a person reading quickly would, until the replies hold the target rows. */
+async function pageFeed(page, counter) {
+  const started = Date.now();
+  const at = await scrollerPoint(page);
+  if (!at) return { rows: counter.rows, seconds: 0, why: 'no feed scroller on screen' };
+  await page.mouse.move(at.x, at.y);
+  let still = 0;
+  let why = `${TARGET_ROWS} reached`;
+  while (counter.rows < TARGET_ROWS) {
+    if (counter.ended) {
+      why = 'the feed ended';
+      break;
+    }
+    if (Date.now() - started > PAGING_LIMIT_MS) {
+      why = `stopped after ${PAGING_LIMIT_MS / 1000} s`;
+      break;
+    }
+    const before = counter.rows;
+    await page.mouse.wheel(0, 2400);
+    // The feed asks for more once a scroll near its end has settled.
+    const deadline = Date.now() + 1200;
+    while (counter.rows === before && Date.now() < deadline) await sleep(50);
+    still = counter.rows === before ? still + 1 : 0;
+    if (still >= 30) {
+      why = 'no more rows came after 30 wheel turns';
+      break;
+    }
+  }
+  return { rows: counter.rows, seconds: (Date.now() - started) / 1000, why };
+}
+
+/** Frame times while a finger drags the loaded feed back towards its top, stroke after stroke. */
+async function scrollFrames(page) {
+  const at = await scrollerPoint(page);
+  if (!at) return { deltas: [], scrolled: 0 };
+  const top = (sel) => document.querySelector(sel)?.scrollTop ?? NaN;
+  const from = await page.evaluate(top, SCROLLER);
+  await page.evaluate(() => {
+    window.__benchFrames = [];
+    window.__benchRecording = true;
+    let last = 0;
+    const tick = (t) => {
+      if (last) window.__benchFrames.push(t - last);
+      last = t;
+      if (window.__benchRecording) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await withCdp(page, async (cdp) => {
+    for (let i = 0; i < 10; i++) await stroke(page, cdp, at, -at.reach);
+  });
+  const deltas = await page.evaluate(() => {
+    window.__benchRecording = false;
+    return window.__benchFrames;
+  });
+  return { deltas, scrolled: from - (await page.evaluate(top, SCROLLER)) };
+}
+
+/** The app in one long visit: its feed at 20 rows, then paged to the target by dragging. */
+async function feedVisit(browser, url) {
+  const context = await newContext(browser);
+  try {
+    const page = await openPage(context);
+    const counter = feedCounter();
+    page.on('response', async (res) => {
+      const req = res.request();
+      if (!isFeedRequest(req.method(), req.url())) return;
+      const text = await res.text().catch(() => '');
+      counter.add(req.postData() ?? '', text);
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    if (!Number.isFinite(await waitFirstRow(page))) return null;
+    const settle = async () => {
+      await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
+      await sleep(500);
+    };
+    await settle();
+    const at20 = { rows: counter.rows, dom: await domNodes(page), heap: await heap(page) };
+    const paged = await pageFeed(page, counter);
+    await settle();
+    const atEnd = { rows: counter.rows, dom: await domNodes(page), heap: await heap(page) };
+    const frames = await scrollFrames(page);
+    return { at20, paged, atEnd, frames };
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+}
+
+/** The reference app settled with its 20 rows. */
+async function baselineVisit(browser, url) {
+  const context = await newContext(browser);
+  try {
+    const page = await openPage(context);
+    await page.goto(url, { waitUntil: 'commit' });
+    if (!Number.isFinite(await waitFirstRow(page))) return null;
+    await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
+    await sleep(500);
+    return { dom: await domNodes(page), heap: await heap(page), rows: await page.locator(ROW).count() };
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+}
+
+// ---- the run ----
+
+function summary(starts) {
+  const shown = starts.filter((s) => Number.isFinite(s.firstRowMs));
+  const m = (k) => median(shown.map((s) => s[k]));
+  return {
+    runs: starts.length,
+    shown: shown.length,
+    firstRow: m('firstRowMs'),
+    firstRowMin: Math.min(...shown.map((s) => s.firstRowMs)),
+    firstRowMax: Math.max(...shown.map((s) => s.firstRowMs)),
+    js: m('js'),
+    jsRaw: m('jsRaw'),
+    jsFiles: m('jsFiles'),
+    wasm: m('wasm'),
+    wasmRaw: m('wasmRaw'),
+    wasmFiles: m('wasmFiles'),
+    heap: m('heap'),
+  };
+}
+
+function report(app, base, feed, baseFeed) {
+  const line = (label, text) => console.log(`${label.padEnd(38)}${text}`);
+  console.log('\n=== 鸥川再生 web build against the bare reference app ===');
+  line('cold starts (fresh context, no cache):', `app ${app.shown}/${app.runs} showed a row, reference ${base.shown}/${base.runs}`);
+  const firstRow = ratio(app.firstRow, base.firstRow);
+  line('first row painted (median):', `app ${ms(app.firstRow)} [${ms(app.firstRowMin)}–${ms(app.firstRowMax)}], reference ${ms(base.firstRow)} [${ms(base.firstRowMin)}–${ms(base.firstRowMax)}]  → ${times(firstRow)}`);
+  const js = ratio(app.js, base.js);
+  line('JS fetched before it (median):', `app ${kib(app.js)} sent / ${kib(app.jsRaw)} unpacked in ${count(app.jsFiles)} files, reference ${kib(base.js)} / ${kib(base.jsRaw)} in ${count(base.jsFiles)}  → ${times(js)} sent, ${times(ratio(app.jsRaw, base.jsRaw))} unpacked`);
+  line('wasm fetched before it (median):', `app ${kib(app.wasm)} sent / ${kib(app.wasmRaw)} unpacked in ${count(app.wasmFiles)} files, reference ${kib(base.wasm)}`);
+  line('JS heap at first row (median, live):', `app ${mib(app.heap)}, reference ${mib(base.heap)}  → ${times(ratio(app.heap, base.heap))}`);
+
+  let growth = NaN;
+  let fps = NaN;
+  let p95 = NaN;
+  if (feed) {
+    const { at20, paged, atEnd } = feed;
+    const frames = feed.frames.deltas;
+    growth = ratio(atEnd.dom, at20.dom);
+    line('app feed paged to:', `${paged.rows} rows loaded (counted from the feed replies) in ${paged.seconds.toFixed(1)} s: ${paged.why}`);
+    line('DOM nodes, 20 rows loaded:', `app ${count(at20.dom)} (${at20.rows} rows), reference ${count(baseFeed?.dom)} (${baseFeed?.rows ?? 'n/a'} rows)  → ${times(ratio(at20.dom, baseFeed?.dom))}`);
+    line(`DOM nodes, ${atEnd.rows} rows loaded:`, `app ${count(atEnd.dom)}  → ${times(growth)} of its 20-row count`);
+    line('JS heap, 20 rows loaded:', `app ${mib(at20.heap)}, reference ${mib(baseFeed?.heap)}  → ${times(ratio(at20.heap, baseFeed?.heap))}`);
+    line(`JS heap, ${atEnd.rows} rows loaded:`, `app ${mib(atEnd.heap)}  → ${times(ratio(atEnd.heap, baseFeed?.heap))} of the reference`);
+    const total = frames.reduce((a, b) => a + b, 0);
+    fps = frames.length && total > 0 ? (frames.length * 1000) / total : NaN;
+    p95 = quantile(frames, 0.95);
+    line('scroll frames (finger drag):', `${Number.isFinite(fps) ? fps.toFixed(1) : 'n/a'} fps, median ${ms(median(frames))}, p95 ${ms(p95)}, worst ${ms(frames.length ? Math.max(...frames) : NaN)} over ${frames.length} frames, ${count(feed.frames.scrolled)} px scrolled`);
+  } else {
+    line('feed paging, DOM, heap, frames:', 'not measured: no feed row appeared');
+  }
+
+  const known = (x) => (Number.isFinite(x) ? x : null);
+  const check = (x, ok) => (known(x) === null ? null : ok(x));
+  console.log('\ntargets:');
+  line(`  first row ≤ ${TARGETS.firstRow}× reference:`, verdict(check(firstRow, (x) => x <= TARGETS.firstRow)));
+  line(`  JS ≤ ${TARGETS.js}× reference:`, verdict(check(js, (x) => x <= TARGETS.js)));
+  line(`  DOM at ${TARGET_ROWS} rows ≤ ${TARGETS.domGrowth}× at 20:`, verdict(feed && feed.atEnd.rows >= TARGET_ROWS ? check(growth, (x) => x <= TARGETS.domGrowth) : null));
+  // A frame a display refresh, give or take: 5% fewer frames, and nineteen in twenty on time.
+  line(`  scrolling at ${TARGETS.fps} fps:`, verdict(check(fps, (x) => x >= TARGETS.fps * 0.95 && p95 <= (1000 / TARGETS.fps) * 1.2)));
+}
+
+async function main() {
+  const began = Date.now();
+  if (BUILD) {
+    log('building the web app');
+    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], { env: EXPO_ENV });
+    log('building the reference app (bench/baseline)');
+    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BASELINE_DIST], { cwd: BASELINE, env: EXPO_ENV });
+  }
+
+  const appPort = await freePort();
+  const basePort = await freePort(appPort);
+  const devKey = randomBytes(16).toString('hex');
+  log(`serving ${path.relative(ROOT, DIST) || DIST} with the mock service on port ${appPort}, the reference app on ${basePort}`);
+  const [app, base] = await Promise.all([
+    startServer('mock service', ['npx', 'tsx', 'mock/main.ts', '--port', String(appPort), '--dist', DIST], { ...process.env, OC_DEV_KEY: devKey }, `http://127.0.0.1:${appPort}`),
+    startServer('reference server', [process.execPath, 'bench/serve.mjs', '--port', String(basePort), '--dist', BASELINE_DIST], process.env, `http://127.0.0.1:${basePort}`),
+  ]);
+  const reset = () => fetch(`${app.url}/__dev/reset`, { method: 'POST', headers: { 'x-dev-key': devKey } }).catch(() => undefined);
+
+  browser = await chromium.launch({
+    executablePath: CHROMIUM,
+    headless: true,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run', '--disable-default-apps', '--mute-audio'],
+  });
+
+  // Interleaved, so that whatever else the machine does falls on both alike.
+  const starts = { app: [], base: [] };
+  const targets = [
+    ['app', `${app.url}/`, reset],
+    ['base', `${base.url}/`, async () => undefined],
+  ];
+  for (let i = 0; i < RUNS; i++) {
+    for (const [key, url, before] of targets) {
+      const list = starts[key];
+      // Three misses in a row: this build does not show rows; do not wait out the rest.
+      if (list.length >= 3 && list.every((s) => !Number.isFinite(s.firstRowMs))) continue;
+      await before();
+      const r = await coldStart(browser, url);
+      list.push(r);
+      log(`cold start ${i + 1}/${RUNS} ${key === 'app' ? 'app      ' : 'reference'}: first row ${ms(r.firstRowMs)}, JS ${kib(r.js)} sent in ${r.jsFiles ?? 0} files, heap ${mib(r.heap)}`);
+    }
+  }
+
+  const appSummary = summary(starts.app);
+  let feed = null;
+  if (appSummary.shown > 0) {
+    log('paging the app feed');
+    await reset();
+    feed = await feedVisit(browser, `${app.url}/`);
+  }
+  const baseFeed = await baselineVisit(browser, `${base.url}/`);
+  report(appSummary, summary(starts.base), feed, baseFeed);
+  log(`done in ${((Date.now() - began) / 1000).toFixed(0)} s`);
+}
+
+let browser;
+let finishing = false;
+async function finish(code) {
+  if (finishing) return;
+  finishing = true;
+  await Promise.race([browser?.close().catch(() => undefined), sleep(5000)]);
+  stopAll();
+  process.exit(code);
+}
+
+// The servers and builds are process groups of their own: stop them even when this process dies.
+process.on('exit', stopAll);
+for (const sig of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.once(sig, () => {
+    console.error(`\n[bench] ${sig}: stopping`);
+    void finish(130);
+  });
+}
+setTimeout(() => {
+  console.error(`[bench] still running after ${RUN_LIMIT_MS / 60_000} min: stopping`);
+  void finish(1);
+}, RUN_LIMIT_MS).unref();
+
+main().then(
+  () => finish(0),
+  (e) => {
+    console.error('[bench] failed:', e?.message ?? e);
+    void finish(1);
+  },
+);

@@ -1,0 +1,12 @@
+// The reference app has no node_modules of its own: it resolves the app's, two folders up.
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const root = path.resolve(__dirname, '../..');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [root];
+config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
+// One copy of react and react-native, whatever folder asks.
+config.resolver.disableHierarchicalLookup = true;
+
+module.exports = config;
