@@ -1,11 +1,13 @@
 import React, { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
-import { PlaceholderPage } from '../../pages/base/PlaceholderPage';
 import type { ScreenProps } from '../../pages/base/BasePage';
 import { Colors } from '../../utils/constants';
 import { isTabRoute } from './routeNames';
 import type { Screen, ScreenLoader } from './screens';
+
+// Screens still to come share one placeholder, with its table of titles, loaded when the first of them opens.
+const loadPlaceholder: ScreenLoader = () => import('../../pages/base/PlaceholderPage').then((m) => m.PlaceholderPage);
 
 /** Leaves a failed screen: back, or to the home tab when there is nothing behind it. */
 function leaveFailedScreen(name: string, navigation: any, retry: () => void): void {
@@ -20,12 +22,12 @@ function leaveFailedScreen(name: string, navigation: any, retry: () => void): vo
  * The component the navigator mounts for a route: the screen, loaded on demand when it
  * has a loader, behind a boundary so that a screen that fails takes nothing else down.
  */
-export function routeScreen(name: string, ready?: Screen, load?: ScreenLoader): Screen {
+export function routeScreen(name: string, ready?: Screen, ownLoad?: ScreenLoader): Screen {
+  const load = ownLoad ?? loadPlaceholder;
   let lazy: Screen | null = null;
   let loadFailed = false;
   const current = (): Screen => {
     if (ready) return ready;
-    if (!load) return PlaceholderPage;
     // One lazy component per route, kept once loaded so the screen never swaps type and remounts.
     lazy ??= React.lazy(() =>
       load().then(
