@@ -114,6 +114,7 @@ export class SplashView extends BasePage<Props, State> {
   }
 
   private startApp = async (): Promise<void> => {
+    if (this.consented) return; // a second tap on 同意
     this.consented = true;
     this.setState({ privacyVisible: false, confirmVisible: false });
     await Storage.set(__AGREE_APP_LICENCE__, true);

@@ -7,7 +7,7 @@ describe('a screen still to come', () => {
     ['its own title', 'SourceDetail', { id: 'S-1001', isBail: false }, '货源详情'],
     ['the title the entry passed', 'CommonList', { title: '担保交易', type: 'bailTrade' }, '担保交易'],
     ['its own title for a blank passed title', 'CommonList', { title: '   ' }, '信息列表'],
-    ['its own title for a passed title that is no text', 'CommonList', { title: { toString: () => 'x' } }, '信息列表'],
+    ['its own title for a passed title that is no text', 'CommonList', { title: { toString: (): string => 'x' } }, '信息列表'],
   ])('shows %s, "即将上线" and a back button, and no route name or parameters', async (_case, route, data, title) => {
     await renderApp();
     await act(async () => Tools.navigateTo(route, data));
