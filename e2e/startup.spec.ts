@@ -71,3 +71,24 @@ test.describe('start-up', () => {
     expect(await oc(app, 'stack')).toEqual(['Tab']);
   });
 });
+
+test.describe('a screen file that does not arrive', () => {
+  test('shows "页面出错了"; "重新加载" fetches it again, "返回" leads home', async ({ app }) => {
+    await openApp(app);
+    await app.locator(FEED_ROW).first().waitFor();
+    let offline = true;
+    await app.route(/AreaPickerPage-.*\.js$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+
+    await app.getByLabel('所在地').tap();
+    await expect(app.getByText('页面出错了')).toBeVisible();
+    await app.getByText('返回', { exact: true }).tap();
+    await expect.poll(() => oc(app, 'stack')).toEqual(['Tab']);
+
+    await app.getByLabel('所在地').tap();
+    await expect(app.getByText('页面出错了')).toBeVisible();
+    offline = false;
+    await app.getByText('重新加载', { exact: true }).tap();
+    await expect(app.getByTestId('area-picker-page')).toBeVisible();
+    await expect(app.getByText('页面出错了')).toHaveCount(0);
+  });
+});
