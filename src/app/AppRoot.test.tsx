@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderApp, currentRoute, stackNames, currentParams } from '../test/renderApp';
@@ -6,8 +6,26 @@ import { HardwareBack } from '../utils/native/HardwareBack';
 import { Fetch } from '../utils/request/Fetch';
 import { Tools } from '../utils/Tools';
 import { DeviceEvents } from '../utils/events';
-import { setBackgroundMark } from './AppRoot';
+import { setBackgroundMark, oneScreenBack } from './AppRoot';
+import { navigationRef } from './navigation/navigationRef';
+import { PlaceholderPage } from '../pages/base/PlaceholderPage';
+import { Updates } from '../utils/native/Updates';
 import { __TOKEN__, __PERSON_DATA__, __USER_REFRESH__ } from '../utils/constants';
+
+// The over-the-air update module as the phone has it: no update at first, nothing pending.
+jest.mock('expo-updates', () => ({
+  isEnabled: true,
+  latestContext: { isUpdatePending: false },
+  reloadAsync: jest.fn(async () => undefined),
+  checkForUpdateAsync: jest.fn(async () => ({ isAvailable: false })),
+  fetchUpdateAsync: jest.fn(async () => ({ isNew: false })),
+}));
+const mockExpoUpdates = jest.requireMock('expo-updates') as {
+  latestContext: { isUpdatePending: boolean };
+  reloadAsync: jest.Mock;
+  checkForUpdateAsync: jest.Mock;
+  fetchUpdateAsync: jest.Mock;
+};
 
 // Capture the handlers the root registers, as the platform would call them.
 let backHandler: (() => boolean) | undefined;
@@ -15,6 +33,12 @@ let appStateHandler: ((s: string) => Promise<void>) | undefined;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  // Install whatever an earlier test left waiting, then start from no update.
+  await Updates.restartIfPending();
+  mockExpoUpdates.latestContext.isUpdatePending = false;
+  mockExpoUpdates.reloadAsync.mockClear();
+  mockExpoUpdates.checkForUpdateAsync.mockImplementation(async () => ({ isAvailable: false }));
+  mockExpoUpdates.fetchUpdateAsync.mockImplementation(async () => ({ isNew: false }));
   jest.spyOn(HardwareBack, 'addListener').mockImplementation((h) => {
     backHandler = h;
     return { remove: () => (backHandler = undefined) };
@@ -98,6 +122,112 @@ describe('coming back from the background', () => {
   });
 });
 
+describe('over-the-air updates', () => {
+  test('a downloaded update is installed on a return from the background, never on a return from inactive', async () => {
+    mockExpoUpdates.checkForUpdateAsync.mockImplementation(async () => ({ isAvailable: true }));
+    mockExpoUpdates.fetchUpdateAsync.mockImplementation(async () => ({ isNew: true }));
+    await renderApp();
+    const change = (state: string) => act(async () => appStateHandler!(state));
+    // A glance at the control centre on iOS: inactive, then active again.
+    await change('inactive');
+    await change('active');
+    expect(mockExpoUpdates.fetchUpdateAsync).toHaveBeenCalledTimes(1);
+    await change('inactive');
+    await change('active');
+    expect(mockExpoUpdates.reloadAsync).not.toHaveBeenCalled();
+
+    await change('background');
+    await change('active');
+    expect(mockExpoUpdates.reloadAsync).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['waiting', true, 1],
+    ['not waiting', false, 0],
+  ])('with an update %s at start, the restart check 1000 ms after mount restarts %p time(s)', async (_case, pending, restarts) => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
+    mockExpoUpdates.latestContext.isUpdatePending = pending;
+    await renderApp();
+    expect(mockExpoUpdates.reloadAsync).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(mockExpoUpdates.reloadAsync).toHaveBeenCalledTimes(restarts);
+  });
+});
+
+describe('stack options', () => {
+  test.each([
+    ['Login', false],
+    ['Setting', true],
+  ])('on iOS %s has the swipe-back gesture %p', async (route, gesture) => {
+    await renderApp();
+    await act(async () => Tools.navigateTo(route));
+    expect(currentRoute()).toBe(route);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: gesture });
+  });
+});
+
+describe('a screen that fails to draw', () => {
+  // One bad record: the named route's screen throws while drawing, until it is mended.
+  let broken = new Set<string>();
+  beforeEach(() => {
+    broken = new Set();
+    const draw = PlaceholderPage.prototype.render;
+    jest.spyOn(PlaceholderPage.prototype, 'render').mockImplementation(function (this: PlaceholderPage) {
+      if (broken.has(this.routeName)) throw new Error(`bad record on ${this.routeName}`);
+      return draw.call(this);
+    });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  test('shows "页面出错了"; "返回" leaves it and the rest of the app goes on', async () => {
+    await renderApp();
+    broken.add('Setting');
+    await act(async () => Tools.navigateTo('Setting'));
+    expect(screen.getByText('页面出错了')).toBeTruthy();
+    await fireEvent.press(screen.getByText('返回'));
+    expect(stackNames()).toEqual(['Tab']);
+    expect(currentRoute()).toBe('SourcePage');
+    await act(async () => Tools.navigateTo('SourceDetail'));
+    expect(screen.getByTestId('placeholder-SourceDetail')).toBeTruthy();
+  });
+
+  test('"重新加载" draws the screen again', async () => {
+    await renderApp();
+    broken.add('Setting');
+    await act(async () => Tools.navigateTo('Setting'));
+    await fireEvent.press(screen.getByText('重新加载'));
+    expect(screen.getByText('页面出错了')).toBeTruthy();
+    broken.delete('Setting');
+    await fireEvent.press(screen.getByText('重新加载'));
+    expect(screen.queryByText('页面出错了')).toBeNull();
+    expect(screen.getByTestId('placeholder-Setting')).toBeTruthy();
+    expect(stackNames()).toEqual(['Tab', 'Setting']);
+  });
+
+  test('a tab that fails keeps the tab bar: other tabs open, and "返回" brings the home tab', async () => {
+    await renderApp();
+    broken.add('FactoryPage');
+    await fireEvent.press(screen.getByTestId('tab-FactoryPage'));
+    expect(screen.getByText('页面出错了')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('tab-MyPage'));
+    expect(currentRoute()).toBe('MyPage');
+    expect(screen.getByTestId('placeholder-MyPage')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('tab-FactoryPage'));
+    await fireEvent.press(screen.getByText('返回'));
+    expect(currentRoute()).toBe('SourcePage');
+  });
+
+  test.each([
+    ['a stack of screens loses its top one', { index: 1, routes: [{ name: 'Tab', key: 't' }, { name: 'Setting', key: 's' }] }, ['Tab']],
+    ['a lone tab screen comes back as the tabs', { index: 0, routes: [{ name: 'Tab', key: 't' }] }, ['Tab']],
+    ['Splash starts over', { index: 0, routes: [{ name: 'Splash', key: 'x' }] }, null],
+  ])('at the root, "返回": %s', (_case, state, names) => {
+    const next = oneScreenBack(state as any);
+    expect(next ? next.routes.map((r) => r.name) : null).toEqual(names);
+  });
+});
+
+// These tests fake every timer, setImmediate included: they stay last.
 describe('the account poll', () => {
   test('without a token it sends nothing; an unlocked level changes nothing', async () => {
     jest.useFakeTimers();

@@ -1,6 +1,6 @@
 import React from 'react';
 import { AppState, Platform, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
-import { NavigationContainer, CommonActions, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer, CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { AppStack } from './navigation/AppRouter';
@@ -10,13 +10,13 @@ import { connect, action, type AppDispatch, type RootState } from '../utils/stor
 import { Fetch } from '../utils/request/Fetch';
 import { DirectPaths } from '../services/directPaths';
 import { Storage } from '../utils/storage/Storage';
-import { SQLite } from '../utils/sqlite/SQLite';
 import { Tools } from '../utils/Tools';
 import { LocalUtil } from '../utils/LocalUtil';
 import { AlertUtils } from '../utils/AlertUtils';
 import { ToastUtils } from '../utils/ToastUtils';
 import { DeviceEvents } from '../utils/events';
 import { OverlayHost } from '../utils/overlay';
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { Settings } from '../utils/settings';
 import { HardwareBack } from '../utils/native/HardwareBack';
 import { Updates } from '../utils/native/Updates';
@@ -29,9 +29,7 @@ export const BACK_EXIT_WINDOW_MS = 2000;
 export const RETURN_TO_SPLASH_AFTER_MS = 60 * 60 * 1000;
 const RESTART_CHECK_MS = 1000;
 
-// One database per process, and the time the app last went to the background.
-const database = new SQLite();
-let databaseOpened = false;
+// The time the app last went to the background; the local database opens on its first use.
 let backgroundMark = Date.now();
 
 /** For tests: where the background clock stands. */
@@ -51,19 +49,14 @@ export class AppRootView extends React.Component<Props> {
   private backSubscription?: { remove(): void };
   private appStateSubscription?: NativeEventSubscription;
   private stopIapObserver?: () => void;
-
-  constructor(props: Props) {
-    super(props);
-    if (!databaseOpened) {
-      databaseOpened = true;
-      database.open().catch(() => undefined);
-    }
-  }
+  /** The app went to the background and has not come back yet. */
+  private inBackground = false;
+  /** Where the navigator starts when the root boundary mounts it again. */
+  private restartState?: PartialState<NavigationState> | NavigationState;
 
   override componentDidMount(): void {
     this.pollTimer = setInterval(() => void this.pollAccount(), Settings.accountPollMs);
     this.restartTimer = setTimeout(() => void Updates.restartIfPending(), RESTART_CHECK_MS);
-    database.createInboxTable().catch(() => undefined);
     if (Platform.OS === 'ios') this.registerAndCheckIap();
 
     this.backSubscription = HardwareBack.addListener(this.backHandle);
@@ -117,9 +110,16 @@ export class AppRootView extends React.Component<Props> {
   handleAppStateChange = async (next: AppStateStatus): Promise<void> => {
     if (next === 'background') {
       backgroundMark = Date.now();
+      this.inBackground = true;
       return;
     }
     if (next !== 'active') return;
+    // A waiting update is installed on a return from the background only: "inactive" (the control
+    // centre, a system sheet) comes back to a user in the middle of a task.
+    if (this.inBackground) {
+      this.inBackground = false;
+      await Updates.restartIfPending();
+    }
     await Updates.sync();
     if (Date.now() - backgroundMark > RETURN_TO_SPLASH_AFTER_MS) {
       backgroundMark = Date.now();
@@ -156,26 +156,45 @@ export class AppRootView extends React.Component<Props> {
     if (navigationRef.isReady()) this.props.dispatch({ type: ROUTER_SYNC, payload: navigationRef.getRootState() });
   };
 
+  /** "返回" on the root's error view: the navigator again, one screen back from where it failed. */
+  private restartOneBack = (retry: () => void): void => {
+    this.restartState = oneScreenBack(this.props.router);
+    retry();
+  };
+
   override render() {
     return (
       <GestureHandlerRootView style={{ flex: 1 }}>
         <SafeAreaProvider>
           <View style={{ flex: 1 }}>
-            <NavigationContainer
-              key="root"
-              ref={navigationRef}
-              onReady={this.syncRouter}
-              onStateChange={this.syncRouter}
-              documentTitle={{ formatter: () => __SYS_APP_NAME__ }}
-            >
-              <AppStack />
-            </NavigationContainer>
+            <ErrorBoundary onBack={this.restartOneBack} onReload={() => void Updates.reload()}>
+              {() => (
+                <NavigationContainer
+                  key="root"
+                  ref={navigationRef}
+                  initialState={this.restartState}
+                  onReady={this.syncRouter}
+                  onStateChange={this.syncRouter}
+                  documentTitle={{ formatter: () => __SYS_APP_NAME__ }}
+                >
+                  <AppStack />
+                </NavigationContainer>
+              )}
+            </ErrorBoundary>
             <OverlayHost />
           </View>
         </SafeAreaProvider>
       </GestureHandlerRootView>
     );
   }
+}
+
+/** The stack without its top screen; the home tab when only one screen was left; Splash again before the tabs. */
+export function oneScreenBack(state: NavigationState | null | undefined): PartialState<NavigationState> | NavigationState | undefined {
+  const routes = state?.routes ?? [];
+  if (routes.length > 1) return { ...state!, routes: routes.slice(0, -1), index: routes.length - 2 };
+  if (routes[0]?.name === 'Tab') return { routes: [{ name: 'Tab' }] } as PartialState<NavigationState>;
+  return undefined;
 }
 
 export const AppRoot = connect((state: RootState) => ({ router: state.router as NavigationState | null }))(AppRootView);

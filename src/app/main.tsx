@@ -1,10 +1,14 @@
 import React from 'react';
 import { AppRegistry, Platform } from 'react-native';
 import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
 import { app } from './store';
 import { AppRoot } from './AppRoot';
 import { Settings } from '../utils/settings';
 import { installAutomation } from './automation';
+
+// The native launch picture stays until Splash has drawn its own.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 const Root = app.start(<AppRoot />);
 installAutomation();

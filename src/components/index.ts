@@ -1,6 +1,8 @@
 /**
  * The one import point of widgets: screens take every widget from here by name.
+ * Widgets the first screens do not draw are lazy here: their files load when first drawn.
  */
+import { lazyWidget } from './lazyWidget';
 
 // ---- Base views ----
 export { OCImage, replaceAll } from './OCImage';
@@ -24,9 +26,8 @@ export { AdViewPager, adClickTimes } from './AdViewPager';
 export type { AdViewPagerProps, PagerItem } from './AdViewPager';
 export { ImagePickerView } from './ImagePickerView';
 export type { ImagePickerViewProps } from './ImagePickerView';
-export { AutoWeb } from './AutoWeb';
+export const AutoWeb = lazyWidget(() => import('./AutoWeb').then((m) => m.AutoWeb));
 export type { AutoWebProps } from './AutoWeb';
-export { sanitizeHtml, isSafeUrl } from './html/sanitizeHtml';
 
 // ---- Paged list ----
 export { ListView } from './listview/ListView';
@@ -38,7 +39,7 @@ export type { ReloadViewProps } from './listview/ReloadView';
 export { Tag } from './Tag';
 export type { TagProps } from './Tag';
 export { SpruceViews, ListSpruce, GridSpruce, FactoryGridSpruce, FactoryItemSpruce } from './SpruceViews';
-export { VideoView } from './VideoView';
+export const VideoView = lazyWidget(() => import('./VideoView').then((m) => m.VideoView));
 export type { VideoViewProps } from './VideoView';
 export { ImagesOperateView } from './ImagesOperateView';
 export type { ImagesOperateViewProps } from './ImagesOperateView';
@@ -61,9 +62,9 @@ export type { ScrollViewProProps } from './ScrollViewPro';
 export type { CategoryEntry } from './CategoryEntryView';
 
 // ---- Platform controls under kit names ----
-export { ModalBox } from './ModalBox';
+export const ModalBox = lazyWidget(() => import('./ModalBox').then((m) => m.ModalBox));
 export type { ModalBoxProps } from './ModalBox';
-export { VideoPlayer } from './media/VideoPlayer';
+export const VideoPlayer = lazyWidget(() => import('./media/VideoPlayer').then((m) => m.VideoPlayer));
 export type { VideoPlayerProps, VideoPlayerHandle } from './media/VideoPlayer';
 export { Updates } from '../utils/native/Updates';
 
@@ -80,13 +81,15 @@ export type {
 } from './form';
 
 // ---- Upsell dialog, area picker, filter menus, tab view, search bar ----
-export { VipTipModal } from './VipTipModal';
+export const VipTipModal = lazyWidget(() => import('./VipTipModal').then((m) => m.VipTipModal));
 export type { VipTipModalProps, VipTipModalHandle } from './VipTipModal';
-export { AreaPicker } from './area';
+export const AreaPicker = lazyWidget(() => import('./area/AreaPicker').then((m) => m.AreaPicker));
 export type { AreaNode, AreaPickerProps, AreaPickerHandle } from './area';
-export { CascadeFilterMenu, FilterDropdownView, pickedOption } from './filter';
+export const CascadeFilterMenu = lazyWidget(() => import('./filter/CascadeFilterMenu').then((m) => m.CascadeFilterMenu));
+export const FilterDropdownView = lazyWidget(() => import('./filter/FilterDropdownView').then((m) => m.FilterDropdownView));
+export { pickedOption } from './filter/picks';
 export type { CascadeFilterMenuProps, FilterDropdownViewProps, FilterDropdownHandle, DropdownOption, FilterGroup, FilterOption, FilterPick } from './filter';
-export { ScrollTabsView } from './tabs';
+export const ScrollTabsView = lazyWidget(() => import('./tabs/ScrollTabsView').then((m) => m.ScrollTabsView));
 export type { ScrollTabsViewProps, TabChange } from './tabs';
-export { LocationSearchBar } from './LocationSearchBar';
+export const LocationSearchBar = lazyWidget(() => import('./LocationSearchBar').then((m) => m.LocationSearchBar));
 export type { LocationSearchBarProps, LocationSearchBarHandle } from './LocationSearchBar';

@@ -2,14 +2,25 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { PlaceholderPage } from '../../pages/base/PlaceholderPage';
 import { STACK_ROUTES, TAB_ROUTES } from './routeNames';
-import { SCREENS } from './screens';
+import { ROUTE_OPTIONS, SCREEN_LOADERS, START_SCREENS, type Screen } from './screens';
+import { routeScreen } from './routeScreen';
 import { MainTabBar } from './MainTabBar';
 import { tabSpec } from './tabs';
 
 const Stack = createStackNavigator();
 const Tabs = createBottomTabNavigator();
+
+// Built once per route, on first draw, so a re-render keeps each screen mounted.
+const screens = new Map<string, Screen>();
+function screenFor(name: string): Screen {
+  let screen = screens.get(name);
+  if (!screen) {
+    screen = routeScreen(name, START_SCREENS[name as keyof typeof START_SCREENS], SCREEN_LOADERS[name as keyof typeof SCREEN_LOADERS]);
+    screens.set(name, screen);
+  }
+  return screen;
+}
 
 function Tab() {
   return (
@@ -22,7 +33,7 @@ function Tab() {
         <Tabs.Screen
           key={name}
           name={name}
-          component={(SCREENS[name] ?? PlaceholderPage) as React.ComponentType<any>}
+          component={screenFor(name)}
           options={{ tabBarAccessibilityLabel: tabSpec(name)?.label.trim() || '发布' }}
         />
       ))}
@@ -45,7 +56,7 @@ export function AppStack() {
         name === 'Tab' ? (
           <Stack.Screen key={name} name="Tab" component={Tab} />
         ) : (
-          <Stack.Screen key={name} name={name} component={(SCREENS[name] ?? PlaceholderPage) as React.ComponentType<any>} />
+          <Stack.Screen key={name} name={name} component={screenFor(name)} options={ROUTE_OPTIONS[name]} />
         ),
       )}
     </Stack.Navigator>

@@ -1,35 +1,61 @@
-import type { ComponentType } from 'react';
+import React, { type ComponentType } from 'react';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { RouteName } from './routeNames';
 import { Splash } from '../../pages/account/Splash';
 import { Login } from '../../pages/account/Login';
-import { SetPwd } from '../../pages/account/SetPwd';
-import { Register } from '../../pages/account/Register';
-import { FindPwd } from '../../pages/account/FindPwd';
-import { Guide } from '../../pages/account/Guide';
-import { PublishPage } from '../../pages/publish/PublishPage';
-import { AreaPickerPage } from '../../pages/kit/AreaPickerPage';
-import { WebViewPage } from '../../pages/kit/WebViewPage';
 import { SourcePage } from '../../pages/source/SourcePage';
 
-/** Screens that are built, by route. */
-export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
+export type Screen = ComponentType<any>;
+/** Fetches a screen's module (a file of its own in the web build) and hands back its component. */
+export type ScreenLoader = () => Promise<Screen>;
+
+/** The screens of the way to the first feed row, bundled with the frame. */
+export const START_SCREENS: Partial<Record<RouteName, Screen>> = {
   Splash,
   Login,
-  SetPwd,
-  Register,
-  FindPwd,
-  Guide,
-  Publish: PublishPage,
-  PublishPage,
-  AreaPickerPage,
-  WebView: WebViewPage,
   SourcePage,
   Source: SourcePage,
 };
 
+/** Every other built screen, loaded when it is first opened. A new screen adds a line here. */
+export const SCREEN_LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
+  SetPwd: () => import('../../pages/account/SetPwd').then((m) => m.SetPwd),
+  Register: () => import('../../pages/account/Register').then((m) => m.Register),
+  FindPwd: () => import('../../pages/account/FindPwd').then((m) => m.FindPwd),
+  Guide: () => import('../../pages/account/Guide').then((m) => m.Guide),
+  Publish: () => import('../../pages/publish/PublishPage').then((m) => m.PublishPage),
+  PublishPage: () => import('../../pages/publish/PublishPage').then((m) => m.PublishPage),
+  AreaPickerPage: () => import('../../pages/kit/AreaPickerPage').then((m) => m.AreaPickerPage),
+  WebView: () => import('../../pages/kit/WebViewPage').then((m) => m.WebViewPage),
+};
+
+/** Routes whose options differ from the stack's. */
+export const ROUTE_OPTIONS: Partial<Record<RouteName, StackNavigationOptions>> = {
+  // Log-in is left by its own buttons only: a swipe must not drop the user back behind a gate.
+  Login: { gestureEnabled: false },
+};
+
+/** Routes with a screen of their own. */
+export const BUILT_ROUTES: ReadonlySet<string> = new Set([...Object.keys(START_SCREENS), ...Object.keys(SCREEN_LOADERS)]);
+
+/** A loaded-on-demand screen as a plain component, for a host that embeds it; it draws nothing until it is in. */
+function embeddable(load: ScreenLoader): Screen {
+  const Lazy = React.lazy(() => load().then((component) => ({ default: component })));
+  return function Embedded(props: object) {
+    return React.createElement(React.Suspense, { fallback: null }, React.createElement(Lazy, props));
+  };
+}
+
+/** Every built screen by route; one that loads on demand is fetched only when it is first drawn. */
+export const SCREENS: Partial<Record<RouteName, Screen>> = { ...START_SCREENS };
+for (const [name, load] of Object.entries(SCREEN_LOADERS) as [RouteName, ScreenLoader][]) {
+  let screen: Screen | undefined;
+  Object.defineProperty(SCREENS, name, { enumerable: true, get: () => (screen ??= embeddable(load)) });
+}
+
 /**
- * Routes whose screens are still to come. Each shows a plain placeholder with
- * its name and a back button; a route leaves this list when its screen lands.
+ * Routes whose screens are still to come. Each shows a placeholder with its
+ * title bar and "即将上线"; a route leaves this list when its screen lands.
  */
 export const PENDING_ROUTES: readonly RouteName[] = [
   // tabs

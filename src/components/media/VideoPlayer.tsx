@@ -6,15 +6,18 @@ export type { VideoPlayerHandle, VideoPlayerProps } from './VideoPlayer.types';
 
 type ExpoVideo = typeof import('expo-video');
 
-// Hosts without the native module (tests, a build without it) get a still black box instead of a crash.
+// Looked up when the first player is drawn; hosts without the native module (tests, a build
+// without it) get a still black box instead of a crash.
+let expoVideo: ExpoVideo | null | undefined;
 function loadExpoVideo(): ExpoVideo | null {
+  if (expoVideo !== undefined) return expoVideo;
   try {
-    return require('expo-video');
+    expoVideo = require('expo-video') as ExpoVideo;
   } catch {
-    return null;
+    expoVideo = null;
   }
+  return expoVideo;
 }
-const expoVideo = loadExpoVideo();
 
 const StillPlayer = React.forwardRef<VideoPlayerHandle, VideoPlayerProps>(function StillPlayer({ style }, ref) {
   React.useImperativeHandle(ref, () => ({ play: () => undefined, pause: () => undefined }), []);
@@ -47,7 +50,9 @@ const NativePlayer = React.forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
 });
 
 /** The phone's video player control. */
-export const VideoPlayer = expoVideo ? NativePlayer : StillPlayer;
+export const VideoPlayer = React.forwardRef<VideoPlayerHandle, VideoPlayerProps>(function VideoPlayer(props, ref) {
+  return loadExpoVideo() ? <NativePlayer {...props} ref={ref} /> : <StillPlayer {...props} ref={ref} />;
+});
 
 const styles = StyleSheet.create({ root: { backgroundColor: 'black', overflow: 'hidden' } });
 

@@ -4,6 +4,7 @@ import { defineModel } from '../../utils/store';
 import { renderApp, stackNames, currentRoute, currentParams, settle, until } from '../../test/renderApp';
 import { nextSplashIndex, backgroundFor } from './Splash';
 import { Tools } from '../../utils/Tools';
+import { Storage } from '../../utils/storage/Storage';
 
 const ads = (n: number) => Array.from({ length: n }, (_, i) => ({ imgUrl: `https://img.example/ad${i}.png`, linkUrl: '' }));
 
@@ -14,7 +15,10 @@ function commonWith(getAdvertise: (payload: any) => unknown) {
 beforeEach(async () => {
   await AsyncStorage.clear();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const consentGiven = () => AsyncStorage.setItem('__AGREE_APP_LICENCE__', 'true');
 
@@ -119,5 +123,63 @@ describe('the start-up screen', () => {
     await act(async () => Tools.navigateTo('Splash', { back: true }));
     await fireEvent.press(screen.getByTestId('splash-jump'));
     expect(stackNames()).toEqual(['Tab', 'Setting']);
+  });
+});
+
+describe('consent and the wait at start-up', () => {
+  test.each([
+    ['no consent stored', null, ['Splash'], null],
+    ['consent stored', 'true', ['Tab'], 'true'],
+  ])('with %s, a tap while consent is still being read leads nowhere', async (_case, stored, after, kept) => {
+    if (stored) await AsyncStorage.setItem('__AGREE_APP_LICENCE__', stored);
+    const multiGet = Storage.multiGet;
+    jest.spyOn(Storage, 'multiGet').mockImplementation(async (...keys: string[]) => {
+      await new Promise((r) => setTimeout(r, 300));
+      return multiGet(...keys);
+    });
+    await renderApp([commonWith(() => [])], { consented: false });
+    await fireEvent.press(screen.getByTestId('splash-skip-area'));
+    await settle(50);
+    expect(stackNames()).toEqual(['Splash']);
+    expect(await AsyncStorage.getItem('__AGREE_APP_LICENCE__')).toBe(stored);
+
+    await settle(300);
+    if (!stored) {
+      expect(screen.getByTestId('privacy-dialog')).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('splash-skip-area'));
+      await settle(50);
+    }
+    expect(stackNames()).toEqual(after);
+    expect(await AsyncStorage.getItem('__AGREE_APP_LICENCE__')).toBe(kept);
+  });
+
+  test('an advertisement request that hangs holds Splash for 3 s at most, and a late reply is ignored', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
+    await consentGiven();
+    const late = (ms: number) => new Promise((r) => setTimeout(() => r(ads(1)), ms));
+    await renderApp([commonWith(() => late(8000))], { consented: false });
+    await act(async () => jest.advanceTimersByTimeAsync(2700));
+    expect(stackNames()).toEqual(['Splash']);
+    await act(async () => jest.advanceTimersByTimeAsync(200));
+    expect(stackNames()).toEqual(['Tab']);
+    await act(async () => jest.advanceTimersByTimeAsync(6000));
+    expect(stackNames()).toEqual(['Tab']);
+    expect(screen.queryByTestId('splash-ad')).toBeNull();
+  });
+
+  test('the advertisement request and the storage read start together', async () => {
+    const order: string[] = [];
+    const multiGet = Storage.multiGet;
+    jest.spyOn(Storage, 'multiGet').mockImplementation(async (...keys: string[]) => {
+      order.push('read');
+      return multiGet(...keys);
+    });
+    const get = jest.spyOn(Storage, 'get');
+    await consentGiven();
+    await renderApp([commonWith(() => (order.push('ad request'), ads(1)))], { consented: false });
+    expect(order.slice(0, 2).sort()).toEqual(['ad request', 'read']);
+    // One read in one go: none of Splash's keys is fetched alone.
+    const alone = get.mock.calls.map(([k]) => k);
+    for (const key of ['__AGREE_APP_LICENCE__', '__SPLASH_INDEX__', '__APP_VERSION__']) expect(alone).not.toContain(key);
   });
 });

@@ -19,9 +19,9 @@ import {
   __THEME_COLOR__,
 } from '../../utils/constants';
 
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
-
 const COUNTDOWN_FROM = 5;
+/** The start-up advertisement may hold the screen this long; past it the app starts as if there were none. */
+export const STARTUP_AD_TIMEOUT_MS = 3000;
 
 const IOS_PICTURES: Record<string, ImageSourcePropType> = {
   '640x960': require('../../assets/images/common/ios/yd_640_960.png'),
@@ -66,6 +66,10 @@ interface State {
  */
 export class SplashView extends BasePage<Props, State> {
   private timer?: ReturnType<typeof setInterval>;
+  private adTimer?: ReturnType<typeof setTimeout>;
+  private ads?: Promise<AdItem[]>;
+  /** Nothing leads on from this screen until consent is known to be given. */
+  private consented = false;
   private left = false;
   private storedIndex = 0;
   private unmounted = false;
@@ -90,32 +94,48 @@ export class SplashView extends BasePage<Props, State> {
     super.componentWillUnmount();
     this.unmounted = true;
     this.stopCountdown();
+    clearTimeout(this.adTimer);
   }
 
   private async boot(): Promise<void> {
-    await Storage.get(__APP_VERSION__);
-    const index = await Storage.get<number | string>(__SPLASH_INDEX__, 0);
-    const agreed = await Storage.get<boolean | string>(__AGREE_APP_LICENCE__);
+    // The advertisement request and the storage read go out together.
+    this.ads = this.requestAdvertisements();
+    const stored = await Storage.multiGet(__SPLASH_INDEX__, __AGREE_APP_LICENCE__);
     if (this.unmounted) return;
+    const index = stored[__SPLASH_INDEX__];
     this.storedIndex = typeof index === 'number' ? index : 0;
-    this.setState({ index: this.storedIndex }, () => {
-      void Storage.set(__APP_VERSION__, Application.nativeApplicationVersion ?? '1.0.0');
-    });
-    if (agreed === true) await this.startApp();
-    else this.setState({ privacyVisible: true });
+    void Storage.set(__APP_VERSION__, Application.nativeApplicationVersion ?? '1.0.0');
+    if (stored[__AGREE_APP_LICENCE__] === true) {
+      this.consented = true;
+      await this.showAdvertisement();
+    } else {
+      this.setState({ privacyVisible: true });
+    }
   }
 
   private startApp = async (): Promise<void> => {
-    await Storage.set(__AGREE_APP_LICENCE__, true);
+    if (this.consented) return; // a second tap on 同意
+    this.consented = true;
     this.setState({ privacyVisible: false, confirmVisible: false });
-    await this.fetchAdvertisement();
-    if (this.state.item && !this.left) this.startCountdown();
+    await Storage.set(__AGREE_APP_LICENCE__, true);
+    await this.showAdvertisement();
   };
 
-  private async fetchAdvertisement(): Promise<void> {
-    const list = await this.props.dispatch(action('common/getAdvertise', AdZones.IOuchuanIndexStartupAD));
-    if (this.unmounted) return;
-    const items: AdItem[] = Array.isArray(list) ? list.filter((x) => x && typeof x === 'object') : [];
+  /** The start-up advertisements, or none when the request fails or is slow. */
+  private requestAdvertisements(): Promise<AdItem[]> {
+    const timedOut = new Promise<AdItem[]>((resolve) => {
+      this.adTimer = setTimeout(() => resolve([]), STARTUP_AD_TIMEOUT_MS);
+    });
+    const request = Promise.resolve(this.props.dispatch(action('common/getAdvertise', AdZones.IOuchuanIndexStartupAD))).then(
+      (list): AdItem[] => (Array.isArray(list) ? list.filter((x) => x && typeof x === 'object') : []),
+      () => [],
+    );
+    return Promise.race([request, timedOut]).finally(() => clearTimeout(this.adTimer));
+  }
+
+  private async showAdvertisement(): Promise<void> {
+    const items = (await this.ads) ?? [];
+    if (this.unmounted || this.left) return;
     if (items.length === 0) {
       this.leave();
       return;
@@ -123,6 +143,7 @@ export class SplashView extends BasePage<Props, State> {
     const index = nextSplashIndex(this.storedIndex, items.length);
     await new Promise<void>((resolve) => this.setState({ index, item: items[index] }, resolve));
     await Storage.set(__SPLASH_INDEX__, index);
+    if (!this.left && !this.unmounted) this.startCountdown();
   }
 
   private startCountdown(): void {
@@ -141,6 +162,7 @@ export class SplashView extends BasePage<Props, State> {
   }
 
   private leave = (): void => {
+    if (!this.consented) return;
     this.stopCountdown();
     if (this.left) return;
     this.left = true;

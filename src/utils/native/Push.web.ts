@@ -96,8 +96,6 @@ export const Push: PushModule & { pullNow(): Promise<void> } = {
   pullNow: pull,
 };
 
-// Notices count for the unread marks even before a screen listens.
-start();
 
 const styles = StyleSheet.create({
   banner: {

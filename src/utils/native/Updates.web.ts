@@ -4,4 +4,7 @@ import type { UpdateService } from './Updates.types';
 export const Updates: UpdateService = {
   async restartIfPending() {},
   async sync() {},
+  async reload() {
+    window.location.reload();
+  },
 };

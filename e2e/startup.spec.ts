@@ -1,0 +1,94 @@
+import type { Page } from '@playwright/test';
+import { test, expect, openApp, oc, DEV_HEADERS } from './fixtures';
+
+const FEED_ROW = '[data-testid^="feed-row-"]';
+
+/** Names of the script and wasm files the page has fetched so far. */
+function recordScripts(page: Page): string[] {
+  const files: string[] = [];
+  page.on('response', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (/\.(js|wasm)$/.test(path)) files.push(path.split('/').pop()!);
+  });
+  return files;
+}
+
+test.describe('start-up', () => {
+  test('a cold start fetches the start-up bundle alone: no screen file, no database engine', async ({ app }) => {
+    const files = recordScripts(app);
+    await openApp(app);
+    await app.locator(FEED_ROW).first().waitFor();
+    expect(files.filter((f) => f.startsWith('index-'))).toHaveLength(1);
+    expect(files.filter((f) => /wasm|worker|sqlite/i.test(f))).toEqual([]);
+    expect(files.filter((f) => /^(AreaPickerPage|WebViewPage|SetPwd|Register|FindPwd|Guide)-/.test(f))).toEqual([]);
+  });
+
+  test('the city picker is fetched only when the city button opens it', async ({ app }) => {
+    const files = recordScripts(app);
+    await openApp(app);
+    await app.locator(FEED_ROW).first().waitFor();
+    const picker = () => files.filter((f) => f.startsWith('AreaPickerPage-'));
+    expect(picker()).toEqual([]);
+
+    await app.getByLabel('所在地').tap();
+    await expect(app.getByTestId('area-picker-page')).toBeVisible();
+    await expect(app.getByTestId('area-picker-page').getByText('所在地', { exact: true })).toBeVisible();
+    expect(picker()).toHaveLength(1);
+    expect(await oc(app, 'route')).toBe('AreaPickerPage');
+  });
+
+  test('on a first start, a tap on Splash leads nowhere until the user agrees', async ({ app }) => {
+    await app.goto('/');
+    const dialog = app.getByTestId('privacy-dialog');
+    // The lower fifth of Splash is its invisible skip area.
+    const box = app.viewportSize()!;
+    await app.touchscreen.tap(box.width / 2, box.height * 0.9);
+    await expect(dialog).toBeVisible();
+    await app.touchscreen.tap(box.width / 2, box.height * 0.9);
+    await expect(dialog).toBeVisible();
+    await expect(app.getByTestId('main-tab-bar')).toHaveCount(0);
+    expect(await oc(app, 'storage.get', '__AGREE_APP_LICENCE__', null)).toBeNull();
+
+    await dialog.getByText('同意', { exact: true }).tap();
+    await expect(app.getByTestId('main-tab-bar')).toBeVisible();
+    expect(await oc(app, 'storage.get', '__AGREE_APP_LICENCE__', null)).toBe(true);
+  });
+
+  test('a start-up advertisement that does not answer holds Splash a few seconds, then the app starts without it', async ({ app, request }) => {
+    await request.post('/__dev/ads', { headers: DEV_HEADERS, data: { startup: true } });
+    let held = 0;
+    await app.route('**/getAdvertise.do', async (route) => {
+      if (!(route.request().postData() ?? '').includes('IOuchuanIndexStartupAD')) return route.continue();
+      held += 1; // never answered: the network has stalled
+    });
+    const started = Date.now();
+    await openApp(app).catch(() => undefined);
+    await expect(app.getByTestId('main-tab-bar')).toBeVisible({ timeout: 6000 });
+    const waited = Date.now() - started;
+    expect(held).toBe(1);
+    expect(waited).toBeLessThan(6000);
+    await expect(app.getByTestId('splash-ad')).toHaveCount(0);
+    expect(await oc(app, 'stack')).toEqual(['Tab']);
+  });
+});
+
+test.describe('a screen file that does not arrive', () => {
+  test('shows "页面出错了"; "重新加载" fetches it again, "返回" leads home', async ({ app }) => {
+    await openApp(app);
+    await app.locator(FEED_ROW).first().waitFor();
+    let offline = true;
+    await app.route(/AreaPickerPage-.*\.js$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+
+    await app.getByLabel('所在地').tap();
+    await expect(app.getByText('页面出错了')).toBeVisible();
+    await app.getByText('返回', { exact: true }).tap();
+    await expect.poll(() => oc(app, 'stack')).toEqual(['Tab']);
+
+    await app.getByLabel('所在地').tap();
+    await expect(app.getByText('页面出错了')).toBeVisible();
+    offline = false;
+    await app.getByText('重新加载', { exact: true }).tap();
+    await expect(app.getByTestId('area-picker-page')).toBeVisible();
+    await expect(app.getByText('页面出错了')).toHaveCount(0);
+  });
+});
