@@ -145,7 +145,9 @@ export class SlideVerify extends React.Component<SlideVerifyProps, State> {
     this.props.onVerifyFailed?.();
     clearTimeout(this.resetTimer);
     this.resetTimer = setTimeout(() => {
-      Animated.timing(this.offset, { toValue: 0, easing: Easing.linear, useNativeDriver: false }).start(() => {
+      Animated.timing(this.offset, { toValue: 0, easing: Easing.linear, useNativeDriver: false }).start(({ finished }) => {
+        // Cut short by a new drag, which has set its own status.
+        if (!finished) return;
         this.setState({ slideStatus: 'READY', moving: false, result: undefined, lastResult: false });
       });
     }, 500);
