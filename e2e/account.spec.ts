@@ -265,6 +265,7 @@ test.describe('the slide puzzle under a finger', () => {
     await app.getByRole('checkbox').tap();
     await me.press('获取验证码');
     await expect(app.getByTestId('puzzle-dialog')).toBeVisible();
+    await app.waitForTimeout(300); // a person looks before sliding
     return me;
   }
 
@@ -292,6 +293,21 @@ test.describe('the slide puzzle under a finger', () => {
     await expect(app.getByText('验证失败！')).toBeVisible();
     expect(await oc(app, 'stack')).toEqual(['Tab', 'Login']);
     await expect(app.getByTestId('puzzle-dialog')).toBeVisible();
+  });
+
+  test('a puzzle reply without a picture says so, and 重新获取 brings a real puzzle', async ({ app }) => {
+    let broken = true;
+    await app.route('**/corpVerify/getSmsImage.do*', async (route) => {
+      if (!broken) return route.continue();
+      broken = false;
+      await route.fulfill({ json: { code: 0, message: '', result: {} } });
+    });
+    const me = await openPuzzle(app);
+    await expect(app.getByText('验证图片加载失败，请重试')).toBeVisible();
+    await expect(app.getByTestId('slide-verify-knob')).toHaveCount(0);
+    await me.press('重新获取');
+    await expect(app.getByTestId('slide-verify-knob')).toBeVisible();
+    await expect(app.getByText('验证图片加载失败，请重试')).toHaveCount(0);
   });
 
   test('Back closes the open dialog first, then the screen', async ({ app }) => {

@@ -78,6 +78,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     marginTop: 30,
   },
-  input: { flex: 1, backgroundColor: 'transparent', fontSize: 15, color: '#999999', padding: 0 },
+  // The underline is the field's look; the browser's focus ring would draw a box over it.
+  input: { flex: 1, backgroundColor: 'transparent', fontSize: 15, color: '#999999', padding: 0, outlineStyle: 'none' } as any,
   clear: { marginHorizontal: 6 },
 });

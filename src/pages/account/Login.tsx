@@ -296,7 +296,7 @@ export class LoginView extends BasePage<Props, State> {
     const ready = Tools.isMobile(account) && (isCheckedQuickLogin ? verificationCode : password).length > 0;
     return (
       <View style={styles.root}>
-        <Image source={require('../../assets/images/account/bg_login.png')} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Image source={require('../../assets/images/account/bg_login.png')} style={accountStyles.background} resizeMode="cover" />
         <HSNavigatorBar statusBarColor="transparent" statusBarStyle="dark-content" tintColor="#333333" />
         {/* A tap the fields and buttons do not take closes the keyboard; a pressable around the form would blur the field just tapped on web. */}
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
