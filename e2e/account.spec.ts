@@ -4,6 +4,9 @@ import { test, expect, openApp, oc, DEV_HEADERS } from './fixtures';
 const PASSWORD_USER = { mobile: '13800138000', password: 'Ouchuan2027' };
 const NO_PASSWORD_USER = '13900139000';
 
+/** The puzzle's knob, named by the hint in its track. */
+const knobOf = (app: Page) => app.getByRole('slider', { name: '向右滑动左侧箭头填充拼图' });
+
 async function openLogin(app: Page) {
   await openApp(app);
   await oc(app, 'navigateTo', 'Login');
@@ -59,7 +62,7 @@ function person(app: Page, hasTouch: boolean) {
     tapLabel: (label: string) => hit(app.getByLabel(label, { exact: true })),
     /** Drags the puzzle's knob right by `dx` points, in several small steps. */
     async dragKnob(dx: number) {
-      const { x, y } = await centreOf(app.getByTestId('slide-verify-knob'));
+      const { x, y } = await centreOf(knobOf(app));
       if (!hasTouch) {
         await app.mouse.move(x, y);
         await app.mouse.down();
@@ -271,7 +274,7 @@ test.describe('the slide puzzle under a finger', () => {
 
   test('the knob follows a slow finger from the first point, and a long drag leaves the screen where it is', async ({ app }) => {
     await openPuzzle(app);
-    const knob = app.getByTestId('slide-verify-knob');
+    const knob = knobOf(app);
     const startX = (await knob.boundingBox())!.x;
     const { x, y } = await centreOf(knob);
     const f = await finger(app);
@@ -304,9 +307,9 @@ test.describe('the slide puzzle under a finger', () => {
     });
     const me = await openPuzzle(app);
     await expect(app.getByText('验证图片加载失败，请重试')).toBeVisible();
-    await expect(app.getByTestId('slide-verify-knob')).toHaveCount(0);
+    await expect(knobOf(app)).toHaveCount(0);
     await me.press('重新获取');
-    await expect(app.getByTestId('slide-verify-knob')).toBeVisible();
+    await expect(knobOf(app)).toBeVisible();
     await expect(app.getByText('验证图片加载失败，请重试')).toHaveCount(0);
   });
 

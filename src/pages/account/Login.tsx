@@ -298,21 +298,20 @@ export class LoginView extends BasePage<Props, State> {
       <View style={styles.root}>
         <Image source={require('../../assets/images/account/bg_login.png')} style={accountStyles.background} resizeMode="cover" />
         <HSNavigatorBar statusBarColor="transparent" statusBarStyle="dark-content" tintColor="#333333" />
-        {/* A tap the fields and buttons do not take closes the keyboard; a pressable around the form would blur the field just tapped on web. */}
+        {/* The scroll view closes the keyboard on a tap no field or button takes (a browser does so itself);
+            a pressable around the form would blur, on web, the field just tapped. */}
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <View>
-            <Image source={require('../../assets/images/account/logo_login.png')} style={styles.logo} resizeMode="contain" />
-            {this.renderTabs()}
-            {this.renderFields()}
-            <TouchableOpacity
-              testID="login-submit"
-              style={[styles.submit, { backgroundColor: ready ? __THEME_COLOR__ : '#CFCFCF' }]}
-              onPress={() => void this.login()}
-            >
-              <Text style={styles.submitText}>登录</Text>
-            </TouchableOpacity>
-            {this.renderAgreement()}
-          </View>
+          <Image source={require('../../assets/images/account/logo_login.png')} style={styles.logo} resizeMode="contain" />
+          {this.renderTabs()}
+          {this.renderFields()}
+          <TouchableOpacity
+            testID="login-submit"
+            style={[styles.submit, { backgroundColor: ready ? __THEME_COLOR__ : '#CFCFCF' }]}
+            onPress={() => void this.login()}
+          >
+            <Text style={styles.submitText}>登录</Text>
+          </TouchableOpacity>
+          {this.renderAgreement()}
         </ScrollView>
         <Text style={styles.footer}>
           V{Constants.expoConfig?.version ?? '1.0.0'}

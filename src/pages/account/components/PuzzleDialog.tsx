@@ -57,7 +57,8 @@ export function readPuzzle(p: unknown): Puzzle | null {
   const width = size(r.bigWidth, 300);
   const pieceWidth = Math.min(size(r.smallWidth, 50), width);
   const height = size(r.bigHeight, 150);
-  const posY = Math.min(Math.max(0, Number(r.posY) || 0), Math.max(0, height - pieceWidth));
+  // The row goes back to the server as it came.
+  const posY = Number(r.posY) || 0;
   return { image, piece, width, height, pieceWidth, posY, verifyToken: r.verifyToken };
 }
 
