@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableOpacity } from '../TouchableOpacity';
+import { VideoView } from '../VideoView';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { __ScreenWidth__ } from '../../utils/constants';
 
@@ -14,6 +15,7 @@ export interface FormVideoViewProps {
 }
 
 const PREVIEW_WIDTH = __ScreenWidth__ - 50;
+const PREVIEW_HEIGHT = (9 * PREVIEW_WIDTH) / 16;
 
 /** The video row of a form: a chooser row and, once a video is chosen, its preview with a delete mark. */
 export function FormVideoView({ title, exTitle, video, onPress, onDelete, testID }: FormVideoViewProps) {
@@ -28,9 +30,7 @@ export function FormVideoView({ title, exTitle, video, onPress, onDelete, testID
       </TouchableOpacity>
       {video ? (
         <View style={styles.previewBlock} testID={testID ? `${testID}-preview` : 'form-video-preview'}>
-          <View style={styles.preview} accessibilityLabel={video}>
-            <Ionicons name="play-circle-outline" size={48} color="rgba(255,255,255,0.9)" />
-          </View>
+          <VideoView video={video} width={PREVIEW_WIDTH} height={PREVIEW_HEIGHT} />
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel="删除视频"
@@ -51,12 +51,5 @@ const styles = StyleSheet.create({
   title: { color: '#333333', fontSize: 15 },
   exTitle: { color: '#999999', fontSize: 12 },
   previewBlock: { marginTop: 5, padding: 10 },
-  preview: {
-    width: PREVIEW_WIDTH,
-    height: (9 * PREVIEW_WIDTH) / 16,
-    backgroundColor: '#000',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   delete: { position: 'absolute', top: 0, right: 0, backgroundColor: 'white', borderRadius: 10 },
 });

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import {
   FormChooseView,
@@ -52,6 +52,26 @@ describe('text inputs report changes and keep no value of their own', () => {
     expect(onChange).toHaveBeenCalledWith('abc123');
     expect(screen.getByText('眼')).toBeTruthy();
   });
+
+  describe.each(['ios', 'android', 'web'] as const)('FormUnderlineInputView on %s', (os) => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
+    afterEach(() => jest.restoreAllMocks());
+
+    test.each([
+      ['empty', ''],
+      ['with text', 'abc123'],
+    ])('shows its clear button always, %s; it empties the value', async (_case, value) => {
+      const onChange = jest.fn();
+      await render(<FormUnderlineInputView value={value} placeholder="请设置登录密码" onChange={onChange} />);
+      await fireEvent.press(screen.getByLabelText('清除'));
+      expect(onChange).toHaveBeenCalledWith('');
+    });
+
+    test('shows no clear button with isShowClear false', async () => {
+      await render(<FormUnderlineInputView value="abc" isShowClear={false} placeholder="请设置登录密码" />);
+      expect(screen.queryByLabelText('清除')).toBeNull();
+    });
+  });
 });
 
 describe('choosers and buttons report presses', () => {
@@ -101,6 +121,8 @@ describe('choosers and buttons report presses', () => {
     await fireEvent.press(screen.getByTestId('v'));
     expect(onPress).toHaveBeenCalled();
     await rerender(<FormVideoView title="视频" video="file:///a.mp4" onPress={onPress} onDelete={onDelete} testID="v" />);
+    // the preview is the app's video view, which plays the chosen video
+    expect(screen.getByTestId('v-preview')).toContainElement(screen.getByTestId('video-view'));
     await fireEvent.press(screen.getByLabelText('删除视频'));
     expect(onDelete).toHaveBeenCalled();
   });

@@ -1,8 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, Animated, Easing, Image, PanResponder, Platform, StyleSheet, Text, View, type ImageSourcePropType, type PanResponderInstance } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Image, Platform, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { DeviceEvents, type EmitterSubscription } from '../../utils/events';
 import { Events } from '../../utils/constants';
+import { createDragBinding, dragSurfaceStyle } from './dragBinding';
 
 export type SlideStatus = 'READY' | 'MOVING' | 'VERIFY_PASS' | 'VERIFY_FAIL';
 
@@ -70,23 +71,22 @@ export class SlideVerify extends React.Component<SlideVerifyProps, State> {
 
   override state: State = { slideStatus: 'READY', moving: false, verifying: false };
   private offset = new Animated.Value(0);
-  private pan: PanResponderInstance;
+  private drag: object;
   private subscription?: EmitterSubscription;
   private resetTimer?: ReturnType<typeof setTimeout>;
 
   constructor(props: SlideVerifyProps) {
     super(props);
-    this.pan = PanResponder.create({
-      onStartShouldSetPanResponder: () => this.canDrag(),
-      onMoveShouldSetPanResponder: () => this.canDrag(),
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: () => {
+    this.drag = createDragBinding({
+      canStart: () => this.canDrag(),
+      onStart: () => {
         clearTimeout(this.resetTimer);
+        this.offset.stopAnimation();
+        this.offset.setValue(0);
         this.setState({ moving: true, result: undefined, slideStatus: 'MOVING' });
       },
-      onPanResponderMove: (_e, g) => this.offset.setValue(Math.max(0, Math.min(this.maxOffset, g.dx))),
-      onPanResponderRelease: (_e, g) => void this.release(g.dx),
-      onPanResponderTerminate: (_e, g) => void this.release(g.dx),
+      onMove: (dx) => this.offset.setValue(Math.max(0, Math.min(this.maxOffset, dx))),
+      onEnd: (dx) => void this.release(dx),
     });
   }
 
@@ -145,7 +145,9 @@ export class SlideVerify extends React.Component<SlideVerifyProps, State> {
     this.props.onVerifyFailed?.();
     clearTimeout(this.resetTimer);
     this.resetTimer = setTimeout(() => {
-      Animated.timing(this.offset, { toValue: 0, easing: Easing.linear, useNativeDriver: false }).start(() => {
+      Animated.timing(this.offset, { toValue: 0, easing: Easing.linear, useNativeDriver: false }).start(({ finished }) => {
+        // Cut short by a new drag, which has set its own status.
+        if (!finished) return;
         this.setState({ slideStatus: 'READY', moving: false, result: undefined, lastResult: false });
       });
     }, 500);
@@ -201,12 +203,16 @@ export class SlideVerify extends React.Component<SlideVerifyProps, State> {
             </Text>
           ) : null}
           <Animated.View
-            {...this.pan.panHandlers}
+            {...this.drag}
+            // The icon changes to a spinner on release; were it the touch's target, the browser would
+            // send the touch's end to a removed node and the app's touch tracking would never see it.
+            pointerEvents="box-only"
             testID="slide-verify-knob"
             accessibilityRole="adjustable"
             accessibilityLabel={this.props.slideTips}
             style={[
               styles.knob,
+              dragSurfaceStyle as object,
               { width: piece, backgroundColor: look.knob, borderColor: look.border, transform: [{ translateX: this.offset }] },
             ]}
           >
@@ -245,7 +251,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    // Web: the knob is dragged with the mouse as well.
-    cursor: 'grab',
-  } as any,
+  },
 });

@@ -60,7 +60,7 @@ export class FindPwdView extends BasePage<Props, State> {
     const ready = Tools.isMobile(account) && code.length > 0;
     return (
       <View style={styles.root}>
-        <Image source={require('../../assets/images/account/bg_login.png')} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Image source={require('../../assets/images/account/bg_login.png')} style={accountStyles.background} resizeMode="cover" />
         <HSNavigatorBar statusBarColor="transparent" statusBarStyle="dark-content" tintColor="#333333" title="找回密码" />
         <View style={styles.body}>
           <DigitsField testID="findpwd-account" value={account} placeholder="输入您的手机号" maxLength={11} onChange={(t) => this.setState({ account: t })} />

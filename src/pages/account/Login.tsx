@@ -142,6 +142,8 @@ export class LoginView extends BasePage<Props, State> {
     }
   };
 
+  private closeConsent = () => this.setState({ consentVisible: false });
+
   private agreeAndLogin = () => {
     this.setState({ isApplied: true, consentVisible: false }, () => void this.login());
   };
@@ -188,11 +190,9 @@ export class LoginView extends BasePage<Props, State> {
           maxLength={11}
           onChange={(t) => this.setState({ account: t })}
         >
-          {account ? (
-            <Pressable accessibilityLabel="清除" onPress={() => this.setState({ account: '' })} style={styles.clear} testID="login-account-clear">
-              <Text style={styles.clearText}>×</Text>
-            </Pressable>
-          ) : null}
+          <Pressable accessibilityRole="button" accessibilityLabel="清除" onPress={() => this.setState({ account: '' })} style={styles.clear} testID="login-account-clear">
+            <Text style={styles.clearText}>×</Text>
+          </Pressable>
         </DigitsField>
         {isCheckedQuickLogin ? (
           <DigitsField
@@ -268,7 +268,7 @@ export class LoginView extends BasePage<Props, State> {
 
   private renderConsent() {
     return (
-      <DialogLayer visible={this.state.consentVisible}>
+      <DialogLayer visible={this.state.consentVisible} onBack={this.closeConsent}>
         <View style={styles.consent} testID="login-consent">
           <Text style={styles.consentTitle}>用户协议及隐私协议</Text>
           <ScrollView style={{ flexGrow: 0 }}>
@@ -279,7 +279,7 @@ export class LoginView extends BasePage<Props, State> {
             </Text>
           </ScrollView>
           <View style={styles.consentButtons}>
-            <Pressable accessibilityRole="button" style={[styles.consentButton, styles.consentOutline]} onPress={() => this.setState({ consentVisible: false })}>
+            <Pressable accessibilityRole="button" style={[styles.consentButton, styles.consentOutline]} onPress={this.closeConsent}>
               <Text style={{ color: __THEME_COLOR__, fontSize: 15 }}>不同意</Text>
             </Pressable>
             <Pressable accessibilityRole="button" style={[styles.consentButton, { backgroundColor: __THEME_COLOR__ }]} onPress={this.agreeAndLogin} testID="login-consent-agree">
@@ -296,22 +296,22 @@ export class LoginView extends BasePage<Props, State> {
     const ready = Tools.isMobile(account) && (isCheckedQuickLogin ? verificationCode : password).length > 0;
     return (
       <View style={styles.root}>
-        <Image source={require('../../assets/images/account/bg_login.png')} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Image source={require('../../assets/images/account/bg_login.png')} style={accountStyles.background} resizeMode="cover" />
         <HSNavigatorBar statusBarColor="transparent" statusBarStyle="dark-content" tintColor="#333333" />
+        {/* The scroll view closes the keyboard on a tap no field or button takes (a browser does so itself);
+            a pressable around the form would blur, on web, the field just tapped. */}
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <Pressable onPress={Keyboard.dismiss} accessible={false}>
-            <Image source={require('../../assets/images/account/logo_login.png')} style={styles.logo} resizeMode="contain" />
-            {this.renderTabs()}
-            {this.renderFields()}
-            <TouchableOpacity
-              testID="login-submit"
-              style={[styles.submit, { backgroundColor: ready ? __THEME_COLOR__ : '#CFCFCF' }]}
-              onPress={() => void this.login()}
-            >
-              <Text style={styles.submitText}>登录</Text>
-            </TouchableOpacity>
-            {this.renderAgreement()}
-          </Pressable>
+          <Image source={require('../../assets/images/account/logo_login.png')} style={styles.logo} resizeMode="contain" />
+          {this.renderTabs()}
+          {this.renderFields()}
+          <TouchableOpacity
+            testID="login-submit"
+            style={[styles.submit, { backgroundColor: ready ? __THEME_COLOR__ : '#CFCFCF' }]}
+            onPress={() => void this.login()}
+          >
+            <Text style={styles.submitText}>登录</Text>
+          </TouchableOpacity>
+          {this.renderAgreement()}
         </ScrollView>
         <Text style={styles.footer}>
           V{Constants.expoConfig?.version ?? '1.0.0'}

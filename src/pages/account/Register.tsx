@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { BasePage } from '../base/BasePage';
 import { HSNavigatorBar, TouchableOpacity } from '../../components';
 import { Tools } from '../../utils/Tools';
-import { Countdown, codeButtonText } from './components/accountKit';
+import { Countdown, accountStyles, codeButtonText } from './components/accountKit';
 import { __LEGAL_AGREEMENT__, __LEGAL_PRIVACY__, __THEME_COLOR__ } from '../../utils/constants';
 
 const IDLE = 10;
@@ -36,7 +36,7 @@ export class Register extends BasePage<{}, State> {
     const { account, verification_code, password, isSecurity, checked, countTime } = this.state;
     return (
       <View style={styles.root}>
-        <Image source={require('../../assets/images/account/bg_login.png')} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Image source={require('../../assets/images/account/bg_login.png')} style={accountStyles.background} resizeMode="cover" />
         <HSNavigatorBar statusBarColor="transparent" statusBarStyle="dark-content" tintColor="#333333" />
         <View style={styles.body}>
           <Image source={require('../../assets/images/account/logo_login.png')} style={styles.logo} resizeMode="contain" />

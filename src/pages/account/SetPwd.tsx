@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { BasePage } from '../base/BasePage';
+import { accountStyles } from './components/accountKit';
 import { HSNavigatorBar, LoadingView, TouchableOpacity } from '../../components';
 import { FormUnderlineInputView } from '../../components/form';
 import { connect, action, isBusy, type AppDispatch, type RootState } from '../../utils/store';
@@ -73,7 +74,7 @@ export class SetPwdView extends BasePage<Props, State> {
     const ready = password.length > 0 && confirmPassword.length > 0;
     return (
       <View style={styles.root}>
-        <Image source={require('../../assets/images/account/bg_login.png')} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Image source={require('../../assets/images/account/bg_login.png')} style={accountStyles.background} resizeMode="cover" />
         <HSNavigatorBar
           statusBarColor="transparent"
           statusBarStyle="dark-content"

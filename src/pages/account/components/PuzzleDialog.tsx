@@ -7,7 +7,7 @@ import { DirectPaths } from '../../../services/directPaths';
 import { AlertUtils } from '../../../utils/AlertUtils';
 import { ToastUtils } from '../../../utils/ToastUtils';
 import { DeviceEvents } from '../../../utils/events';
-import { Events } from '../../../utils/constants';
+import { Events, __THEME_COLOR__ } from '../../../utils/constants';
 
 export interface PuzzleDialogProps {
   /** The puzzle was solved and its "验证通过！" confirmed; the token vouches for one SMS code. */
@@ -27,46 +27,81 @@ interface Puzzle {
 interface State {
   visible: boolean;
   puzzle?: Puzzle;
+  /** The server answered, but with no puzzle that can be drawn. */
+  broken: boolean;
+  /** A new puzzle is being fetched from the broken state. */
+  retrying: boolean;
   round: number;
 }
 
-function readPuzzle(p: any): Puzzle | null {
-  if (!p || typeof p !== 'object' || typeof p.bigImageBase64 !== 'string' || typeof p.smallImageBase64 !== 'string' || typeof p.verifyToken !== 'string') {
-    return null;
-  }
-  return {
-    image: `data:image/png;base64,${p.bigImageBase64}`,
-    piece: `data:image/png;base64,${p.smallImageBase64}`,
-    width: Number(p.bigWidth) || 300,
-    height: Number(p.bigHeight) || 150,
-    pieceWidth: Number(p.smallWidth) || 50,
-    posY: Number(p.posY) || 0,
-    verifyToken: p.verifyToken,
-  };
+export const BROKEN_PUZZLE_TEXT = '验证图片加载失败，请重试';
+
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+
+function picture(text: unknown): string | null {
+  return typeof text === 'string' && BASE64.test(text) ? `data:image/png;base64,${text}` : null;
+}
+
+function size(value: unknown, fallback: number): number {
+  const n = Number(value);
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
+/** The puzzle of a reply, or null when it lacks either picture or its token. */
+export function readPuzzle(p: unknown): Puzzle | null {
+  if (!p || typeof p !== 'object') return null;
+  const r = p as Record<string, unknown>;
+  const image = picture(r.bigImageBase64);
+  const piece = picture(r.smallImageBase64);
+  if (!image || !piece || typeof r.verifyToken !== 'string' || !r.verifyToken) return null;
+  const width = size(r.bigWidth, 300);
+  const pieceWidth = Math.min(size(r.smallWidth, 50), width);
+  const height = size(r.bigHeight, 150);
+  // The row goes back to the server as it came.
+  const posY = Number(r.posY) || 0;
+  return { image, piece, width, height, pieceWidth, posY, verifyToken: r.verifyToken };
 }
 
 /** The slide puzzle that stands before an SMS code: fetched, shown, judged by the server. */
 export class PuzzleDialog extends React.Component<PuzzleDialogProps, State> {
-  override state: State = { visible: false, round: 0 };
+  override state: State = { visible: false, broken: false, retrying: false, round: 0 };
   private unmounted = false;
 
   override componentWillUnmount(): void {
     this.unmounted = true;
   }
 
-  /** Fetches a puzzle and opens the dialog; a failed fetch opens nothing. */
+  /**
+   * Fetches a puzzle and opens the dialog. A failed fetch opens nothing; a reply without a
+   * puzzle that can be drawn opens the dialog on its failure, with a way to fetch another.
+   */
   open = async (): Promise<boolean> => {
     const reply = await Fetch.request({ url: DirectPaths.getSmsImage, method: 'POST', data: {} });
-    const puzzle = reply.error ? null : readPuzzle(reply.result);
-    if (!puzzle) {
-      if (reply.error) ToastUtils.show(reply.error);
+    if (this.unmounted) return false;
+    if (reply.error) {
+      ToastUtils.show(reply.error);
       return false;
     }
-    if (!this.unmounted) this.setState((s) => ({ visible: true, puzzle, round: s.round + 1 }));
+    const puzzle = readPuzzle(reply.result);
+    if (!puzzle) {
+      this.setState({ visible: true, puzzle: undefined, broken: true });
+      return false;
+    }
+    this.setState((s) => ({ visible: true, puzzle, broken: false, round: s.round + 1 }));
     return true;
   };
 
-  close = () => this.setState({ visible: false });
+  close = () => this.setState({ visible: false, broken: false });
+
+  private retry = async (): Promise<void> => {
+    if (this.state.retrying) return;
+    this.setState({ retrying: true });
+    try {
+      await this.open();
+    } finally {
+      if (!this.unmounted) this.setState({ retrying: false });
+    }
+  };
 
   private check = async (posX: number): Promise<void> => {
     const puzzle = this.state.puzzle;
@@ -94,17 +129,24 @@ export class PuzzleDialog extends React.Component<PuzzleDialogProps, State> {
   };
 
   override render() {
-    const { visible, puzzle, round } = this.state;
+    const { visible, puzzle, broken, retrying, round } = this.state;
     return (
-      <DialogLayer visible={visible && !!puzzle} dim={0.6}>
-        {puzzle ? (
-          <View style={[styles.box, { width: puzzle.width + 24 }]} testID="puzzle-dialog">
-            <View style={styles.head}>
-              <Text style={styles.title}>请完成安全验证</Text>
-              <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={this.close} hitSlop={10} testID="puzzle-close">
-                <Text style={styles.close}>×</Text>
+      <DialogLayer visible={visible && (broken || !!puzzle)} dim={0.6} onBack={this.close}>
+        <View style={[styles.box, { width: (broken ? 300 : puzzle?.width ?? 300) + 24 }]} testID="puzzle-dialog">
+          <View style={styles.head}>
+            <Text style={styles.title}>请完成安全验证</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={this.close} hitSlop={10} testID="puzzle-close">
+              <Text style={styles.close}>×</Text>
+            </Pressable>
+          </View>
+          {broken ? (
+            <View style={styles.broken} testID="puzzle-broken">
+              <Text style={styles.brokenText}>{BROKEN_PUZZLE_TEXT}</Text>
+              <Pressable accessibilityRole="button" disabled={retrying} onPress={() => void this.retry()} style={[styles.retry, retrying && styles.retrying]}>
+                <Text style={styles.retryText}>重新获取</Text>
               </Pressable>
             </View>
+          ) : puzzle ? (
             <SlideVerify
               key={round}
               puzzle={puzzle.image}
@@ -113,17 +155,21 @@ export class PuzzleDialog extends React.Component<PuzzleDialogProps, State> {
               displayType="embedded"
               slideVerify={this.check}
             />
-          </View>
-        ) : null}
+          ) : null}
+        </View>
       </DialogLayer>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
   box: { backgroundColor: '#fff', borderRadius: 8, padding: 12 },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
   title: { fontSize: 15, color: '#333' },
   close: { fontSize: 22, color: '#999', lineHeight: 24 },
+  broken: { height: 150 + 20 + 45, alignItems: 'center', justifyContent: 'center', backgroundColor: 'ghostwhite' },
+  brokenText: { fontSize: 14, color: '#666' },
+  retry: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 8, borderRadius: 16, backgroundColor: __THEME_COLOR__ },
+  retrying: { opacity: 0.5 },
+  retryText: { fontSize: 14, color: '#fff' },
 });

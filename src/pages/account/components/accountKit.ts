@@ -49,6 +49,8 @@ export function codeButtonText(count: number, idle: number): string {
 
 /** Looks shared by the log-in family of screens. */
 export const accountStyles = StyleSheet.create({
+  // A picture's own size would otherwise cap its width in a wide browser window.
+  background: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   field: { flexDirection: 'row', alignItems: 'center', height: 50, borderRadius: 22, backgroundColor: '#E6E6E6', paddingHorizontal: 20, marginBottom: 16 },
   input: { flex: 1, fontSize: 16, color: '#222', height: 50, outlineStyle: 'none' } as any,
   divider: { width: 1, height: 20, backgroundColor: '#CFCFCF', marginHorizontal: 10 },
