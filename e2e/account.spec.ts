@@ -313,11 +313,14 @@ test.describe('the slide puzzle under a finger', () => {
     await expect(app.getByText('验证图片加载失败，请重试')).toHaveCount(0);
   });
 
-  test('Back closes the open dialog first, then the screen', async ({ app }) => {
+  test('Back never closes Login under a dialog: the puzzle stays, the consent dialog closes', async ({ app }) => {
     const me = await openPuzzle(app);
     await app.goBack();
-    await expect(app.getByTestId('puzzle-dialog')).toHaveCount(0);
+    await app.waitForTimeout(300);
+    await expect(app.getByTestId('puzzle-dialog')).toBeVisible();
     expect(await oc(app, 'stack')).toEqual(['Tab', 'Login']);
+    await me.press('关闭');
+    await expect(app.getByTestId('puzzle-dialog')).toHaveCount(0);
 
     await app.getByRole('tab', { name: '账号密码登录' }).tap();
     await app.getByRole('checkbox').tap(); // consent off again

@@ -67,6 +67,7 @@ describe('the log-in screen', () => {
         await fireEvent.press(screen.getByText('登录'));
       },
       'login-consent',
+      false,
     ],
     [
       'the puzzle dialog',
@@ -79,14 +80,20 @@ describe('the log-in screen', () => {
         await settle();
       },
       'puzzle-dialog',
+      true,
     ],
-  ])('the back key with %s open closes the dialog first, then the screen', async (_name, openDialog, dialog) => {
+  ])('the back key with %s open never closes the screen under it', async (_name, openDialog, dialog, staysOpen) => {
     await openLogin();
     await openDialog();
     expect(screen.getByTestId(dialog)).toBeTruthy();
     await pressBack();
-    expect(screen.queryByTestId(dialog)).toBeNull();
     expect(stackNames()).toEqual(['Tab', 'Login']);
+    if (staysOpen) {
+      // The puzzle closes only by its own × or a finished check.
+      expect(screen.getByTestId(dialog)).toBeTruthy();
+      await fireEvent.press(screen.getByLabelText('关闭'));
+    }
+    expect(screen.queryByTestId(dialog)).toBeNull();
     await pressBack();
     expect(stackNames()).toEqual(['Tab']);
   });

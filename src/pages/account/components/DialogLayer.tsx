@@ -6,7 +6,10 @@ export interface DialogLayerProps {
   visible: boolean;
   /** Opacity of the backdrop. */
   dim?: number;
-  /** The back key (the browser's Back on web) while the dialog shows: closes the dialog, not the screen. */
+  /**
+   * The back key (the browser's Back on web) while the dialog shows: it goes to this, never to the
+   * screen under the dialog. A dialog that must stay open passes a handler that does nothing.
+   */
   onBack?: () => void;
   children: React.ReactNode;
 }

@@ -38,6 +38,9 @@ export const BROKEN_PUZZLE_TEXT = '验证图片加载失败，请重试';
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
+// The back key leaves the puzzle open: only its × or a finished check closes it.
+const keepOpen = () => undefined;
+
 function picture(text: unknown): string | null {
   return typeof text === 'string' && BASE64.test(text) ? `data:image/png;base64,${text}` : null;
 }
@@ -131,7 +134,7 @@ export class PuzzleDialog extends React.Component<PuzzleDialogProps, State> {
   override render() {
     const { visible, puzzle, broken, retrying, round } = this.state;
     return (
-      <DialogLayer visible={visible && (broken || !!puzzle)} dim={0.6} onBack={this.close}>
+      <DialogLayer visible={visible && (broken || !!puzzle)} dim={0.6} onBack={keepOpen}>
         <View style={[styles.box, { width: (broken ? 300 : puzzle?.width ?? 300) + 24 }]} testID="puzzle-dialog">
           <View style={styles.head}>
             <Text style={styles.title}>请完成安全验证</Text>
