@@ -15,7 +15,7 @@ import { Colors, Events, StorageKeys, __NOTIFICATION_NUM_REFRESH__ } from '../..
 import { homePlatform } from './homePlatform';
 import { cityLabel, readTimeText } from './SourcePage';
 
-jest.mock('./homePlatform', () => ({ homePlatform: { positionRule: 'none', userOnMount: false, pushStartMs: null, scrollSettleMs: null } }));
+jest.mock('./homePlatform', () => ({ homePlatform: { positionRule: 'none', positionWaits: true, userOnMount: false, pushStartMs: null, scrollSettleMs: null } }));
 const perm = { state: 'granted', askAnswer: 'granted' };
 jest.mock('../../utils/permissions', () => ({
   LOCATION: 'location',
@@ -27,7 +27,7 @@ jest.mock('../../utils/GeoLocation', () => ({
   GeoLocation: { getCurrentPosition: async () => (geo.position ? { ...geo.position, city: '', province: '' } : false), turnMapApp: async () => undefined },
 }));
 
-const platform = homePlatform as { positionRule: string; userOnMount: boolean; pushStartMs: number | null };
+const platform = homePlatform as { positionRule: string; positionWaits: boolean; userOnMount: boolean; pushStartMs: number | null };
 
 type Row = Record<string, any>;
 const row = (articleId: string, label: string, extra: Row = {}): Row => ({ articleId, id: 1, label, title: `标题${articleId}`, region: '河北唐山', updateTime: '2025-06-01 09:00', ...extra });
@@ -65,7 +65,7 @@ async function openHome() {
 beforeEach(async () => {
   await AsyncStorage.clear();
   Storage.storage.forget();
-  Object.assign(platform, { positionRule: 'none', userOnMount: false, pushStartMs: null });
+  Object.assign(platform, { positionRule: 'none', positionWaits: true, userOnMount: false, pushStartMs: null });
   Object.assign(perm, { state: 'granted', askAnswer: 'granted' });
   geo.position = null;
   feed = { sent: [], reply: (p) => page(Array.from({ length: 20 }, (_, i) => row(`P${p.page}-${i}`, i % 2 ? 'sell' : 'auction'))) };
