@@ -411,7 +411,9 @@ export class SourcePageView extends React.Component<Props, State> {
     if (types.length === 0) return;
     const want = types.indexOf(typeState);
     if (want < 0) {
-      this.showType(types[this.tabIndex]);
+      // Moving the bar reports the change, which loads the first type.
+      if (this.tabIndex !== 0) this.tabBar.current?.goToPage(0);
+      else this.showType(types[0]);
       return;
     }
     if (want !== this.tabIndex) this.tabBar.current?.goToPage(want);
