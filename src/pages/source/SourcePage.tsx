@@ -277,12 +277,11 @@ export class SourcePageView extends React.Component<Props, State> {
 
   /** Resolves to false when the gate dropped the request (nothing was sent). */
   onFetch = async (page = 1, success: (rows: ListingRow[]) => void, failure: () => void): Promise<boolean> => {
-    const wasOpen = this.fresh === 1;
-    const lastTime = await safeGet<string | null>(StorageKeys.readTime, null);
-    if (!wasOpen) return false;
+    if (this.fresh !== 1) return false;
     this.fresh = 0;
     const seq = page === 1 ? ++this.page1Seq : this.page1Seq;
-    const where = await this.where();
+    // The reading time and the position are read side by side: neither waits for the other.
+    const [lastTime, where] = await Promise.all([safeGet<string | null>(StorageKeys.readTime, null), this.where()]);
     const reply = await Promise.resolve(
       this.props.dispatch(
         action('sourceIndex/getIndexData', {
