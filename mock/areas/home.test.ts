@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import http from 'node:http';
 import { startServer } from '../server';
-import { FEED_SIZE, TYPE_TABS, nearestCity, unreadSince } from './home';
+import { FEED_SIZE, ROWS, TYPE_TABS, nearestCity, unreadSince } from './home';
+import { areaTree } from '../core/areaTree';
 
 let base = '';
 let devKey = '';
@@ -70,7 +71,7 @@ describe('home feed', () => {
   });
 
   test('a position is placed in its city; without one the sent city is kept and its listings lead', async () => {
-    expect((await feed({ lat: 31.88, lng: 120.56, page: 1, pageSize: 20, city: '' })).result.city).toBe('张家港');
+    expect((await feed({ lat: 31.31, lng: 120.6, page: 1, pageSize: 20, city: '' })).result.city).toBe('苏州');
     const picked = await feed({ page: 1, pageSize: 20, city: '唐山' });
     expect(picked.result.city).toBe('唐山');
     expect(picked.result.list[0].region).toContain('唐山');
@@ -112,4 +113,38 @@ test('helpers: nearest city and unread counts by time', () => {
   expect(unreadSince(undefined)).toBeGreaterThan(0);
   expect(unreadSince('not a time')).toBe(unreadSince(undefined));
   expect(unreadSince('2999-1-1 0:0:0')).toBe(0);
+});
+
+describe('the area tree and the listings share one list of cities', () => {
+  const tree = areaTree(false, false);
+  const citiesOf = (province: string) => (tree.find((p) => p.shortName === province)?.children ?? []).map((c) => c.shortName);
+
+  test('every listing\'s city is a city of its province in the tree, and its region names it', () => {
+    const places = new Set(ROWS.map((r) => `${r.province}/${r.city}`));
+    expect(places.size).toBeGreaterThan(10);
+    for (const place of places) {
+      const [province, city] = place.split('/');
+      expect(citiesOf(province)).toContain(city);
+    }
+    expect(ROWS.filter((r) => r.city === '徐州市').every((r) => r.region === '江苏徐州')).toBe(true);
+  });
+
+  test.each([
+    ['江苏省', 13, ['南京市', '无锡市', '徐州市', '常州市', '苏州市', '南通市', '连云港市', '淮安市', '盐城市', '扬州市', '镇江市', '泰州市', '宿迁市']],
+    ['河北省', 11, ['石家庄市', '唐山市', '邯郸市', '邢台市', '沧州市']],
+    ['广东省', 21, ['广州市', '深圳市', '佛山市', '东莞市', '中山市']],
+    ['新疆维吾尔自治区', 14, ['乌鲁木齐市', '哈密市', '喀什地区', '伊犁哈萨克自治州']],
+  ])('%s has its %i prefecture-level cities', (province, count, some) => {
+    const cities = citiesOf(province);
+    expect(cities).toHaveLength(count);
+    expect(new Set(cities).size).toBe(count);
+    expect(cities).toEqual(expect.arrayContaining(some));
+  });
+
+  test('the picker\'s tree carries them too, with its catch-all rows', async () => {
+    const all = areaTree(true, false);
+    const js = all.find((p) => p.shortName === '江苏省')!;
+    expect(js.children!.map((c) => c.shortName)).toEqual(['全部', ...citiesOf('江苏省')]);
+    expect(new Set(tree.flatMap((p) => (p.children ?? []).map((c) => c.id))).size).toBe(tree.flatMap((p) => p.children ?? []).length);
+  });
 });

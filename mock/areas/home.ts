@@ -2,6 +2,7 @@ import type { Request } from 'express';
 import { defineArea } from '../core/area';
 import { fields } from '../core/fields';
 import { MockError } from '../core/envelope';
+import { prefectures } from '../core/areaTree';
 
 const INDEX = '/doroduravevu/disposalNew/index.do';
 const IMG = '/doroduravevu/disposalNew/home/img';
@@ -11,16 +12,27 @@ const LABEL_OF_TAB: Record<string, string> = { 供应: 'sell', 求购: 'buy', �
 export const FEED_SIZE = 1100;
 const MAX_PAGE_SIZE = 50;
 
-// City, province and a point inside it; a sent position lands in the nearest.
-const CITIES: [city: string, province: string, lat: number, lng: number][] = [
-  ['唐山', '河北', 39.63, 118.18], ['邯郸', '河北', 36.61, 114.49], ['石家庄', '河北', 38.04, 114.51],
-  ['天津', '天津', 39.13, 117.2], ['张家港', '江苏', 31.87, 120.55], ['无锡', '江苏', 31.49, 120.31],
-  ['常州', '江苏', 31.81, 119.97], ['徐州', '江苏', 34.26, 117.18], ['上海', '上海', 31.23, 121.47],
-  ['宁波', '浙江', 29.87, 121.54], ['佛山', '广东', 23.02, 113.12], ['东莞', '广东', 23.02, 113.75],
-  ['临沂', '山东', 35.1, 118.36], ['日照', '山东', 35.42, 119.53], ['武汉', '湖北', 30.59, 114.31],
-  ['鞍山', '辽宁', 41.11, 122.99], ['包头', '内蒙古', 40.66, 109.84], ['重庆', '重庆', 29.56, 106.55],
-  ['成都', '四川', 30.57, 104.07], ['郑州', '河南', 34.75, 113.62], ['安阳', '河南', 36.1, 114.39],
+// The scrap trade's cities, named as in the area tree, each with a point inside it; a sent position lands in the nearest.
+const TRADE_CITIES: [city: string, lat: number, lng: number][] = [
+  ['唐山市', 39.63, 118.18], ['邯郸市', 36.61, 114.49], ['石家庄市', 38.04, 114.51],
+  ['天津市', 39.13, 117.2], ['苏州市', 31.3, 120.62], ['无锡市', 31.49, 120.31],
+  ['常州市', 31.81, 119.97], ['徐州市', 34.26, 117.18], ['上海市', 31.23, 121.47],
+  ['宁波市', 29.87, 121.54], ['佛山市', 23.02, 113.12], ['东莞市', 23.02, 113.75],
+  ['临沂市', 35.1, 118.36], ['日照市', 35.42, 119.53], ['武汉市', 30.59, 114.31],
+  ['鞍山市', 41.11, 122.99], ['包头市', 40.66, 109.84], ['重庆市', 29.56, 106.55],
+  ['成都市', 30.57, 104.07], ['郑州市', 34.75, 113.62], ['安阳市', 36.1, 114.39],
 ];
+
+/** "唐山市" → "唐山"; a 盟, 州 or 地区 keeps its whole name. */
+const shortCity = (name: string) => (name.length > 2 && name.endsWith('市') ? name.slice(0, -1) : name);
+/** "河北省" → "河北", "内蒙古自治区" → "内蒙古", "广西壮族自治区" → "广西". */
+const shortProvince = (name: string) => name.replace(/(省|市|特别行政区|维吾尔自治区|壮族自治区|回族自治区|自治区)$/, '');
+
+// Each listing city with its province, looked up in the area tree: a city missing from it has no province.
+const CITIES: [city: string, province: string, lat: number, lng: number][] = TRADE_CITIES.map(([city, lat, lng]) => {
+  const province = prefectures().find((p) => p.cities.includes(city))?.province ?? '';
+  return [city, province, lat, lng];
+});
 
 const GRADES = ['重废', '中废', '破碎料', '钢筋头', '不锈钢边角料', '统料', '剪切料', '冲压边角料', '铸铁', '304不锈钢', '废钢轨', '机械铸铁'];
 const INDUSTRY: Record<string, string> = { 不锈钢边角料: '不锈钢', '304不锈钢': '不锈钢', 铸铁: '铸件', 机械铸铁: '铸件' };
@@ -49,6 +61,8 @@ const BANNERS = [
 
 export interface Row {
   articleId: string;
+  /** The prefecture-level city and its province, as the area tree names them. */
+  province: string;
   id: number;
   label: string;
   title: string;
@@ -79,7 +93,10 @@ function seedRows(now = Date.now()): Row[] {
   const rows: Row[] = [];
   for (let i = 0; i < FEED_SIZE; i++) {
     const label = LABELS[i % LABELS.length];
-    const [city, province] = CITIES[(i * 7) % CITIES.length];
+    // A step prime to the number of cities, so every city gets listings.
+    const [city, province] = CITIES[(i * 8) % CITIES.length];
+    const place = shortCity(city);
+    const region = shortProvince(province) === place ? place : `${shortProvince(province)}${place}`;
     const grade = GRADES[(i * 5) % GRADES.length];
     const company = COMPANIES[(i * 3) % COMPANIES.length];
     const tons = 50 + ((i * 37) % 20) * 25;
@@ -87,8 +104,8 @@ function seedRows(now = Date.now()): Row[] {
     const base = 0.24 + ((i * 13) % 9) * 0.012; // 万元 per ton
     let title = '';
     let price: number | string = Math.round(tons * base * 100) / 100;
-    if (label === 'sell') title = `出售${grade}${tons}吨 ${city}现货 可开票`;
-    else if (label === 'buy') title = `长期求购${grade} 月需${tons * 2}吨 ${city}及周边`;
+    if (label === 'sell') title = `出售${grade}${tons}吨 ${place}现货 可开票`;
+    else if (label === 'buy') title = `长期求购${grade} 月需${tons * 2}吨 ${place}及周边`;
     else if (label === 'dispose') {
       title = `${company}${DISPOSE_LOTS[i % DISPOSE_LOTS.length]}整体处置`;
       price = Math.round(price * 6 * 100) / 100;
@@ -103,7 +120,8 @@ function seedRows(now = Date.now()): Row[] {
       title,
       defaultPicUrl: label === 'auction' ? '' : `pic-${i % PICTURE_COLORS.length}`,
       price,
-      region: `${province === city ? '' : province}${city}`,
+      region,
+      province,
       city,
       updateTime: stamp(at),
       industryTypeName: INDUSTRY[grade] ?? '废钢',
@@ -150,7 +168,7 @@ export function nearestCity(lat: number, lng: number): string {
     const d = (c[2] - lat) ** 2 + (c[3] - lng) ** 2;
     if (d < bestD) [best, bestD] = [c, d];
   }
-  return best[0];
+  return shortCity(best[0]);
 }
 
 function origin(req: Request): string {
@@ -213,10 +231,10 @@ export default defineArea('home', (route) => {
     const picked = f.city && f.city !== '全国' ? f.city : located ? city : '';
     const rows = ROWS.filter((r) => !label || r.label === label);
     // Listings of the user's city come first; the rest of the country follows.
-    const near = picked ? rows.filter((r) => picked.includes(r.city) || r.region.includes(picked)) : [];
+    const near = picked ? rows.filter((r) => picked.includes(shortCity(r.city)) || r.region.includes(picked)) : [];
     const ordered = near.length ? [...near, ...rows.filter((r) => !near.includes(r))] : rows;
     const o = origin(req);
-    const list = ordered.slice((page - 1) * pageSize, page * pageSize).map(({ city: _c, ...r }) => ({
+    const list = ordered.slice((page - 1) * pageSize, page * pageSize).map(({ city: _c, province: _p, ...r }) => ({
       ...r,
       defaultPicUrl: r.defaultPicUrl ? `${o}${IMG}/${r.defaultPicUrl}.svg` : '',
     }));

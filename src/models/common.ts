@@ -85,11 +85,11 @@ export default defineModel({
       const version = installedVersion();
       const reply = await CommonService.getUpdateVersion({ clientType: Platform.OS, version });
       if (payload?.showAlert === true) {
+        const info = reply.error ? null : toUpdateInfo(reply.result, version);
+        // The caller's screen is no longer in front: the prompt waits for its next check, so no date is kept.
+        if (info?.update && typeof payload.onlyWhile === 'function' && payload.onlyWhile() !== true) return reply;
         await Storage.set(__VERSION_UPDATE_DATE__, dayjs().format('YYYY-MM-DD')).catch(() => undefined);
-        if (!reply.error) {
-          const info = toUpdateInfo(reply.result, version);
-          if (info.update) CheckUpdate(info);
-        }
+        if (info?.update) CheckUpdate(info);
       }
       return reply;
     },

@@ -164,6 +164,65 @@ describe('ListView paging', () => {
   });
 });
 
+describe('ListView with a holder that decides when to ask', () => {
+  const pull = () => act(() => screen.getByTestId('list-view').props.refreshControl.props.onRefresh());
+  const endOfRows = () => fireEvent(screen.getByTestId('list-view'), 'onEndReached');
+  const retry = () => fireEvent.press(screen.getByText('加载失败，点击重新加载'));
+
+  test.each([
+    ['a pull', [] as string[], pull, 'onRefresh', 'pull'],
+    ['the end of the rows', [], endOfRows, 'onLoadMore', 'end'],
+    ['a retry of a failed page 1', ['fail1'], retry, 'onRefresh', 'retry'],
+    ['a retry of a failed page 2', ['page2', 'fail2'], retry, 'onLoadMore', 'retry'],
+  ])('%s goes to the holder, and the list asks for nothing by itself', async (_n, before, act_, hook, reason) => {
+    const s = server();
+    const onRefresh = jest.fn();
+    const onLoadMore = jest.fn();
+    const ref = await mount(s, { onRefresh, onLoadMore });
+    if (before[0] === 'fail1') await act(() => s.last().fail());
+    else await s.answer();
+    if (before[0] === 'page2') {
+      await act(() => ref.current!.onEndReached());
+      await act(() => s.last().fail());
+    }
+    const asked = s.pages().length;
+    await act_();
+    expect(s.pages()).toHaveLength(asked);
+    expect((hook === 'onRefresh' ? onRefresh : onLoadMore).mock.calls).toEqual([[reason]]);
+    expect((hook === 'onRefresh' ? onLoadMore : onRefresh)).not.toHaveBeenCalled();
+    // nothing spins for a request that was not made
+    expect(screen.getByTestId('list-view').props.refreshControl.props.refreshing).toBe(false);
+    expect(screen.queryByTestId('list-more')).toBeNull();
+  });
+
+  test('a loader that sends nothing leaves no spinner; the next ask goes out', async () => {
+    let gate = false;
+    const s = server();
+    const onFetch = jest.fn(async (page: number, ok: (rows: any) => void, fail: () => void) => {
+      if (!gate) return false;
+      s.onFetch(page, ok, fail);
+      return true;
+    });
+    gate = true;
+    const ref = React.createRef<ListView<Row>>();
+    await render(<ListView<Row> ref={ref} onFetch={onFetch} renderItem={(r: Row) => <Text>{r.title}</Text>} />);
+    await s.answer();
+    gate = false;
+    await act(async () => ref.current!.onEndReached());
+    expect(onFetch).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('list-more')).toBeNull();
+    expect(screen.queryByText('加载中...')).toBeNull();
+    expect(screen.queryByTestId('list-end')).toBeNull();
+    gate = true;
+    await act(async () => ref.current!.onEndReached());
+    expect(s.pages()).toEqual([1, 2]);
+    expect(screen.getByTestId('list-more')).toBeTruthy();
+    await s.answer();
+    expect(screen.queryByTestId('list-more')).toBeNull();
+    expect(ids(ref)).toHaveLength(40);
+  });
+});
+
 describe('ListView rows in place', () => {
   test('the held list changed in place and handed back redraws, and getRows gives that list', async () => {
     const s = server();

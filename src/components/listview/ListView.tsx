@@ -1,14 +1,45 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { TouchableOpacity } from '../TouchableOpacity';
 import { Colors, __REFRESHABLE_COLORS__, __THEME_COLOR__ } from '../../utils/constants';
 
 export type PageSuccess<T> = (rows: T[] | null | undefined) => void;
 export type PageFailure = () => void;
+/** Why the list wants page 1 again: a pull on it, or a press on the failure state of page 1. */
+export type RefreshReason = 'pull' | 'retry';
+/** Why the list wants a further page: its scroll reached the end of the rows, or a press on a later page's failure state. */
+export type LoadMoreReason = 'end' | 'retry';
+type ScrollHandler = (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
 export interface ListViewProps<T = any> {
-  /** Loads one page: call success with its rows or failure, once, when done. */
+  /**
+   * Loads one page: call success with its rows or failure, once, when done. A loader that
+   * sends nothing (its holder's gate is closed) resolves to false: the list then shows what it
+   * showed before, and waits for nothing.
+   */
   onFetch: (page: number, success: PageSuccess<T>, failure: PageFailure) => unknown;
+  /** When given, a pull or a retry of page 1 calls this instead of reloading; the holder calls `refresh` if it agrees. */
+  onRefresh?: (reason: RefreshReason) => void;
+  /** When given, the end of the rows or a retry of a later page calls this instead of asking; the holder calls `onEndReached` if it agrees. */
+  onLoadMore?: (reason: LoadMoreReason) => void;
+  /** Passed to the scroller. */
+  onScroll?: ScrollHandler;
+  /** Passed to the scroller. */
+  onMomentumScrollEnd?: ScrollHandler;
+  /** Passed to the scroller. */
+  onScrollEndDrag?: ScrollHandler;
   /** Draws one row; `index` is its position among all rows held. */
   renderItem: (row: T, index: number) => React.ReactElement | null;
   /** Pull-to-refresh on the list. */
@@ -23,7 +54,7 @@ export interface ListViewProps<T = any> {
   fetchingViewText?: string;
   /** Height of the first-load state. */
   fetchingViewHeight?: number;
-  /** Drawn above the rows and scrolled with them. */
+  /** Drawn above the rows and scrolled with them; the list is the only scroller, so a whole screen header goes here. */
   headerView?: () => React.ReactNode;
   /** Drawn when the list holds no rows. */
   emptyView?: () => React.ReactNode;
@@ -43,7 +74,7 @@ export interface ListViewProps<T = any> {
   scrollEventThrottle?: number;
   /** Style of the outer view. */
   style?: StyleProp<ViewStyle>;
-  /** Test id of the list. */
+  /** Test id of the list's scroll element. */
   testID?: string;
 }
 
@@ -60,8 +91,10 @@ interface State<T> {
 }
 
 /**
- * The paged list. Pages count from 1; each request carries the generation it
- * was made in, and a newer page 1 makes older replies stale.
+ * The paged list, and its screen's only scroller: a screen's header goes in `headerView`.
+ * Pages count from 1; each request carries the generation it was made in, and a newer
+ * page 1 makes older replies stale. A holder with its own gate takes the pull, the end of
+ * the rows and the retries through `onRefresh` and `onLoadMore`.
  */
 export class ListView<T = any> extends React.Component<ListViewProps<T>, State<T>> {
   static defaultProps = {
@@ -127,6 +160,7 @@ export class ListView<T = any> extends React.Component<ListViewProps<T>, State<T
 
   private request(page: number): void {
     const generation = this.generation;
+    const before = this.state.phase;
     let answered = false;
     this.waiting = { page, generation };
     if (this.mounted) this.setState({ phase: 'loading' });
@@ -161,9 +195,19 @@ export class ListView<T = any> extends React.Component<ListViewProps<T>, State<T
       this.fail(page);
     };
 
+    // The loader sent nothing: no answer is coming, so nothing may look as if it were.
+    const dropped = () => {
+      if (answered) return;
+      answered = true;
+      if (!this.mounted || !this.waiting || this.waiting.page !== page || this.waiting.generation !== generation) return;
+      this.waiting = null;
+      this.setState({ phase: before === 'loading' ? 'idle' : before, pulling: false });
+    };
+
     try {
       const r = this.props.onFetch(page, success, failure) as any;
-      if (r && typeof r.then === 'function') r.then(undefined, () => failure());
+      if (r === false) dropped();
+      else if (r && typeof r.then === 'function') r.then((v: unknown) => v === false && dropped(), () => failure());
     } catch {
       failure();
     }
@@ -175,11 +219,19 @@ export class ListView<T = any> extends React.Component<ListViewProps<T>, State<T
   }
 
   private retry = (): void => {
-    if (this.failedPage === 1) this.refresh();
-    else if (this.failedPage === this.lastPage + 1) this.request(this.failedPage);
+    const { onRefresh, onLoadMore } = this.props;
+    if (this.failedPage === 1) {
+      if (onRefresh) onRefresh('retry');
+      else this.refresh();
+    } else if (this.failedPage === this.lastPage + 1) {
+      if (onLoadMore) onLoadMore('retry');
+      else this.request(this.failedPage);
+    }
   };
 
   private onPull = (): void => {
+    // A holder that decides for itself may send nothing, so its pull holds no spinner.
+    if (this.props.onRefresh) return this.props.onRefresh('pull');
     this.setState({ pulling: true });
     this.refresh();
   };
@@ -187,8 +239,9 @@ export class ListView<T = any> extends React.Component<ListViewProps<T>, State<T
   private autoEnd = (): void => {
     // The scroll view reports the end several times; one waiting request is enough.
     if (this.waiting && this.waiting.generation === this.generation) return;
-    if (this.state.phase === 'failed') return;
-    this.onEndReached();
+    if (this.state.phase === 'failed' || this.state.phase === 'end' || !this.props.pagination) return;
+    if (this.props.onLoadMore) this.props.onLoadMore('end');
+    else this.onEndReached();
   };
 
   private renderRow = ({ item, index }: ListRenderItemInfo<T>) => this.props.renderItem(item, index);
@@ -203,7 +256,8 @@ export class ListView<T = any> extends React.Component<ListViewProps<T>, State<T
   private renderEmpty = () => {
     const { phase, loadedOnce } = this.state;
     const p = this.props;
-    if (!loadedOnce && phase === 'loading') {
+    const firstWaiting = phase === 'loading' && (!loadedOnce || this.waiting?.page === 1);
+    if (firstWaiting) {
       if (!p.firstLoader) return null;
       if (p.fetchingView) return <>{p.fetchingView}</>;
       return (
@@ -235,7 +289,7 @@ export class ListView<T = any> extends React.Component<ListViewProps<T>, State<T
     const { rows, phase } = this.state;
     if (rows.length === 0) return null;
     if (phase === 'failed') return this.renderFailed(false);
-    if (phase === 'loading' && !this.state.pulling && this.waiting && this.waiting.page > 1) {
+    if (phase === 'loading' && !this.state.pulling && this.waiting && this.waiting.page > 1 && this.waiting.generation === this.generation) {
       return (
         <View style={styles.footer} testID="list-more">
           <ActivityIndicator size="small" color="dimgray" />
@@ -275,12 +329,18 @@ export class ListView<T = any> extends React.Component<ListViewProps<T>, State<T
           ItemSeparatorComponent={this.renderSeparator}
           onEndReached={this.autoEnd}
           onEndReachedThreshold={0.5}
+          onScroll={p.onScroll}
+          onMomentumScrollEnd={p.onMomentumScrollEnd}
+          onScrollEndDrag={p.onScrollEndDrag}
           scrollEventThrottle={p.scrollEventThrottle}
           refreshControl={
             p.refreshable ? <RefreshControl refreshing={this.state.pulling} onRefresh={this.onPull} colors={__REFRESHABLE_COLORS__} tintColor={__THEME_COLOR__} /> : undefined
           }
+          // A small window: the mounted rows stay few however many pages are held.
           initialNumToRender={10}
-          windowSize={11}
+          maxToRenderPerBatch={10}
+          updateCellsBatchingPeriod={50}
+          windowSize={5}
           removeClippedSubviews={false}
         />
       </View>

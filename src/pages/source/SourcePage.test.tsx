@@ -11,23 +11,31 @@ import { toIndexData } from '../../models/sourceIndex';
 import { DeviceEvents } from '../../utils/events';
 import { Storage } from '../../utils/storage/Storage';
 import { Tools } from '../../utils/Tools';
-import { Colors, Events, StorageKeys, __NOTIFICATION_NUM_REFRESH__ } from '../../utils/constants';
+import { Colors, Events, StorageKeys, __NOTIFICATION_NUM_REFRESH__, __VERSION_UPDATE_DATE__ } from '../../utils/constants';
+import { CommonService } from '../../services/CommonService';
+import * as NativeTools from '../../utils/native/NativeTools';
 import { homePlatform } from './homePlatform';
 import { cityLabel, readTimeText } from './SourcePage';
 
-jest.mock('./homePlatform', () => ({ homePlatform: { positionRule: 'none', userOnMount: false, pushStartMs: null, scrollSettleMs: null } }));
+jest.mock('./homePlatform', () => ({ homePlatform: { positionRule: 'none', positionWaits: true, userOnMount: false, pushStartMs: null, scrollSettleMs: null } }));
 const perm = { state: 'granted', askAnswer: 'granted' };
 jest.mock('../../utils/permissions', () => ({
   LOCATION: 'location',
   checkPermission: async (_p: unknown, ok?: () => void, no?: () => void) => (perm.state === 'granted' ? ok?.() : no?.()),
   applyPermission: async (_p: unknown, ok?: () => void, no?: () => void) => (perm.askAnswer === 'granted' ? ok?.() : no?.()),
 }));
-const geo = { position: null as null | { latitude: number; longitude: number } };
+const geo = { position: null as null | { latitude: number; longitude: number }, wait: null as null | Promise<void> };
 jest.mock('../../utils/GeoLocation', () => ({
-  GeoLocation: { getCurrentPosition: async () => (geo.position ? { ...geo.position, city: '', province: '' } : false), turnMapApp: async () => undefined },
+  GeoLocation: {
+    getCurrentPosition: async () => {
+      if (geo.wait) await geo.wait;
+      return geo.position ? { ...geo.position, city: '', province: '' } : false;
+    },
+    turnMapApp: async () => undefined,
+  },
 }));
 
-const platform = homePlatform as { positionRule: string; userOnMount: boolean; pushStartMs: number | null };
+const platform = homePlatform as { positionRule: string; positionWaits: boolean; userOnMount: boolean; pushStartMs: number | null };
 
 type Row = Record<string, any>;
 const row = (articleId: string, label: string, extra: Row = {}): Row => ({ articleId, id: 1, label, title: `标题${articleId}`, region: '河北唐山', updateTime: '2025-06-01 09:00', ...extra });
@@ -65,9 +73,10 @@ async function openHome() {
 beforeEach(async () => {
   await AsyncStorage.clear();
   Storage.storage.forget();
-  Object.assign(platform, { positionRule: 'none', userOnMount: false, pushStartMs: null });
+  Object.assign(platform, { positionRule: 'none', positionWaits: true, userOnMount: false, pushStartMs: null });
   Object.assign(perm, { state: 'granted', askAnswer: 'granted' });
   geo.position = null;
+  geo.wait = null;
   feed = { sent: [], reply: (p) => page(Array.from({ length: 20 }, (_, i) => row(`P${p.page}-${i}`, i % 2 ? 'sell' : 'auction'))) };
 });
 
@@ -198,6 +207,192 @@ describe('paging inside the home scroll view', () => {
     await act(async () => DeviceEvents.emit(Events.indexReload));
     await until(() => feed.sent.length === 2);
     expect(feed.sent[1].type).toBe('全部');
+  });
+});
+
+
+describe('in the browser the feed never waits for a position', () => {
+  test.each([
+    // permission, answer to the question → second page 1 with the position, city shown, refusal stored
+    ['granted', 'granted', true, '唐山', null],
+    ['denied', 'granted', true, '唐山', null],
+    ['denied', 'denied', false, '全国', 'true'],
+  ])('permission %s, asked %s: page 1 goes at once without one', async (state, answer, again, shown, storedRefusal) => {
+    Object.assign(platform, { positionRule: 'check', positionWaits: false });
+    Object.assign(perm, { state, askAnswer: answer });
+    geo.position = answer === 'granted' ? { latitude: 31.8, longitude: 120.5 } : null;
+    let answerPrompt!: () => void;
+    geo.wait = new Promise((r) => (answerPrompt = r));
+    await openHome();
+    // The position is still unanswered, yet page 1 has gone and been drawn.
+    expect(feed.sent).toEqual([{ lat: '', lng: '', page: 1, pageSize: 20, type: '全部', city: '全国', lastTime: null }]);
+    expect(screen.getByTestId('feed-row-P1-0')).toBeTruthy();
+    await act(async () => answerPrompt());
+    await settle(state === 'denied' ? 1300 : 150);
+    if (again) {
+      await until(() => feed.sent.length === 2);
+      expect(feed.sent[1]).toMatchObject({ lat: 31.8, lng: 120.5, page: 1, type: '全部' });
+    }
+    await settle();
+    expect(feed.sent).toHaveLength(again ? 2 : 1);
+    expect(cityShown()).toBe(shown);
+    expect(await AsyncStorage.getItem('IS_REJECT_ANDROID')).toBe(storedRefusal);
+  });
+
+  test('a position-less reply that lands after the located one does not take the city back', async () => {
+    Object.assign(platform, { positionRule: 'check', positionWaits: false });
+    geo.position = { latitude: 31.8, longitude: 120.5 };
+    let answerPrompt!: () => void;
+    geo.wait = new Promise((r) => (answerPrompt = r));
+    let releaseFirst!: () => void;
+    feed.hold = new Promise((r) => (releaseFirst = r));
+    await renderApp([common, my, login, sourceIndex]);
+    await until(() => feed.sent.length === 1);
+    feed.hold = undefined;
+    const reply = feed.reply;
+    feed.reply = (p) => (p.lat === '' ? page([row('OLD', 'sell')], { city: '全国' }) : reply(p));
+    await act(async () => answerPrompt());
+    await until(() => !!screen.queryByTestId('feed-row-P1-0'));
+    await act(async () => releaseFirst());
+    await settle();
+    expect(cityShown()).toBe('唐山');
+    expect(screen.queryByTestId('feed-row-OLD')).toBeNull();
+  });
+});
+
+describe('failures and retries of the feed', () => {
+  const scrollEnd = { nativeEvent: { contentOffset: { x: 0, y: 2260 }, layoutMeasurement: { width: 390, height: 700 }, contentSize: { width: 390, height: 3000 } } };
+  const failing = (pages: number[]) => {
+    const ok = feed.reply;
+    let failed = false;
+    feed.reply = (p) => {
+      if (!failed && pages.includes(p.page)) {
+        failed = true;
+        return { result: null, error: '无法连接到服务器' };
+      }
+      return ok(p);
+    };
+  };
+
+  test('a failed page 1: "点击重新加载" asks again and draws the rows', async () => {
+    failing([1]);
+    await renderApp([common, my, login, sourceIndex]);
+    await until(() => !!screen.queryByTestId('list-failed'));
+    await fireEvent.press(screen.getByText('加载失败，点击重新加载'));
+    await until(() => !!screen.queryByTestId('feed-row-P1-0'));
+    expect(feed.sent.map((p) => p.page)).toEqual([1, 1]);
+  });
+
+  test('a failed page 2: the retry asks for page 2 again, and no spinner outlives its request', async () => {
+    failing([2]);
+    await openHome();
+    await fireEvent(screen.getByTestId('home-scroll'), 'momentumScrollEnd', scrollEnd);
+    await until(() => !!screen.queryByTestId('list-failed'));
+    expect(screen.getByTestId('feed-row-P1-0')).toBeTruthy();
+    await fireEvent.press(screen.getByText('加载失败，点击重新加载'));
+    await until(() => !!screen.queryByTestId('feed-row-P2-0'));
+    expect(feed.sent.map((p) => p.page)).toEqual([1, 2, 2]);
+    expect(screen.queryByText('加载中...')).toBeNull();
+  });
+
+  test('an idle feed whose list reaches its end shows no "加载中..." and sends nothing', async () => {
+    await openHome();
+    await fireEvent(screen.getByTestId('home-scroll'), 'onEndReached');
+    await settle();
+    expect(feed.sent).toHaveLength(1);
+    expect(screen.queryByText('加载中...')).toBeNull();
+  });
+
+  test('a tab change that fails shows no rows of the tab before', async () => {
+    await openHome();
+    feed.reply = () => ({ result: null, error: '无法连接到服务器' });
+    await fireEvent.press(within(screen.getByTestId('home-type-tabs')).getByText('拍卖招标'));
+    await until(() => !!screen.queryByTestId('list-failed'));
+    expect(screen.queryByTestId('feed-row-P1-0')).toBeNull();
+    expect(feed.sent[1]).toMatchObject({ page: 1, type: '拍卖招标' });
+  });
+});
+
+describe('type tabs follow the server\'s labels', () => {
+  const highlighted = () => {
+    const tabs = within(screen.getByTestId('home-type-tabs')).getAllByRole('tab');
+    const on = tabs.filter((t) => t.props.accessibilityState?.selected);
+    expect(on).toHaveLength(1);
+    return within(on[0]).getByText(/.+/).props.children;
+  };
+
+  test.each([
+    ['reordered', ['全部', '求购', '拍卖招标', '供应'], '拍卖招标'],
+    ['without the chosen type', ['全部', '求购', '供应'], '全部'],
+  ])('labels %s: the highlighted tab is the type sent', async (_n, next, expected) => {
+    await openHome();
+    await fireEvent.press(within(screen.getByTestId('home-type-tabs')).getByText('拍卖招标'));
+    await until(() => feed.sent.length === 2);
+    const first = feed.reply;
+    feed.reply = (p) => ({ ...first(p), result: { ...first(p).result, type: next } });
+    await act(async () => DeviceEvents.emit(Events.indexReload));
+    await until(() => feed.sent.length >= 3);
+    await settle(300);
+    expect(highlighted()).toBe(expected);
+    expect(feed.sent[feed.sent.length - 1].type).toBe(expected);
+    await act(async () => DeviceEvents.emit(Events.indexReload));
+    await settle(300);
+    expect(feed.sent[feed.sent.length - 1].type).toBe(expected);
+    expect(highlighted()).toBe(expected);
+  });
+});
+
+describe('the update prompt', () => {
+  const newer = { code: 0, message: '', error: '', result: { versionName: '99.0.0', url: 'https://apps.example/ouchuan' } } as any;
+
+  test.each([
+    // what lies over the home when the refresh runs, and when the version reply lands → prompt shown, date kept
+    ['nothing', false, false, true],
+    ['Login, at the refresh', true, false, false],
+    ['Login, opened while the check runs', false, true, false],
+  ])('with %s over the home', async (_n, coveredFirst, coveredLater, prompted) => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const check = jest.spyOn(CommonService, 'getUpdateVersion').mockImplementation(async () => (await held, newer));
+    const prompt = jest.spyOn(NativeTools, 'CheckUpdate').mockImplementation(() => undefined);
+    try {
+      await openHome();
+      if (coveredFirst) await act(async () => Tools.navigateTo('Login'));
+      await act(async () => DeviceEvents.emit(Events.indexReload));
+      await until(() => feed.sent.length === 2);
+      if (coveredLater) await act(async () => Tools.navigateTo('Login'));
+      await act(async () => release());
+      await settle();
+      expect(check).toHaveBeenCalledTimes(coveredFirst ? 0 : 1);
+      expect(prompt).toHaveBeenCalledTimes(prompted ? 1 : 0);
+      expect(!!(await AsyncStorage.getItem(__VERSION_UPDATE_DATE__))).toBe(prompted);
+    } finally {
+      check.mockRestore();
+      prompt.mockRestore();
+    }
+  });
+});
+
+describe('a hostile feed reply', () => {
+  test('rows of the wrong shape are drawn as text or dropped, and a page keeps at most 20', async () => {
+    const odd: unknown[] = [
+      { articleId: 'H1', label: 'sell', title: { text: '对象' }, region: ['河北'], updateTime: 12, price: { v: 1 }, industryTypeName: [1], isCertification: 'yes' },
+      { articleId: 'H2', label: ['auction'], title: null, noticeTypeName: { a: 1 }, biddingMethod: [], auctionBidsTime: {} },
+      { title: '没有编号' },
+      'a row',
+      null,
+      [1, 2],
+      42,
+      ...Array.from({ length: 30 }, (_, i) => row(`M${i}`, 'sell')),
+    ];
+    feed.reply = () => page(odd as Row[], { type: ['全部', { x: 1 }, ['供应'], '全部', '求购'], news: 'x', adTop: { imgUrl: 'x' }, ads: [null, 'x'] });
+    await openHome();
+    expect(screen.getByTestId('feed-row-H1')).toBeTruthy();
+    expect(screen.getByTestId('feed-row-H2')).toBeTruthy();
+    expect(within(screen.getByTestId('feed-row-H1')).getByText('电议/面议')).toBeTruthy();
+    expect(within(screen.getByTestId('home-type-tabs')).getAllByRole('tab')).toHaveLength(2);
+    // The page the list is handed: records with an id only, no more than the page size.
+    expect(toIndexData(page(odd as Row[]).result)!.list.map((r) => r.articleId)).toEqual(['H1', 'H2', ...Array.from({ length: 18 }, (_, i) => `M${i}`)]);
   });
 });
 

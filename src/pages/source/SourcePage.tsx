@@ -1,9 +1,11 @@
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import { HSNavigatorBar, ListView, LoadingView, OCImage, ScrollTabBarComponent, TouchableOpacity, type ScrollTabChange } from '../../components';
+import type { LoadMoreReason, RefreshReason } from '../../components/listview/ListView';
+import { leafRouteName, navigationRef } from '../../app/navigation/navigationRef';
 import { action, connect, isBusy, type AppDispatch, type RootState } from '../../utils/store';
 import { Storage } from '../../utils/storage/Storage';
 import { Tools } from '../../utils/Tools';
@@ -22,7 +24,6 @@ import {
   __HOLIDAY_COLOR__,
   __HOME_PAGE_TAB_BAR_HEIGHT__,
   __NOTIFICATION_NUM_REFRESH__,
-  __REFRESHABLE_COLORS__,
   __ScreenWidth__,
   __THEME_COLOR__,
   __TOKEN__,
@@ -43,6 +44,7 @@ export const ALL_TYPES = '全部';
 export const NATIONWIDE = '全国';
 const HINT_MS = 5000;
 const ASK_AFTER_HINT_MS = 1000;
+export const HOME_ROUTE = 'SourcePage';
 const END_MARGIN = 50;
 const UPDATE_EVERY_DAYS = 3;
 export const HINT_TITLE = '位置权限使用说明';
@@ -72,6 +74,8 @@ interface State {
 // Loaded on first use: the phone module pulls in native permission libraries that only a device has.
 const permissions = (): typeof import('../../utils/permissions') => require('../../utils/permissions');
 
+type Position = { lat: number; lng: number };
+
 interface Where {
   lat: number | '';
   lng: number | '';
@@ -98,7 +102,12 @@ async function hasToken(): Promise<boolean> {
   return !!(await safeGet<string>(__TOKEN__, ''));
 }
 
-/** The home tab: navigation bar, header, type tabs and the feed, in one scroll view. */
+/** The home tab is in front: its tab is focused and no screen lies over it. */
+export function homeInFront(): boolean {
+  return navigationRef.isReady() && leafRouteName(navigationRef.getRootState()) === HOME_ROUTE;
+}
+
+/** The home tab: navigation bar, then the feed list, whose header holds the carousel, grids and type tabs. */
 export class SourcePageView extends React.Component<Props, State> {
   override state: State = {
     typeState: ALL_TYPES,
@@ -124,6 +133,13 @@ export class SourcePageView extends React.Component<Props, State> {
   private subs: { remove(): void }[] = [];
   private scrollEndTimer: ReturnType<typeof setTimeout> | null = null;
   private list = React.createRef<ListView<ListingRow>>();
+  private tabBar = React.createRef<ScrollTabBarComponent>();
+  /** The tab the bar highlights. */
+  private tabIndex = 0;
+  /** Where the position comes after the first page (the browser): the one found, once found. */
+  private located: Position | null = null;
+  /** Bumped by every page 1 sent: a reply to an older one no longer sets the header or the city. */
+  private page1Seq = 0;
 
   override componentDidMount() {
     this.mounted = true;
@@ -143,6 +159,7 @@ export class SourcePageView extends React.Component<Props, State> {
       Push.addListener('toNavigation', this.onPushNavigation),
     );
     this.setState({ holiday: LocalUtil.isNewYear() });
+    if (!homePlatform.positionWaits) void this.locateLater();
     this.subs.push(
       DeviceEvents.addListener(Events.readMessages, () => {
         this.messageNums = null;
@@ -154,6 +171,10 @@ export class SourcePageView extends React.Component<Props, State> {
       }),
       DeviceEvents.addListener(Events.readIdsChange, () => void this.updateNewsIds()),
     );
+  }
+
+  override componentDidUpdate(_props: Props, prev: State) {
+    if (prev.types !== this.state.types && prev.types.join('\n') !== this.state.types.join('\n')) this.followTypes();
   }
 
   override componentWillUnmount() {
@@ -198,7 +219,7 @@ export class SourcePageView extends React.Component<Props, State> {
   };
 
   /** Resolves the device position, or null, by this platform's rule. */
-  private position(ask: boolean): Promise<{ lat: number; lng: number } | null> {
+  private position(ask: boolean): Promise<Position | null> {
     return new Promise((resolve) => {
       const get = () => Tools.getCurrentPosition(false, (lng, lat) => resolve({ lat, lng }), () => resolve(null));
       if (ask) {
@@ -215,7 +236,7 @@ export class SourcePageView extends React.Component<Props, State> {
     });
   }
 
-  private explainThenAsk(): Promise<{ lat: number; lng: number } | null> {
+  private explainThenAsk(): Promise<Position | null> {
     this.setState({ showHint: true });
     this.later(() => this.setState({ showHint: false }), HINT_MS);
     return new Promise((resolve) => {
@@ -223,38 +244,44 @@ export class SourcePageView extends React.Component<Props, State> {
     });
   }
 
+  /** The position by this platform's rule ("ask" or "check"), or null. */
+  private async findPosition(): Promise<Position | null> {
+    if (homePlatform.positionRule === 'ask') return this.position(true);
+    if (await this.granted()) return this.position(false);
+    if ((await safeGet<unknown>(StorageKeys.rejectAndroidLocation, null)) === true) return null;
+    const p = this.mounted ? await this.explainThenAsk() : null;
+    if (!p) await Storage.set(StorageKeys.rejectAndroidLocation, true).catch(() => undefined);
+    return p;
+  }
+
+  /** The feed went without a position; once one is found, page 1 is asked again with it. */
+  private async locateLater() {
+    if (homePlatform.positionRule === 'none') return;
+    const p = await this.findPosition().catch(() => null);
+    if (!p || !this.mounted) return;
+    this.located = p;
+    this.fresh = 1;
+    this.list.current?.refresh();
+  }
+
   private async where(): Promise<Where> {
     const kept = this.state.city;
     const without = (city: string): Where => ({ lat: '', lng: '', city, located: false });
     const fallback = () => without(this.cityPicked && kept ? kept : NATIONWIDE);
-    const at = (p: { lat: number; lng: number }): Where => ({ lat: p.lat, lng: p.lng, city: kept, located: true });
-    switch (homePlatform.positionRule) {
-      case 'none':
-        return without(kept || NATIONWIDE);
-      case 'ask': {
-        const p = await this.position(true);
-        return p ? at(p) : fallback();
-      }
-      case 'check': {
-        if (await this.granted()) {
-          const p = await this.position(false);
-          return p ? at(p) : fallback();
-        }
-        if ((await safeGet<unknown>(StorageKeys.rejectAndroidLocation, null)) === true) return fallback();
-        const p = this.mounted ? await this.explainThenAsk() : null;
-        if (p) return at(p);
-        await Storage.set(StorageKeys.rejectAndroidLocation, true).catch(() => undefined);
-        return fallback();
-      }
-    }
+    const at = (p: Position): Where => ({ lat: p.lat, lng: p.lng, city: kept, located: true });
+    if (homePlatform.positionRule === 'none') return without(kept || NATIONWIDE);
+    if (!homePlatform.positionWaits) return this.located ? at(this.located) : fallback();
+    const p = await this.findPosition();
+    return p ? at(p) : fallback();
   }
 
-  onFetch = async (page = 1, success: (rows: ListingRow[]) => void, failure: () => void) => {
-    const wasOpen = this.fresh === 1;
-    const lastTime = await safeGet<string | null>(StorageKeys.readTime, null);
-    if (!wasOpen) return;
+  /** Resolves to false when the gate dropped the request (nothing was sent). */
+  onFetch = async (page = 1, success: (rows: ListingRow[]) => void, failure: () => void): Promise<boolean> => {
+    if (this.fresh !== 1) return false;
     this.fresh = 0;
-    const where = await this.where();
+    const seq = page === 1 ? ++this.page1Seq : this.page1Seq;
+    // The reading time and the position are read side by side: neither waits for the other.
+    const [lastTime, where] = await Promise.all([safeGet<string | null>(StorageKeys.readTime, null), this.where()]);
     const reply = await Promise.resolve(
       this.props.dispatch(
         action('sourceIndex/getIndexData', {
@@ -268,15 +295,20 @@ export class SourcePageView extends React.Component<Props, State> {
         }),
       ),
     ).catch(() => ({ error: '加载失败' }));
-    if (!this.mounted) return;
+    if (!this.mounted) return true;
     if (!reply || reply.error || !reply.result) {
       failure();
-      return;
+      return true;
     }
     const data = reply.result as IndexData;
+    // A newer page 1 was sent meanwhile: its reply, not this one, sets the header and the city.
+    if (seq !== this.page1Seq) {
+      success(data.list);
+      return true;
+    }
     // A signed-in reply always carries the user's count, with or without a position.
     if (where.located || (await hasToken())) this.messageNums = data.msgCount ? data.msgCount : null;
-    if (!this.mounted) return;
+    if (!this.mounted) return true;
     const city = where.located && !this.cityPicked ? data.city || this.state.city : where.city;
     this.setState({
       types: data.type,
@@ -288,6 +320,7 @@ export class SourcePageView extends React.Component<Props, State> {
       city,
     });
     success(data.list);
+    return true;
   };
 
   // ---- refresh and paging ----
@@ -298,13 +331,33 @@ export class SourcePageView extends React.Component<Props, State> {
     void this.getUpdateVersion();
   };
 
+  /**
+   * Runs only while the home is the screen in front: a log-in reloads the home from under
+   * another screen, and a prompt there would cover that screen. The next refresh checks again.
+   */
   private async getUpdateVersion() {
+    if (!homeInFront()) return;
     const last = await safeGet<string | null>(__VERSION_UPDATE_DATE__, null);
     const lastDay = last ? dayjs(last) : null;
     if (!lastDay || !lastDay.isValid() || dayjs().subtract(UPDATE_EVERY_DAYS, 'day').isAfter(lastDay)) {
-      void Promise.resolve(this.props.dispatch(action('common/getUpdateVersion', { showAlert: true }))).catch(() => undefined);
+      if (!this.mounted || !homeInFront()) return;
+      void Promise.resolve(this.props.dispatch(action('common/getUpdateVersion', { showAlert: true, onlyWhile: homeInFront }))).catch(() => undefined);
     }
   }
+
+  /** The list's pull and its retry of page 1. A retry reloads without the update check. */
+  private onListRefresh = (reason: RefreshReason) => {
+    if (reason === 'pull') return this.onRefresh();
+    this.fresh = 1;
+    this.list.current?.refresh();
+  };
+
+  /** Paging follows the scroll's end (below); only a retry of a failed page asks from here. */
+  private onListLoadMore = (reason: LoadMoreReason) => {
+    if (reason !== 'retry') return;
+    this.fresh = 1;
+    this.list.current?.onEndReached();
+  };
 
   private atEnd(e: NativeSyntheticEvent<NativeScrollEvent>): boolean {
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
@@ -336,11 +389,34 @@ export class SourcePageView extends React.Component<Props, State> {
     if (i === from) return;
     const label = this.state.types[i];
     if (label === undefined) return;
+    this.tabIndex = i;
+    if (label !== this.state.typeState) this.showType(label);
+  };
+
+  /** Page 1 of another type; the rows of the last type go first, so a failure never shows them under its tab. */
+  private showType(label: string) {
+    this.list.current?.updateDataSource([]);
     this.setState({ typeState: label }, () => {
       this.fresh = 1;
       this.list.current?.refresh();
     });
-  };
+  }
+
+  /** New labels from the server: the highlight follows the type being sent, or both go to the first tab. */
+  private followTypes() {
+    const { types, typeState } = this.state;
+    // The bar falls back to its first tab when it has fewer tabs than its page, and starts there when new.
+    if (types.length === 0 || this.tabIndex >= types.length) this.tabIndex = 0;
+    if (types.length === 0) return;
+    const want = types.indexOf(typeState);
+    if (want < 0) {
+      // Moving the bar reports the change, which loads the first type.
+      if (this.tabIndex !== 0) this.tabBar.current?.goToPage(0);
+      else this.showType(types[0]);
+      return;
+    }
+    if (want !== this.tabIndex) this.tabBar.current?.goToPage(want);
+  }
 
   // ---- presses ----
 
@@ -451,46 +527,48 @@ export class SourcePageView extends React.Component<Props, State> {
     return (
       <View style={styles.tabs} testID="home-type-tabs">
         <ScrollTabBarComponent
-          key={types.join('|')}
+          ref={this.tabBar}
           underline={false}
           activeColor={__THEME_COLOR__}
           onChangeTab={this.changeSelect}
-          childs={types.map((label) => (
-            <View key={label} {...({ tabLabel: label } as object)} />
+          childs={types.map((label, i) => (
+            <View key={`${i}-${label}`} {...({ tabLabel: label } as object)} />
           ))}
         />
       </View>
     );
   }
 
+  private renderListHeader = () => (
+    <>
+      {this.renderHeaderView()}
+      <View style={styles.tabStrip}>{this.renderTabs()}</View>
+    </>
+  );
+
   override render() {
     return (
       <View style={styles.root} testID="source-page">
         {this.renderNavBar()}
-        <ScrollView
+        <ListView<ListingRow>
+          ref={this.list}
+          testID="home-scroll"
           style={styles.scroll}
+          headerView={this.renderListHeader}
+          onFetch={this.onFetch}
+          renderItem={this.renderRow}
+          firstLoader
+          refreshable
+          onRefresh={this.onListRefresh}
+          onLoadMore={this.onListLoadMore}
           onMomentumScrollEnd={this.onScrollEnd}
           onScroll={this.onScroll}
+          pagination
+          emptyViewText="暂无数据"
+          separatorHeight={-1}
+          separatorMarginLeft={0}
           scrollEventThrottle={16}
-          testID="home-scroll"
-          refreshControl={<RefreshControl refreshing={false} onRefresh={this.onRefresh} colors={__REFRESHABLE_COLORS__} tintColor={__THEME_COLOR__} />}
-        >
-          {this.renderHeaderView()}
-          <View style={styles.tabStrip}>{this.renderTabs()}</View>
-          <ListView<ListingRow>
-            ref={this.list}
-            testID="home-feed"
-            onFetch={this.onFetch}
-            renderItem={this.renderRow}
-            firstLoader
-            refreshable={false}
-            pagination
-            emptyViewText="暂无数据"
-            separatorHeight={-1}
-            separatorMarginLeft={0}
-            scrollEventThrottle={16}
-          />
-        </ScrollView>
+        />
         <LoadingView isVisible={this.props.isLoading} />
         {this.state.showHint ? (
           <View style={styles.hint} testID="home-location-hint">
