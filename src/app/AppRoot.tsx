@@ -17,6 +17,7 @@ import { AlertUtils } from '../utils/AlertUtils';
 import { ToastUtils } from '../utils/ToastUtils';
 import { DeviceEvents } from '../utils/events';
 import { OverlayHost } from '../utils/overlay';
+import { watchSession } from '../utils/sessionWatch';
 import { Settings } from '../utils/settings';
 import { HardwareBack } from '../utils/native/HardwareBack';
 import { Updates } from '../utils/native/Updates';
@@ -51,6 +52,7 @@ export class AppRootView extends React.Component<Props> {
   private backSubscription?: { remove(): void };
   private appStateSubscription?: NativeEventSubscription;
   private stopIapObserver?: () => void;
+  private stopSessionWatch?: () => void;
 
   constructor(props: Props) {
     super(props);
@@ -61,6 +63,7 @@ export class AppRootView extends React.Component<Props> {
   }
 
   override componentDidMount(): void {
+    this.stopSessionWatch = watchSession();
     this.pollTimer = setInterval(() => void this.pollAccount(), Settings.accountPollMs);
     this.restartTimer = setTimeout(() => void Updates.restartIfPending(), RESTART_CHECK_MS);
     database.createInboxTable().catch(() => undefined);
@@ -78,6 +81,7 @@ export class AppRootView extends React.Component<Props> {
     this.backSubscription?.remove();
     this.appStateSubscription?.remove();
     this.stopIapObserver?.();
+    this.stopSessionWatch?.();
   }
 
   /** Throws out a locked account. */

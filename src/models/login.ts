@@ -43,8 +43,7 @@ function loginResultOf(result: any): LoginResult | null {
 }
 
 async function startSession(username: string, r: LoginResult): Promise<void> {
-  // The previous user's real-name record survives log-out: drop it first, so no failure
-  // part-way can leave it beside the new token.
+  // Drop any earlier real-name record first, so no failure part-way can leave it beside the new token.
   await Storage.remove(__AUTH_DATA__);
   await Storage.set(__PERSON_DATA__, r.person);
   await Storage.set(__USER_VIP_TYPE__, r.membershipLevel);
