@@ -60,6 +60,9 @@ describe('the articles advertisements link to', () => {
       const reply = await post('/doroduravevu/disposalNew/getAdvertise.do', zone);
       for (const ad of reply.result) if (/^https?:/.test(ad.linkUrl)) links.push(ad.linkUrl);
     }
+    // the home carousel's own advertisements
+    const home = await post('/doroduravevu/disposalNew/index.do', { page: 1, pageSize: 1, type: '全部' });
+    for (const ad of home.result.adTop) if (/^https?:/.test(ad.linkUrl)) links.push(ad.linkUrl);
     expect(links.length).toBeGreaterThan(0);
     for (const link of links) {
       expect(link.startsWith(`${base}/`)).toBe(true);

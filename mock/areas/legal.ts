@@ -147,9 +147,17 @@ const WEEKLY: Section[] = [
   },
 ];
 
+const VIP_OFFER: Section[] = [
+  {
+    heading: '黄金会员权益',
+    paragraphs: ['查看全国300余家钢厂的每日采购价格与调价通知，直接联系货主，发布信息优先展示。', '活动期间开通黄金会员享限时优惠，具体价格以开通页面为准。'],
+  },
+];
+
 // The service's own articles, which its advertisements link to.
 const ARTICLES: Record<string, string> = {
   'weekly.html': page('废钢行情周报', WEEKLY, '鸥川再生行情团队每周汇总唐山、邯郸、张家港等主要地区的废钢价格与钢厂调价情况。'),
+  'vip.html': page('黄金会员限时优惠', VIP_OFFER, '开通鸥川再生黄金会员，掌握钢厂价格第一手信息。'),
 };
 
 function send(html: string | undefined, res: Response): void {
