@@ -15,7 +15,10 @@ async function signIn(app: Page): Promise<string> {
   return token;
 }
 
-/** Opens the app as a returning user, leaving the storage of pages in frames alone. */
+/**
+ * Opens the app as a returning user, leaving the storage of pages in frames alone; waits long
+ * enough for a start-up advertisement's countdown.
+ */
 async function openAppWithFrames(app: Page): Promise<void> {
   await app.addInitScript(() => {
     try {
@@ -25,7 +28,7 @@ async function openAppWithFrames(app: Page): Promise<void> {
     }
   });
   await app.goto('/');
-  await expect(app.getByTestId('main-tab-bar')).toBeVisible();
+  await expect(app.getByTestId('main-tab-bar')).toBeVisible({ timeout: 15_000 });
 }
 
 // ---- hostile replies ----
@@ -76,11 +79,11 @@ const KINDS: [name: string, fails: boolean, make: (real: Json) => { status: numb
 ];
 
 /** The requests the app makes at start and on the home tab, signed in. */
-const REQUESTS: [name: string, pattern: string, failureText: string | null][] = [
-  ['advertisements', '**/doroduravevu/disposalNew/getAdvertise.do', null],
-  ['the home feed', '**/doroduravevu/disposalNew/index.do', '加载失败，点击重新加载'],
-  ['the account record', '**/ouchuan-user-service/account/info/detail', null],
-  ['push notices', '**/ouchuan-user-service/push/pull', null],
+const REQUESTS: [name: string, pattern: RegExp, failureText: string | null][] = [
+  ['advertisements', /\/doroduravevu\/disposalNew\/getAdvertise\.do(\?|$)/, null],
+  ['the home feed', /\/doroduravevu\/disposalNew\/index\.do(\?|$)/, '加载失败，点击重新加载'],
+  ['the account record', /\/ouchuan-user-service\/account\/info\/detail(\?|$)/, null],
+  ['push notices', /\/ouchuan-user-service\/push\/pull(\?|$)/, null],
 ];
 
 test.describe('hostile replies never blank the app', () => {
@@ -94,7 +97,7 @@ test.describe('hostile replies never blank the app', () => {
           served++;
           await route.fulfill(make(real));
         });
-        await openApp(app);
+        await openAppWithFrames(app);
         await expect.poll(() => served, { timeout: 12_000 }).toBeGreaterThan(0);
         await app.waitForTimeout(1_000);
         await expect(app.getByTestId('main-tab-bar')).toBeVisible();
