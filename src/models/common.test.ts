@@ -3,6 +3,7 @@ import { CommonService } from '../services/CommonService';
 import { MAX_AREAS_PER_LEVEL, toAreaTree } from '../components/area/tree';
 import { MAX_ADS, toAdItem, toUpdateInfo } from './common';
 import { models } from './index';
+import { toUserInfo } from './my';
 
 function makeStore() {
   resetModelRegistry();
@@ -84,5 +85,13 @@ describe('the version reply', () => {
   ])('%s offers no update and holds only text', (_case, result) => {
     const info = toUpdateInfo(result, '1.0.0');
     expect(info).toEqual({ update: false, forced: false, updateUrl: '', versionName: '', updateContent: '' });
+  });
+});
+
+describe('the account record', () => {
+  test('drawn fields are text and the flag a flag, whatever the server sent', () => {
+    const user = toUserInfo({ id: 10002, userName: { zh: '李秀梅' }, name: ['基地'], membershipLevel: 'MEMBER_GOLD', tenderPartnerRole: 'yes', msgCount: '3', extra: 1 });
+    expect(user).toMatchObject({ id: '10002', userName: '', name: '', sms: '', membershipLevel: 'MEMBER_GOLD', tenderPartnerRole: false, msgCount: 3, extra: 1 });
+    expect([toUserInfo([1]), toUserInfo('x'), toUserInfo(null)]).toEqual([null, null, null]);
   });
 });
