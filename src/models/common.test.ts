@@ -62,11 +62,10 @@ describe('the area tree from the server', () => {
   test('a flood of nodes is bounded per level and in all', () => {
     const wide = Array.from({ length: 100000 }, (_x, i) => ({ id: i, shortName: `省${i}` }));
     expect(toAreaTree(wide)).toHaveLength(MAX_AREAS_PER_LEVEL);
-    const deep = Array.from({ length: 300 }, (_x, p) => ({
-      id: p,
-      shortName: `省${p}`,
-      children: Array.from({ length: 300 }, (_y, c) => ({ id: `${p}-${c}`, shortName: `市${c}`, children: Array.from({ length: 300 }, (_z, d) => ({ id: `${p}-${c}-${d}`, shortName: `区${d}` })) })),
-    }));
+    // 300 × 300 × 300 nodes, the levels shared so the fixture itself stays small
+    const districts = Array.from({ length: 300 }, (_z, d) => ({ id: d, shortName: `区${d}` }));
+    const cities = Array.from({ length: 300 }, (_y, c) => ({ id: c, shortName: `市${c}`, children: districts }));
+    const deep = Array.from({ length: 300 }, (_x, p) => ({ id: p, shortName: `省${p}`, children: cities }));
     const count = (nodes: any[]): number => nodes.reduce((n, x) => n + 1 + count(x.children ?? []), 0);
     expect(count(toAreaTree(deep))).toBeLessThanOrEqual(6000);
   });
