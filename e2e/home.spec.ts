@@ -66,8 +66,7 @@ async function back(app: Page): Promise<void> {
 /** Taps a field and types into it from the keyboard. */
 async function typeInto(field: Locator, text: string): Promise<void> {
   await field.tap();
-  // The log-in form's tap-to-dismiss wrapper can take the focus back from a tapped field on the web.
-  if (!(await field.evaluate((el) => el === document.activeElement))) await field.focus();
+  await expect(field).toBeFocused();
   await field.page().keyboard.type(text);
 }
 

@@ -30,6 +30,32 @@ test.describe('the session in the browser', () => {
     await expect(app.getByTestId('alert')).toHaveCount(0);
   });
 
+  test('a session the service has ended signs out once, says so once and offers Login', async ({ app }) => {
+    await openApp(app);
+    await signIn(app);
+    await oc(app, 'storage.set', '__AUTH_DATA__', { realName: '李秀梅' });
+    await app.request.post('/__dev/reset', { headers: DEV_HEADERS });
+    const refused: string[] = [];
+    app.on('response', async (r) => {
+      if (r.request().headers().authorization && r.request().resourceType() === 'fetch') {
+        const body = await r.json().catch(() => null);
+        if (body?.code === 401) refused.push(r.url());
+      }
+    });
+
+    // the next per-user request (the notice poll) meets the refusal
+    await expect(app.getByText('登录已失效，请重新登录')).toBeVisible({ timeout: 15_000 });
+    expect(await oc(app, 'storage.get', '__TOKEN__')).toBeNull();
+    expect(await oc(app, 'storage.get', '__AUTH_DATA__')).toBeNull();
+    await app.getByTestId('alert').getByText('去登录').click();
+    await expect.poll(() => oc(app, 'route')).toBe('Login');
+
+    // signed out, nothing asks as the dead session again: no loop, no second message
+    await app.waitForTimeout(11_000);
+    expect(refused.length).toBe(1);
+    await expect(app.getByText('登录已失效，请重新登录')).toHaveCount(0);
+  });
+
   test('a push notice from the service arrives as "onNotification"; a tap on it opens its link', async ({ app }) => {
     await openApp(app);
     await signIn(app);

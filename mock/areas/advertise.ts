@@ -19,7 +19,7 @@ interface Ad {
   sub: string;
   from: string;
   to: string;
-  /** a LinkTarget, or a plain web address on the home carousel */
+  /** a LinkTarget, or a web address on the home carousel ("/…" is a page of this service) */
   link?: object | string;
 }
 
@@ -32,7 +32,7 @@ const zoneAds: [zone: string, remark: string, shape: Shape, ads: [string, string
   ]],
   ['IOuchuanIndexTopAD', '新首页顶部广告', 'banner', [
     ['黄金会员限时优惠', '查看钢厂价格 · 联系货主', '#D9A441', '#9A6A12', vip],
-    ['废钢行情周报', '唐山 · 邯郸 · 张家港 重废走势', '#1E6FD9', '#0B3E8A', 'https://www.ouchuan.example/news/weekly'],
+    ['废钢行情周报', '唐山 · 邯郸 · 张家港 重废走势', '#1E6FD9', '#0B3E8A', '/h5/article/weekly.html'],
   ]],
   ['IOuchuanIndexTopAD', '二手设备', 'banner', [['二手设备专区', '剪切机 · 打包机 · 破碎线', '#546E7A', '#263238']]],
   ['IOuchuanTradeTopAD', '担保交易', 'banner', [['担保交易', '资金托管 安心成交', '#2E7D32', '#1B5E20']]],
@@ -88,6 +88,13 @@ function origin(req: Request): string {
   return /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? `${req.protocol}://${host}` : '';
 }
 
+// Links to this service's own pages are written out against the address it was reached at.
+function linkText(link: Ad['link'], base: string): string {
+  if (link === undefined) return '';
+  if (typeof link !== 'string') return JSON.stringify(link);
+  return link.startsWith('/') ? `${base}${link}` : link;
+}
+
 /** Advertisements of every zone, with pictures the mock draws itself. */
 export default defineArea('advertise', (route) => {
   route('post', '/doroduravevu/disposalNew/getAdvertise.do', (req) => {
@@ -101,7 +108,7 @@ export default defineArea('advertise', (route) => {
       id: ad.id,
       title: ad.title,
       imgUrl: `${origin(req)}${IMG_PATH}/${ad.id}.svg`,
-      linkUrl: ad.link === undefined ? '' : typeof ad.link === 'string' ? ad.link : JSON.stringify(ad.link),
+      linkUrl: linkText(ad.link, origin(req)),
     }));
   });
 

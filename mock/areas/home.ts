@@ -54,8 +54,8 @@ export const BRANDS = [
   { name: '江海剪切机', color: '#455A64', mark: '江海' },
 ];
 const BANNERS = [
-  { title: '废钢行情周报', sub: '唐山 · 邯郸 · 张家港 重废走势', from: '#1E6FD9', to: '#0B3E8A', link: 'https://www.ouchuan.example/news/weekly' },
-  { title: '黄金会员限时优惠', sub: '查看钢厂价格 · 直接联系货主', from: '#D9A441', to: '#9A6A12', link: 'https://www.ouchuan.example/vip/offer' },
+  { title: '废钢行情周报', sub: '唐山 · 邯郸 · 张家港 重废走势', from: '#1E6FD9', to: '#0B3E8A', link: '/h5/article/weekly.html' },
+  { title: '黄金会员限时优惠', sub: '查看钢厂价格 · 直接联系货主', from: '#D9A441', to: '#9A6A12', link: '/h5/article/vip.html' },
   { title: '企业资产处置', sub: '工厂拆除 · 设备处置 · 废料招标', from: '#C2571A', to: '#7A2E06', link: '' },
 ];
 
@@ -240,7 +240,7 @@ export default defineArea('home', (route) => {
     }));
     return {
       type: TYPE_TABS,
-      adTop: BANNERS.map((b, i) => ({ id: `top-${i}`, title: b.title, imgUrl: `${o}${IMG}/banner-${i}.svg`, linkUrl: b.link })),
+      adTop: BANNERS.map((b, i) => ({ id: `top-${i}`, title: b.title, imgUrl: `${o}${IMG}/banner-${i}.svg`, linkUrl: b.link.startsWith('/') ? `${o}${b.link}` : b.link })),
       ads: BRANDS.map((b, i) => ({
         id: `brand-${i}`,
         imgUrl: `${o}${IMG}/brand-${i}.svg`,

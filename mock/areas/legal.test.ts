@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import http from 'node:http';
 import { startServer } from '../server';
+import { AdZones } from '../../src/utils/AdZones';
 
 let base = '';
 let close: () => Promise<void>;
@@ -37,5 +38,37 @@ describe('legal pages', () => {
     const { status, text } = await get(path);
     expect(status).toBe(404);
     expect(text).not.toContain('"dependencies"');
+  });
+});
+
+function post(path: string, body: unknown): Promise<any> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(base + path, { method: 'POST', headers: { 'Content-Type': 'application/json' } }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString())));
+    });
+    req.on('error', reject);
+    req.end(JSON.stringify(body));
+  });
+}
+
+describe('the articles advertisements link to', () => {
+  test('every web address an advertisement carries is a page this service serves', async () => {
+    const links: string[] = [];
+    for (const zone of Object.values(AdZones)) {
+      const reply = await post('/doroduravevu/disposalNew/getAdvertise.do', zone);
+      for (const ad of reply.result) if (/^https?:/.test(ad.linkUrl)) links.push(ad.linkUrl);
+    }
+    // the home carousel's own advertisements
+    const home = await post('/doroduravevu/disposalNew/index.do', { page: 1, pageSize: 1, type: '全部' });
+    for (const ad of home.result.adTop) if (/^https?:/.test(ad.linkUrl)) links.push(ad.linkUrl);
+    expect(links.length).toBeGreaterThan(0);
+    for (const link of links) {
+      expect(link.startsWith(`${base}/`)).toBe(true);
+      const { status, text } = await get(link.slice(base.length));
+      expect([link, status]).toEqual([link, 200]);
+      expect(text).not.toMatch(/<script/i);
+    }
   });
 });

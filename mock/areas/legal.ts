@@ -1,3 +1,4 @@
+import type { Response } from 'express';
 import { defineArea } from '../core/area';
 
 const FONT = '-apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif';
@@ -132,19 +133,48 @@ const PAGES: Record<string, string> = {
   ),
 };
 
-/** The legal pages the app opens in its in-app page: plain documents that run no script. */
+const WEEKLY: Section[] = [
+  {
+    heading: '一、本周行情',
+    paragraphs: [
+      '本周唐山、邯郸地区重废价格小幅上涨，主流钢厂累计上调20—40元/吨；张家港地区以稳为主，部分钢厂到货量增加后下调10元/吨。',
+      '中废、统料跟随重废走势，破碎料需求平稳，钢厂库存维持在15天左右。',
+    ],
+  },
+  {
+    heading: '二、后市展望',
+    paragraphs: ['成材需求进入淡季，预计下周废钢价格以震荡为主，建议贸易商控制库存、快进快出。本文仅供参考，不构成交易建议。'],
+  },
+];
+
+const VIP_OFFER: Section[] = [
+  {
+    heading: '黄金会员权益',
+    paragraphs: ['查看全国300余家钢厂的每日采购价格与调价通知，直接联系货主，发布信息优先展示。', '活动期间开通黄金会员享限时优惠，具体价格以开通页面为准。'],
+  },
+];
+
+// The service's own articles, which its advertisements link to.
+const ARTICLES: Record<string, string> = {
+  'weekly.html': page('废钢行情周报', WEEKLY, '鸥川再生行情团队每周汇总唐山、邯郸、张家港等主要地区的废钢价格与钢厂调价情况。'),
+  'vip.html': page('黄金会员限时优惠', VIP_OFFER, '开通鸥川再生黄金会员，掌握钢厂价格第一手信息。'),
+};
+
+function send(html: string | undefined, res: Response): void {
+  if (!html) {
+    res.status(404).type('text/plain').send('页面不存在');
+    return;
+  }
+  res
+    .set('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'")
+    .set('X-Content-Type-Options', 'nosniff')
+    .set('Cache-Control', 'public, max-age=600')
+    .type('text/html; charset=utf-8')
+    .send(html);
+}
+
+/** The legal pages and articles the app opens in its in-app page: plain documents that run no script. */
 export default defineArea('legal', (route) => {
-  route('get', '/h5/legal/:page', (req, res) => {
-    const html = PAGES[String(req.params.page)];
-    if (!html) {
-      res.status(404).type('text/plain').send('页面不存在');
-      return;
-    }
-    res
-      .set('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'")
-      .set('X-Content-Type-Options', 'nosniff')
-      .set('Cache-Control', 'public, max-age=600')
-      .type('text/html; charset=utf-8')
-      .send(html);
-  });
+  route('get', '/h5/legal/:page', (req, res) => send(PAGES[String(req.params.page)], res));
+  route('get', '/h5/article/:page', (req, res) => send(ARTICLES[String(req.params.page)], res));
 });

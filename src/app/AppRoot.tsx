@@ -17,6 +17,7 @@ import { ToastUtils } from '../utils/ToastUtils';
 import { DeviceEvents } from '../utils/events';
 import { OverlayHost } from '../utils/overlay';
 import { ErrorBoundary } from '../components/ErrorBoundary';
+import { watchSession } from '../utils/sessionWatch';
 import { Settings } from '../utils/settings';
 import { HardwareBack } from '../utils/native/HardwareBack';
 import { Updates } from '../utils/native/Updates';
@@ -53,8 +54,10 @@ export class AppRootView extends React.Component<Props> {
   private inBackground = false;
   /** Where the navigator starts when the root boundary mounts it again. */
   private restartState?: PartialState<NavigationState> | NavigationState;
+  private stopSessionWatch?: () => void;
 
   override componentDidMount(): void {
+    this.stopSessionWatch = watchSession();
     this.pollTimer = setInterval(() => void this.pollAccount(), Settings.accountPollMs);
     this.restartTimer = setTimeout(() => void Updates.restartIfPending(), RESTART_CHECK_MS);
     if (Platform.OS === 'ios') this.registerAndCheckIap();
@@ -71,6 +74,7 @@ export class AppRootView extends React.Component<Props> {
     this.backSubscription?.remove();
     this.appStateSubscription?.remove();
     this.stopIapObserver?.();
+    this.stopSessionWatch?.();
   }
 
   /** Throws out a locked account. */

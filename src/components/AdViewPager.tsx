@@ -4,6 +4,7 @@ import { OCImage } from './OCImage';
 import { TouchableOpacity } from './TouchableOpacity';
 import { VideoView } from './VideoView';
 import { __ScreenHeight__, __ScreenWidth__ } from '../utils/constants';
+import { asList, asRecord, asText } from '../utils/shape';
 
 /** One page of the pager. */
 export interface PagerItem {
@@ -37,6 +38,16 @@ export interface AdViewPagerProps {
 }
 
 const TURN_MS = 4000;
+// A carousel of more pages is not one anybody pages through; the rest only cost memory and time.
+export const MAX_PAGES = 10;
+
+/** The pages that can be drawn (a picture address as text), as given, at most MAX_PAGES of them. */
+export function pagerItems(value: unknown): PagerItem[] {
+  return asList(value, MAX_PAGES, (entry) => {
+    const r = asRecord(entry);
+    return r && typeof r.imgUrl === 'string' && r.imgUrl.trim() ? (r as unknown as PagerItem) : null;
+  });
+}
 const clickTimes = new Map<string, number>();
 
 /** Taps counted on advertisement pages, by picture address. */
@@ -71,12 +82,15 @@ export class AdViewPager extends React.Component<AdViewPagerProps, State> {
     this.stopTimer();
   }
 
+  private cache: { from: unknown; items: PagerItem[] } = { from: undefined, items: [] };
+
   private items(): PagerItem[] {
-    return Array.isArray(this.props.adData) ? this.props.adData.filter((i) => i && typeof i.imgUrl === 'string') : [];
+    if (this.cache.from !== this.props.adData) this.cache = { from: this.props.adData, items: pagerItems(this.props.adData) };
+    return this.cache.items;
   }
 
   private isVideo(item: PagerItem, i: number): boolean {
-    return !!item.isVideo || (!!this.props.hasVideo && i === 0);
+    return item.isVideo === true || (!!this.props.hasVideo && i === 0);
   }
 
   private startTimer() {
@@ -136,7 +150,7 @@ export class AdViewPager extends React.Component<AdViewPagerProps, State> {
           {items.map((item, i) => (
             <View key={`${i}-${item.imgUrl}`} style={{ width, paddingHorizontal: gap, paddingTop: gap ? gap / 2 : 0, height: boxHeight ?? '100%' }}>
               {this.isVideo(item, i) ? (
-                <VideoView video={item.imgUrl} cover={item.cover} width={pageW} height={pageH ?? (pageW * 9) / 16} />
+                <VideoView video={item.imgUrl} cover={asText(item.cover) || undefined} width={pageW} height={pageH ?? (pageW * 9) / 16} />
               ) : (
                 <TouchableOpacity testID={`ad-page-${i}`} activeOpacity={0.9} onPress={() => this.press(item, i)} style={{ flex: 1 }}>
                   <OCImage source={{ uri: item.imgUrl }} style={{ width: pageW, height: pageH ?? '100%', borderRadius: radius }} resizeMode="cover" />

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 import { ModalBox } from './ModalBox';
 import { TouchableOpacity } from './TouchableOpacity';
 import { __ScreenWidth__, __SYS_APP_NAME__ } from '../utils/constants';
+import { asText } from '../utils/shape';
 
 export interface AlertViewProps {
   /** Title of the dialog. */
@@ -48,8 +49,8 @@ export class AlertView extends React.Component<AlertViewProps> {
       <ModalBox ref={(r) => { this.modal = r; }} style={styles.transparent} backdropPressToClose={false} testID="alert-view">
         <View style={styles.card}>
           <View style={styles.head}>
-            <Text style={styles.title}>{title}</Text>
-            {content ? <Text style={styles.content}>{content}</Text> : null}
+            <Text style={styles.title}>{asText(title)}</Text>
+            {asText(content) ? <Text style={styles.content}>{asText(content)}</Text> : null}
           </View>
           <View style={styles.line} />
           <View style={styles.buttons}>

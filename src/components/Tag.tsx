@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { asText } from '../utils/shape';
 
 export interface TagProps {
   /** The label. */
@@ -22,7 +23,7 @@ export function Tag({ text, color, icon, style }: TagProps) {
             {icon}
           </View>
         ) : null}
-        <Text style={[styles.text, { color }]}>{text}</Text>
+        <Text style={[styles.text, { color }]}>{asText(text)}</Text>
       </View>
     </View>
   );

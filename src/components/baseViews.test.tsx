@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AlertView, HSNavigatorBar, LoadingView, OCImage, SeparatorView, coverUrl, foreignCoverUrl, optionalUrl } from './index';
+import { AlertView, Tag, HSNavigatorBar, LoadingView, OCImage, SeparatorView, coverUrl, foreignCoverUrl, optionalUrl } from './index';
 import { Tools } from '../utils/Tools';
 import { __IMG_COMPRESS__SUF, __ScreenWidth__, SOURCE_DEFAULT_COVER_IMG, SOURCE_DEFAULT_COVER_IMG_DISPOSAL, getHost } from '../utils/constants';
 
@@ -78,6 +78,14 @@ describe('AlertView', () => {
       view.open();
       view.close();
     }).not.toThrow();
+  });
+
+  test.each([[{ html: '<b>x</b>' }], [['删除']]])('a record or list where text belongs (%p) is left out, never drawn', async (bad) => {
+    const ref = React.createRef<AlertView>();
+    await render(<AlertView ref={ref} title={bad as any} content={bad as any} />);
+    await act(() => ref.current!.open());
+    expect(screen.getByText('确认')).toBeTruthy();
+    await render(<Tag text={bad as any} />);
   });
 
   test('the right button keeps it open; the left closes it unless cancelItemClick is given', async () => {

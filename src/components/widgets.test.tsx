@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { MAX_PAGES } from './AdViewPager';
 import {
   AdViewPager, FactoryGridSpruce, GridSpruce, GridViewPro, ImagePickerView, ImagesOperateView, ListSpruce,
   ScrollTabBarComponent, ScrollViewPro, SegmentedBarView, SwitchControl, SwitchNew, Tag,
@@ -240,5 +241,16 @@ describe('AdViewPager and ImagePickerView', () => {
     await render(<ImagePickerView ref={ref} callback={callback} />);
     await act(() => ref.current!.open());
     expect(callback).toHaveBeenCalledWith(undefined);
+  });
+});
+
+describe('AdViewPager with a hostile list', () => {
+  test.each<[string, unknown, number]>([
+    ['ten thousand pages', Array.from({ length: 10000 }, (_x, i) => ({ imgUrl: `https://a/${i}.jpg` })), MAX_PAGES],
+    ['broken entries among good ones', [null, 'x', { imgUrl: { uri: 'https://a/1.jpg' } }, { imgUrl: '' }, { imgUrl: 'https://a/2.jpg', cover: { a: 1 }, isVideo: 'yes' }], 1],
+    ['a record instead of a list', { list: [{ imgUrl: 'https://a/1.jpg' }] }, 0],
+  ])('%s draws a bounded number of pages', async (_case, adData, pages) => {
+    await render(<AdViewPager adData={adData as any} />);
+    expect(screen.queryAllByTestId(/^ad-page-/)).toHaveLength(pages);
   });
 });

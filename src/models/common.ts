@@ -13,11 +13,28 @@ import { AnswerCode, type FetchReply } from '../utils/request/protocol';
 import type { UploadPart } from '../utils/request/Fetch';
 import { __VERSION_UPDATE_DATE__ } from '../utils/constants';
 import { reportFailure } from './report';
+import { asList, asRecord, asText } from '../utils/shape';
+import { toAreaTree } from '../components/area/tree';
+import type { AdItem } from '../utils/AdZones';
 
-export interface AreaNode {
-  id: string | number;
-  shortName: string;
-  children?: AreaNode[];
+export type { AreaNode } from '../components/area/tree';
+
+// No zone shows more: a carousel of thousands of pages only stalls the screen.
+export const MAX_ADS = 10;
+
+/** An advertisement as the screens draw it: a picture, and its link as text. */
+export function toAdItem(value: unknown): AdItem | null {
+  const r = asRecord(value);
+  const imgUrl = asText(r?.imgUrl).trim();
+  if (!r || !imgUrl) return null;
+  // A link may come as a record; the readers take its JSON text.
+  const linkUrl = typeof r.linkUrl === 'string' ? r.linkUrl : asRecord(r.linkUrl) ? JSON.stringify(r.linkUrl) : '';
+  const item: AdItem = { imgUrl, linkUrl };
+  const id = asText(r.id);
+  if (id) item.id = id;
+  const title = asText(r.title);
+  if (title) item.title = title;
+  return item;
 }
 
 function isPart(p: any): p is UploadPart {
@@ -29,15 +46,16 @@ function installedVersion(): string {
 }
 
 /** The service's version reply in the form the update prompt takes. */
-export function toUpdateInfo(result: any, current: string = installedVersion()): AppUpdateInfo {
-  const versionName = typeof result?.versionName === 'string' ? result.versionName : '';
+export function toUpdateInfo(value: unknown, current: string = installedVersion()): AppUpdateInfo {
+  const result = asRecord(value);
+  const versionName = asText(result?.versionName).trim().slice(0, 40);
   const update = !!versionName && compareVersions(versionName, current) > 0;
   return {
     update,
     forced: update && result?.forced === true,
     updateUrl: typeof result?.url === 'string' ? result.url : '',
     versionName,
-    updateContent: typeof result?.updateContent === 'string' ? result.updateContent : '',
+    updateContent: asText(result?.updateContent).slice(0, 2000),
   };
 }
 
@@ -67,7 +85,7 @@ export default defineModel({
   effects: {
     async getAdvertise({ payload }) {
       const reply = await CommonService.getAdvertise({ adZoneName: payload?.adZoneName, remark: payload?.remark });
-      return !reply.error && Array.isArray(reply.result) ? reply.result.filter((a: unknown) => a && typeof a === 'object') : [];
+      return reply.error ? [] : asList(reply.result, MAX_ADS, toAdItem);
     },
 
     async getAreas({ payload }) {
@@ -75,7 +93,8 @@ export default defineModel({
         isAll: payload?.isAll === true ? true : undefined,
         isJustProvince: payload?.isJustProvince === true ? true : undefined,
       });
-      return !reply.error && Array.isArray(reply.result) ? (reply.result as AreaNode[]) : [];
+      // No valid node is a failure: the caller offers its reload.
+      return reply.error ? [] : toAreaTree(reply.result);
     },
 
     uploadPhoto: ({ payload }) => upload('uploadPhoto', payload),

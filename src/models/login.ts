@@ -14,6 +14,7 @@ import {
   __USER_VIP_TYPE__,
 } from '../utils/constants';
 import { reportFailure } from './report';
+import { asText } from '../utils/shape';
 
 /** What a successful log-in gives back; `fastFlag` is true while the account has no password. */
 export interface LoginResult {
@@ -35,7 +36,7 @@ function loginResultOf(result: any): LoginResult | null {
     ...result,
     token: result.token,
     fastFlag: result.fastFlag === true,
-    person: { id: String(person.id), userSms: person.userSms ?? '', userName: person.userName ?? '' },
+    person: { id: String(person.id), userSms: asText(person.userSms), userName: asText(person.userName) },
     membershipLevel: typeof result.membershipLevel === 'string' ? result.membershipLevel : '',
     membershipEndDate: typeof result.membershipEndDate === 'string' ? result.membershipEndDate : '',
     authData: auth && typeof auth === 'object' && !Array.isArray(auth) ? auth : null,
@@ -43,8 +44,7 @@ function loginResultOf(result: any): LoginResult | null {
 }
 
 async function startSession(username: string, r: LoginResult): Promise<void> {
-  // The previous user's real-name record survives log-out: drop it first, so no failure
-  // part-way can leave it beside the new token.
+  // Drop any earlier real-name record first, so no failure part-way can leave it beside the new token.
   await Storage.remove(__AUTH_DATA__);
   await Storage.set(__PERSON_DATA__, r.person);
   await Storage.set(__USER_VIP_TYPE__, r.membershipLevel);

@@ -111,10 +111,11 @@ describe('signing in through the models', () => {
     expect(await LocalUtil.returnDiamondVipPermission()).toBe(false);
   });
 
-  test('after a verified user signs out, an unverified one by SMS code leaves no real-name record', async () => {
+  test('signing out drops the real-name record; an unverified user by SMS code after it has none', async () => {
     await dispatch('login/loginPwd', { username: VERIFIED.mobile, password: VERIFIED.password });
-    await LocalUtil.logout();
     expect(await stored(__AUTH_DATA__)).toBeTruthy();
+    await LocalUtil.logout();
+    expect(await stored(__AUTH_DATA__)).toBeNull();
 
     expect(await dispatch('login/sendCode', { mobile: UNVERIFIED, verifyToken: await passedPuzzleToken() })).toBe(true);
     const { code } = await dev('GET', `/sms?mobile=${UNVERIFIED}`);

@@ -1,6 +1,7 @@
 import { defineModel } from '../utils/store';
 import { SourceService } from '../services/SourceService';
 import type { FetchReply } from '../utils/request/protocol';
+import { asList } from '../utils/shape';
 
 /** An item of guaranteed trade, as the home's strip and the lists draw it. */
 export interface TradeItem {
@@ -25,12 +26,15 @@ function item(r: Record<string, any>): TradeItem | null {
   const id = r.itemId;
   if (!((typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id)))) return null;
   const weight = typeof r.weight === 'number' && Number.isFinite(r.weight) ? r.weight : text(r.weight);
-  return { ...r, itemId: id, title: text(r.title), image: text(r.image), weight, keywordType: text(r.keywordType) };
+  return { ...r, itemId: id, title: text(r.title), image: text(r.image), weight, keywordType: text(r.keywordType), city: text(r.city) };
 }
+
+// The home strip and a list page show a few dozen at most.
+export const MAX_TRADE_ITEMS = 100;
 
 /** The items of a reply; rows without an id, or that are not records, are dropped. */
 export function toTradeItems(list: unknown): TradeItem[] {
-  return Array.isArray(list) ? list.filter(isRecord).map(item).filter((r): r is TradeItem => r !== null) : [];
+  return asList(list, MAX_TRADE_ITEMS, (r) => (isRecord(r) ? item(r) : null));
 }
 
 /** The home's short list of guaranteed-trade items; the rows travel in the effect's answer only. */

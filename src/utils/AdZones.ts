@@ -6,6 +6,8 @@ export interface AdZone {
 
 /** One advertisement: its picture and, as JSON text, the link it opens. */
 export interface AdItem {
+  id?: string;
+  title?: string;
   imgUrl?: string;
   linkUrl?: string;
 }

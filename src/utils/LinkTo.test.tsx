@@ -2,7 +2,8 @@ import { act } from '@testing-library/react-native';
 import { LinkTo, parseLinkTarget, isPlainData } from './LinkTo';
 import { WxPay } from './native/WxPay';
 import { Settings } from './settings';
-import { renderApp, currentRoute, currentParams, stackNames } from '../test/renderApp';
+import { renderApp, currentRoute, currentParams, settle, stackNames } from '../test/renderApp';
+import { getHost } from './constants';
 
 describe('links made by the server', () => {
   test('an allow-listed route opens with its parameters', async () => {
@@ -63,5 +64,47 @@ describe('links made by the server', () => {
     expect(isPlainData(deep)).toBe(false);
     expect(isPlainData({ text: 'x'.repeat(30000) })).toBe(false);
     expect(isPlainData({ ok: ['废钢', 1, true, null, { a: 'b' }] })).toBe(true);
+  });
+});
+
+describe('crafted links, as advertisements, push notices, carousels and dialogs carry them', () => {
+  const own = (path: string) => `${getHost()}${path}`;
+  // [case, link as the server sends it, route and parameters it opens, or null for refused]
+  test.each<[string, unknown, [string, unknown] | null]>([
+    ['Login passing on to the pay-password screen', '{"name":"Login","parameters":{"backToPage":"PayPasswordSetting"}}', null],
+    ['Login passing on to cash-out', { name: 'Login', parameters: { backToPage: 'CashOut' } }, null],
+    ['Login passing on to the developer tools', { name: 'Login', parameters: '{"backToPage":"Developer"}' }, null],
+    ['Login passing on to an unknown route', { name: 'Login', parameters: { backToPage: 'NoSuchPage' } }, null],
+    ['Login passing on a route as a record', { name: 'Login', parameters: { backToPage: { name: 'CashOut' } } }, null],
+    ['a next route hidden deeper', { name: 'SourceDetail', parameters: { id: 1, extra: { routeName: 'WxPay' } } }, null],
+    ['Login passing on to a linkable route, with extras', { name: 'Login', parameters: { backToPage: 'TradeCommon', callBack: 'x', fromPage: 'SourcePage' } }, ['Login', { data: { backToPage: 'TradeCommon' } }]],
+    ['a page number is not a route', { name: 'SourceDetail', parameters: { id: 'A1', nextPage: 2 } }, ['SourceDetail', { data: { id: 'A1', nextPage: 2 } }]],
+    ['the developer tools', { name: 'Developer' }, null],
+    ['WebView posting a form', { name: 'WebView', parameters: { linkUrl: 'https://bank.example/pay', body: 'amount=9999', title: '支付' } }, ['WebView', { data: { linkUrl: 'https://bank.example/pay', title: '支付' } }]],
+    ['WebView on the developer surface', { name: 'WebView', parameters: { linkUrl: own('/__dev/reset') } }, null],
+    ['WebView on the developer surface, dotted', { name: 'WebView', parameters: { linkUrl: own('/h5/%2e%2e/__DEV/session') } }, null],
+    ['WebView on a user-part address', { name: 'WebView', parameters: { linkUrl: 'https://127.0.0.1@evil.example/' } }, null],
+    ['WebView on script', { name: 'WebView', parameters: { linkUrl: 'javascript:alert(1)' } }, null],
+    ['WebView with an address that is a record', { name: 'WebView', parameters: { linkUrl: { href: 'https://x.example' } } }, null],
+    ['WebView with no address', { name: 'WebView' }, null],
+    ['WebView on the service\'s legal page', { name: 'WebView', parameters: { linkUrl: own('/h5/legal/privacy.html') } }, ['WebView', { data: { linkUrl: own('/h5/legal/privacy.html') } }]],
+    ['a title that is a record', { name: 'WebView', parameters: { linkUrl: 'https://a.example/', title: { t: 1 } } }, ['WebView', { data: { linkUrl: 'https://a.example/' } }]],
+    ['a route name that is not text', '{"name":{"x":1}}', null],
+    ['a prototype key', '{"name":"SourceDetail","parameters":{"__proto__":{"routeName":"CashOut"}}}', null],
+  ])('%s', async (_case, link, expected) => {
+    await renderApp();
+    let opened = true;
+    await act(async () => {
+      opened = LinkTo.open(link);
+    });
+    await settle();
+    if (expected === null) {
+      expect(opened).toBe(false);
+      expect(stackNames()).toEqual(['Tab']);
+    } else {
+      expect(opened).toBe(true);
+      expect(currentRoute()).toBe(expected[0]);
+      expect(currentParams()).toEqual(expected[1]);
+    }
   });
 });

@@ -2,6 +2,8 @@ import { LINK_TARGET_ROUTES } from '../app/navigation/routeNames';
 import { Settings } from './settings';
 import { Tools } from './Tools';
 import { WxPay } from './native/WxPay';
+import { checkedWebAddress } from './webAddress';
+import { getHost } from './constants';
 
 /** A link made by the server, carried as JSON text. */
 export interface LinkTarget {
@@ -68,6 +70,46 @@ export function parseLinkTarget(text: unknown): LinkTarget | null {
   };
 }
 
+/**
+ * What a link may hand the built routes that read parameters; anything else given is dropped.
+ * `WebView` never takes a form body from a link: a server could post anywhere as the user.
+ */
+const LINK_PARAMS: Readonly<Record<string, readonly string[]>> = {
+  Login: ['backToPage'],
+  WebView: ['linkUrl', 'title'],
+};
+
+// Parameters that name a route to open next: such a route must be one a link may open itself.
+const NEXT_ROUTE_KEY = /^(back|next|to|go|jump|target|return|redirect|from)(to)?(page|route|screen)(name)?$|^(route|screen|page)name$|^(route|screen)$/i;
+
+function namesUnlinkedRoute(value: unknown, depth = 0): boolean {
+  if (!value || typeof value !== 'object' || depth > 6) return false;
+  for (const [key, v] of Object.entries(value as object)) {
+    // A page number under such a name is harmless; text or a record must be a linkable route.
+    if (NEXT_ROUTE_KEY.test(key) && ((typeof v === 'string' && v !== '' && !LINK_TARGET_ROUTES.has(v)) || (!!v && typeof v === 'object'))) {
+      return true;
+    }
+    if (namesUnlinkedRoute(v, depth + 1)) return true;
+  }
+  return false;
+}
+
+/** The parameters a route reached from a link gets, or null when the link must be refused. */
+export function linkParameters(name: string, data: Record<string, unknown> | undefined): Record<string, unknown> | undefined | null {
+  if (namesUnlinkedRoute(data)) return null;
+  const declared = LINK_PARAMS[name];
+  if (!declared) return data;
+  if (!data) return name === 'WebView' ? null : undefined;
+  const out: Record<string, unknown> = {};
+  for (const key of declared) {
+    const v = data[key];
+    // Only plain values: a record here would be read by a screen that expects text.
+    if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') out[key] = v;
+  }
+  if (name === 'WebView' && checkedWebAddress(out.linkUrl, getHost()) === null) return null;
+  return out;
+}
+
 export const LinkTo = {
   /**
    * Opens a server-made link: an allow-listed route with plain-data parameters,
@@ -87,7 +129,9 @@ export const LinkTo = {
       return true;
     }
     if (!LINK_TARGET_ROUTES.has(name)) return false;
-    Tools.navigateTo(name, data);
+    const checked = linkParameters(name, data);
+    if (checked === null) return false;
+    Tools.navigateTo(name, checked);
     return true;
   },
 

@@ -107,7 +107,7 @@ describe('real-name gate', () => {
 });
 
 describe('logout', () => {
-  test('removes the four session keys, keeps the rest, then tells the screens in order', async () => {
+  test('removes the session keys and the real-name record, keeps the rest, then tells the screens in order', async () => {
     await put({
       [__TOKEN__]: 'tok',
       [__PERSON_DATA__]: { id: '1' },
@@ -126,7 +126,7 @@ describe('logout', () => {
     await LocalUtil.logout();
     await act(async () => {});
     subs.forEach((s) => s.remove());
-    const left = [__AUTH_DATA__, __IS_CHECKED_AGREEMENT__, __LOGIN_NAME__].sort();
+    const left = [__IS_CHECKED_AGREEMENT__, __LOGIN_NAME__].sort();
     expect(seen).toEqual([
       [__USER_REFRESH__, left],
       [__NOTIFICATION_NUM_REFRESH__, left],

@@ -195,9 +195,12 @@ export const LocalUtil = {
   returnGoldVipPermission: (_prompt?: string) => membershipGate(PASSES.gold),
   returnDiamondVipPermission: (_prompt?: string) => membershipGate(PASSES.diamond),
 
-  /** Ends the session on the device; the real-name record and the log-in name stay. */
+  /**
+   * Ends the session on the device, the real-name record with it (a name and an identity number
+   * must not outlive the session on a shared phone); only the log-in name stays.
+   */
   async logout(): Promise<void> {
-    await safe(() => Storage.multiRemove(__TOKEN__, __PERSON_DATA__, __USER_VIP_TYPE__, __USER_VIP_DATE__), undefined);
+    await safe(() => Storage.multiRemove(__TOKEN__, __PERSON_DATA__, __USER_VIP_TYPE__, __USER_VIP_DATE__, __AUTH_DATA__), undefined);
     DeviceEvents.emit(__USER_REFRESH__);
     DeviceEvents.emit(__NOTIFICATION_NUM_REFRESH__);
   },

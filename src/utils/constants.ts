@@ -117,6 +117,8 @@ export const StorageKeys = {
 // ---- Device events ----
 export const __USER_REFRESH__ = '__USER_REFRESH__';
 export const __NOTIFICATION_NUM_REFRESH__ = '__NOTIFICATION_NUM_REFRESH__';
+/** The service refused the stored session; the event carries the token it refused. */
+export const __SESSION_EXPIRED__ = '__SESSION_EXPIRED__';
 export const __NOTIFICATION_LAST_REFRESH__ = '__NOTIFICATION_LAST_REFRESH__';
 export const __EVENT_GET_WALLET_INFO__ = '__EVENT_GET_WALLET_INFO__';
 export const __EVENT_GET_QUALIFICATION_INFO__ = '__EVENT_GET_QUALIFICATION_INFO__';
@@ -151,6 +153,8 @@ export const Events = {
 export const Texts = {
   pressAgainToExit: '再按一次退出应用',
   accountLocked: '此账户已锁定！',
+  sessionExpired: '登录已失效，请重新登录',
+  goLogin: '去登录',
   unreachable: '无法连接到服务器',
   paySuccessTitle: '支付成功',
   paySuccessMessage: '会员状态将在1-5分钟左右发放,请耐心等待',

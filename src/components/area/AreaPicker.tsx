@@ -1,17 +1,13 @@
-import React, { forwardRef, useState } from 'react';
+import React, { forwardRef, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableOpacity } from '../TouchableOpacity';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { DropLayer } from '../filter/DropLayer';
 import { useDropPanel } from '../filter/useDropPanel';
 import { Colors, __THEME_COLOR__ } from '../../utils/constants';
+import { AREA_DEPTH, toAreaTree, type AreaNode } from './tree';
 
-/** A place of the area tree: province over city over district. */
-export interface AreaNode {
-  id: string | number;
-  shortName: string;
-  children?: AreaNode[] | null;
-}
+export type { AreaNode } from './tree';
 
 export interface AreaPickerProps {
   areas?: AreaNode[] | null;
@@ -27,10 +23,11 @@ export interface AreaPickerHandle {
   close(): void;
 }
 
-const DEPTH = 3;
+const DEPTH = AREA_DEPTH;
 
-function nodesOf(list: unknown): AreaNode[] {
-  return Array.isArray(list) ? list.filter((n): n is AreaNode => !!n && typeof n === 'object') : [];
+// Children of a tree that went through toAreaTree.
+function nodesOf(list: AreaNode[] | null | undefined): AreaNode[] {
+  return Array.isArray(list) ? list : [];
 }
 
 function hasChildren(node: AreaNode | undefined): boolean {
@@ -39,7 +36,7 @@ function hasChildren(node: AreaNode | undefined): boolean {
 
 function nameOf(node: AreaNode | undefined): string | null {
   if (!node) return null;
-  return node.shortName == null ? '' : String(node.shortName);
+  return node.shortName;
 }
 
 /**
@@ -68,7 +65,7 @@ export const AreaPicker = forwardRef<AreaPickerHandle, AreaPickerProps>(function
   const [chosenIds, setChosenIds] = useState<(string | number)[]>([]);
   const { isOpened, setOpen } = useDropPanel(ref, showState);
 
-  const tree = nodesOf(areas);
+  const tree = useMemo(() => toAreaTree(areas), [areas]);
   const { columns } = columnsFor(tree, chosenIds);
 
   const choose = (level: number, node: AreaNode) => {

@@ -1,8 +1,10 @@
 import { FilterXSS, escapeAttrValue } from 'xss';
 import { __THEME_COLOR__ } from '../../utils/constants';
+import { checkedWebAddress } from '../../utils/webAddress';
 
-// Server rich text: formatting, pictures, tables and links, nothing that runs.
-const TEXT = ['style', 'class'];
+// Server rich text: formatting, pictures, tables and links, nothing that runs. No `class`:
+// the app's own style classes would let the markup dress itself as the app's screens.
+const TEXT = ['style'];
 const ALLOWED: Record<string, string[]> = {
   a: ['href', 'title', 'data-oc-link'],
   img: ['src', 'alt', 'title', 'width', 'height', ...TEXT],
@@ -14,13 +16,50 @@ const ALLOWED: Record<string, string[]> = {
   tr: TEXT, th: [...TEXT, 'colspan', 'rowspan', 'align', 'width'], td: [...TEXT, 'colspan', 'rowspan', 'align', 'valign', 'width'],
 };
 
-/** Only plain https addresses survive in a link or a picture. */
+/** Only plain https addresses survive in a link or a picture, by the app's one address rule. */
 export function isSafeUrl(value: unknown): boolean {
   if (typeof value !== 'string') return false;
-  const v = value.trim();
-  // Control characters and entities can hide a scheme from a naive test.
-  if (/[\u0000-\u001F\u007F\s]/.test(v) || /&#|&colon;|\\/i.test(v)) return false;
-  return /^https:\/\/[^/?#]+/i.test(v);
+  // Entities can hide a scheme or a host from a test of the written text.
+  if (/&#|&colon;|&tab;|&newline;/i.test(value)) return false;
+  return checkedWebAddress(value, '') !== null;
+}
+
+// Nothing in a style may fetch (url, image-set, @import), run (expression, behavior) or be hidden
+// from this test (escapes, comments).
+const UNSAFE_CSS_VALUE = /url\s*\(|image-set|image\s*\(|element\s*\(|expression|javascript|behaviou?r|@import|-moz-binding|var\s*\(|attr\s*\(|\\|\/\*|[<>{};"']/i;
+const plainValue = (v: string) => !UNSAFE_CSS_VALUE.test(v);
+const SIZE = /^(\d{1,2}(\.\d+)?(px|pt)|\d(\.\d+)?(em|rem)|\d{1,3}%|xx-small|x-small|small|medium|large|x-large|xx-large|smaller|larger)$/i;
+// Text looks only: nothing that places, sizes or layers a box over the app.
+const CSS_WHITELIST: Record<string, (value: string) => boolean> = {
+  color: plainValue,
+  'background-color': plainValue,
+  'font-size': (v) => SIZE.test(v.trim()),
+  'font-weight': plainValue,
+  'font-style': plainValue,
+  'text-align': plainValue,
+  'text-decoration': plainValue,
+  'text-indent': (v) => SIZE.test(v.trim()),
+  'line-height': plainValue,
+  'letter-spacing': (v) => SIZE.test(v.trim()),
+  'vertical-align': plainValue,
+  'white-space': plainValue,
+  'word-break': plainValue,
+};
+
+/** The declarations of a style that pass, as "name:value; …"; '' when none does. */
+export function cleanStyle(style: string): string {
+  // Escapes, comments and entities (decoded before the style is read) could hide a declaration.
+  if (/\\|\/\*|&/.test(style)) return '';
+  const kept: string[] = [];
+  for (const part of style.split(';')) {
+    const colon = part.indexOf(':');
+    if (colon < 0) continue;
+    const name = part.slice(0, colon).trim().toLowerCase();
+    const value = part.slice(colon + 1).trim();
+    const check = Object.prototype.hasOwnProperty.call(CSS_WHITELIST, name) ? CSS_WHITELIST[name] : undefined;
+    if (value && check?.(value)) kept.push(`${name}:${value};`);
+  }
+  return kept.join(' ');
 }
 
 const filter = new FilterXSS({
@@ -32,6 +71,11 @@ const filter = new FilterXSS({
   onTagAttr(tag, name, value) {
     if ((tag === 'a' && name === 'href') || (tag === 'img' && name === 'src')) {
       return isSafeUrl(value) ? `${name}="${escapeAttrValue(value.trim())}"` : '';
+    }
+    if (name === 'style') {
+      // A style with nothing left is dropped whole rather than kept as an empty attribute.
+      const css = cleanStyle(value);
+      return css ? `style="${escapeAttrValue(css)}"` : '';
     }
     return undefined;
   },
@@ -53,7 +97,8 @@ export function bodyCss(scope = ''): string {
   const root = scope || 'html,body';
   const sel = (x: string) => (scope ? `${scope} ${x}` : x);
   return [
-    `${root}{margin:0;padding:0;background:transparent}`,
+    // Inside the app's page nothing drawn may reach outside the box.
+    `${root}{margin:0;padding:0;background:transparent${scope ? ';overflow:hidden;contain:paint;position:relative' : ''}}`,
     `${scope || 'body'}{font-size:15px;line-height:1.7;color:#333;overflow-wrap:anywhere;font-family:-apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif}`,
     `${sel('img')}{max-width:100%!important;height:auto!important}`,
     `${sel('table')}{max-width:100%;border-collapse:collapse}`,

@@ -101,6 +101,16 @@ describe('AreaPickerPage', () => {
     expect(callback).toHaveBeenCalledWith('全国');
   });
 
+  test.each<[string, unknown]>([
+    ['nodes without ids or names', [{}, { id: { n: 1 }, shortName: '江苏' }, { id: 1, shortName: { zh: '江苏' } }, null, '北京']],
+    ['a record instead of a list', { provinces: TREE }],
+  ])('a reply of %s is a failed load with its reload', async (_case, reply) => {
+    await openPicker(async () => reply);
+    expect(screen.getByText('地区数据加载失败')).toBeTruthy();
+    expect(screen.getByText('重新加载')).toBeTruthy();
+    expect(screen.queryByTestId('area-picker-column-0')).toBeNull();
+  });
+
   test('the back key closes the picker and leaves without an answer', async () => {
     const callback = await openPicker(async () => TREE);
     await act(async () => {

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '../base/BasePage';
 import { HSNavigatorBar } from '../../components/HSNavigatorBar';
 import { TouchableOpacity } from '../../components/TouchableOpacity';
-import { AreaPicker, type AreaNode, type AreaPickerHandle } from '../../components/area';
+import { AreaPicker, toAreaTree, type AreaNode, type AreaPickerHandle } from '../../components/area';
 import { action, connect, type AppDispatch } from '../../utils/store';
 import { Tools } from '../../utils/Tools';
 import { Colors, __IS_ANDROID__, __SYS_NAV_BAR_HEIGHT__, __THEME_COLOR__ } from '../../utils/constants';
@@ -53,7 +53,8 @@ class AreaPickerPageView extends BasePage<Props, State> {
     let areas: AreaNode[] = [];
     try {
       const result = await this.props.dispatch(action('common/getAreas', { isAll: true }));
-      if (Array.isArray(result)) areas = result;
+      // A tree with no usable node is a failed load, not an empty panel.
+      areas = toAreaTree(result);
     } catch {
       areas = [];
     }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { render, screen, fireEvent, act } from '@testing-library/react-native';
 import { Tools } from '../../utils/Tools';
+import { Settings } from '../../utils/settings';
 import { formFields, openableUrl } from './WebViewPageAddress';
 import { WebViewPage } from './WebViewPage';
 import { WebViewPage as WebViewPageWeb, sandboxFor } from './WebViewPage.web';
@@ -124,6 +125,51 @@ describe('the in-app page on the phone', () => {
 describe('the in-app page in the browser', () => {
   const frame = () => screen.container.queryAll((n) => n.type === ('iframe' as any))[0];
   const form = () => screen.container.queryAll((n) => n.type === ('form' as any))[0];
+  const realFetch = global.fetch;
+  let probe: jest.Mock;
+  beforeEach(() => {
+    probe = jest.fn().mockResolvedValue({ type: 'opaque' });
+    global.fetch = probe as any;
+  });
+  const timeout = Settings.requestTimeoutMs;
+  afterEach(() => {
+    global.fetch = realFetch;
+    Settings.requestTimeoutMs = timeout;
+  });
+
+  test('a host that does not answer shows the failure text and "重新加载", which tries again', async () => {
+    probe.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await render(<WebViewPageWeb {...screenProps({ linkUrl: 'https://no-such-host.example/a' })} />);
+    await act(async () => {});
+    expect(probe).toHaveBeenCalledWith('https://no-such-host.example/a', expect.objectContaining({ mode: 'no-cors', credentials: 'omit' }));
+    expect(screen.getByText('页面加载失败')).toBeTruthy();
+    expect(screen.getByText('网页加载失败，请检查网络后重试')).toBeTruthy();
+    expect(frame()).toBeUndefined();
+    await fireEvent.press(screen.getByText('重新加载'));
+    await act(async () => {});
+    expect(frame().props.src).toBe('https://no-such-host.example/a');
+    expect(screen.queryByText('页面加载失败')).toBeNull();
+  });
+
+  const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+
+  test('a page that never finishes loading is a failure after the time limit', async () => {
+    Settings.requestTimeoutMs = 50;
+    await render(<WebViewPageWeb {...screenProps({ linkUrl: 'https://slow.example/a' })} />);
+    expect(screen.getByTestId('web-loading')).toBeTruthy();
+    await wait(120);
+    expect(screen.getByText('页面加载失败')).toBeTruthy();
+    expect(screen.getByText('重新加载')).toBeTruthy();
+  });
+
+  test('a page that loads in time ends the wait and is not failed later', async () => {
+    Settings.requestTimeoutMs = 50;
+    await render(<WebViewPageWeb {...screenProps({ linkUrl: 'https://fast.example/a' })} />);
+    await act(async () => frame().props.onLoad());
+    await wait(120);
+    expect(screen.queryByTestId('web-loading')).toBeNull();
+    expect(screen.queryByText('页面加载失败')).toBeNull();
+  });
 
   test('posts the body through a hidden form aimed at the frame', async () => {
     await render(<WebViewPageWeb {...screenProps({ linkUrl: 'https://bank.example/open', body: 'corpId=10001&name=%E5%BC%A0%E4%B8%89&returnUrl=https%3A%2F%2Fapp%2Fr' })} />);

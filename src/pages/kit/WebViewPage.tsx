@@ -3,7 +3,7 @@ import { ActivityIndicator, View } from 'react-native';
 import { BasePage } from '../base/BasePage';
 import { __THEME_COLOR__, getHost } from '../../utils/constants';
 import { LOAD_FAILED_TEXT, givenTitle, openableUrl, postBody, type WebViewParams } from './WebViewPageAddress';
-import { RefusedNotice, WebViewBar, WebViewNotice, webViewStyles as styles } from './WebViewPageParts';
+import { LoadFailedNotice, RefusedNotice, WebViewBar, WebViewNotice, webViewStyles as styles } from './WebViewPageParts';
 
 interface State {
   /** The loaded page's own title, used when the route gave none. */
@@ -48,14 +48,7 @@ export class WebViewPage extends BasePage<{}, State> {
     const WebView = this.WebView;
     if (!WebView) return <WebViewNotice testID="web-failed" title="无法打开此页面" text={LOAD_FAILED_TEXT} />;
     if (this.state.failed) {
-      return (
-        <WebViewNotice
-          testID="web-failed"
-          title="页面加载失败"
-          text={LOAD_FAILED_TEXT}
-          retry={{ label: '重新加载', onPress: () => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 })) }}
-        />
-      );
+      return <LoadFailedNotice onRetry={() => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }))} />;
     }
     const body = postBody(this.route.body);
     return (

@@ -2,13 +2,17 @@ import React from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { BasePage } from '../base/BasePage';
 import { recordCall } from '../../utils/native/calls';
+import { Settings } from '../../utils/settings';
 import { __THEME_COLOR__ } from '../../utils/constants';
 import { formFields, givenTitle, isOwnPage, openableUrl, postBody, type WebViewParams } from './WebViewPageAddress';
-import { RefusedNotice, WebViewBar, webViewStyles as styles } from './WebViewPageParts';
+import { LoadFailedNotice, RefusedNotice, WebViewBar, webViewStyles as styles } from './WebViewPageParts';
 
 interface State {
   pageTitle: string;
   loading: boolean;
+  failed: boolean;
+  /** Bumped to load the page again after a failure. */
+  attempt: number;
 }
 
 /**
@@ -22,12 +26,18 @@ export function sandboxFor(url: string): string {
 
 let frames = 0;
 
-/** The browser's in-app page: a sandboxed frame; a form body is posted into it by a hidden form. */
+/**
+ * The browser's in-app page: a sandboxed frame; a form body is posted into it by a hidden form.
+ * A frame reports `load` even for the browser's own error page, so a failed load is found by
+ * asking the address beforehand (an unreachable host refuses the request) and by a time limit.
+ */
 export class WebViewPage extends BasePage<{}, State> {
-  override state: State = { pageTitle: '', loading: true };
+  override state: State = { pageTitle: '', loading: true, failed: false, attempt: 0 };
   private readonly frameName = `oc-web-${++frames}`;
   private form: HTMLFormElement | null = null;
   private frame: HTMLIFrameElement | null = null;
+  private probe: AbortController | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
 
   private get route(): WebViewParams {
     return this.params as WebViewParams;
@@ -42,29 +52,83 @@ export class WebViewPage extends BasePage<{}, State> {
     }
     const body = postBody(this.route.body);
     recordCall('WebView', body === undefined ? 'open' : 'post', url);
-    if (body !== undefined) this.form?.submit?.();
+    this.begin(url);
   }
 
+  override componentWillUnmount(): void {
+    this.stopWaiting();
+    super.componentWillUnmount();
+  }
+
+  private begin(url: string): void {
+    this.stopWaiting();
+    this.timer = setTimeout(this.fail, Settings.requestTimeoutMs);
+    const body = postBody(this.route.body);
+    if (body !== undefined) {
+      this.form?.submit?.();
+      return;
+    }
+    if (typeof fetch !== 'function' || typeof AbortController === 'undefined') return;
+    const probe = new AbortController();
+    this.probe = probe;
+    // An opaque answer is enough: only whether anything answered is read.
+    fetch(url, { mode: 'no-cors', credentials: 'omit', cache: 'no-store', referrerPolicy: 'no-referrer', signal: probe.signal }).then(
+      () => undefined,
+      () => {
+        if (this.probe === probe && !probe.signal.aborted) this.fail();
+      },
+    );
+  }
+
+  private stopWaiting(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    this.probe?.abort();
+    this.probe = null;
+  }
+
+  private fail = (): void => {
+    this.stopWaiting();
+    this.setState({ failed: true, loading: false });
+  };
+
+  private retry = (): void => {
+    const url = openableUrl(this.route.linkUrl);
+    if (!url) return;
+    this.setState((s) => ({ failed: false, loading: true, attempt: s.attempt + 1 }), () => this.begin(url));
+  };
+
   private onLoad = (): void => {
+    if (this.state.failed) return;
     let title = '';
+    let broken = false;
     try {
       // Readable only for the service's own pages; a foreign page's document is closed to the app.
       const doc = this.frame?.contentDocument;
       if (doc && doc.URL !== 'about:blank') title = (doc.title ?? '').trim();
+      if (doc && /^chrome-error:/i.test(doc.URL)) broken = true;
     } catch {
       title = '';
     }
     const posting = postBody(this.route.body) !== undefined;
     // A posted page first loads the empty frame; only the answer ends the wait.
     if (posting && this.frame?.contentDocument?.URL === 'about:blank') return;
+    if (broken) {
+      this.fail();
+      return;
+    }
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
     this.setState((s) => ({ loading: false, pageTitle: title || s.pageTitle }));
   };
 
   private renderPage(url: string) {
+    if (this.state.failed) return <LoadFailedNotice onRetry={this.retry} />;
     const body = postBody(this.route.body);
     return (
       <View style={styles.page}>
         <iframe
+          key={this.state.attempt}
           ref={(f) => {
             this.frame = f;
           }}
@@ -79,6 +143,7 @@ export class WebViewPage extends BasePage<{}, State> {
         />
         {body !== undefined ? (
           <form
+            key={`form-${this.state.attempt}`}
             ref={(f) => {
               this.form = f;
             }}

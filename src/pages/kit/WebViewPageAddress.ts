@@ -1,4 +1,5 @@
 import { getHost } from '../../utils/constants';
+import { checkedWebAddress, isOwnOrigin } from '../../utils/webAddress';
 
 /** The route's parameters. */
 export interface WebViewParams {
@@ -12,38 +13,19 @@ export const REFUSED_TITLE = '无法打开此链接';
 export const REFUSED_TEXT = '该链接不是安全的网页地址，已为您拦截';
 export const LOAD_FAILED_TEXT = '网页加载失败，请检查网络后重试';
 
-const ABSOLUTE = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i;
-
-function originOf(url: string): string | null {
-  const m = ABSOLUTE.exec(url);
-  return m ? `${m[1].toLowerCase()}://${m[2].toLowerCase()}` : null;
-}
-
 /**
  * The address the in-app page may open, or null. Links come from the server and
  * from advertisements, so only https pages and the service's own pages open;
  * anything that could run script or reach the device (javascript:, data:, file:,
- * intent:, plain http elsewhere, relative paths) is refused.
+ * intent:, plain http elsewhere, relative paths, the developer surface) is refused.
  */
 export function openableUrl(raw: unknown, ownOrigin: string = getHost()): string | null {
-  if (typeof raw !== 'string') return null;
-  const url = raw.trim();
-  // Control characters, blanks and backslashes let a naive test be fooled about the host.
-  if (!url || url.length > 4096 || /[\u0000-\u0020\u007F\\]/.test(url)) return null;
-  const origin = originOf(url);
-  if (!origin) return null;
-  const authority = origin.slice(origin.indexOf('://') + 3);
-  // A user part ("trusted@elsewhere") hides the real host.
-  if (!authority || authority.includes('@')) return null;
-  if (origin.startsWith('https://')) return url;
-  const own = originOf(ownOrigin.trim());
-  return own !== null && own === origin ? url : null;
+  return checkedWebAddress(raw, ownOrigin);
 }
 
 /** Whether an address belongs to the service itself (its pages may be read, never scripted). */
 export function isOwnPage(url: string, ownOrigin: string = getHost()): boolean {
-  const own = originOf(ownOrigin.trim());
-  return own !== null && originOf(url) === own;
+  return isOwnOrigin(url, ownOrigin);
 }
 
 function decodePart(s: string): string {

@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { HSNavigatorBar, TouchableOpacity } from '../../components';
 import { Tools } from '../../utils/Tools';
 import { Colors, Texts, __THEME_COLOR__ } from '../../utils/constants';
-import { REFUSED_TEXT, REFUSED_TITLE } from './WebViewPageAddress';
+import { LOAD_FAILED_TEXT, REFUSED_TEXT, REFUSED_TITLE } from './WebViewPageAddress';
 
 /** The in-app page's bar: its title and the way back. */
 export function WebViewBar({ title }: { title: string }) {
@@ -42,6 +42,11 @@ export function WebViewNotice({ title, text, testID, retry }: NoticeProps) {
 
 export function RefusedNotice() {
   return <WebViewNotice testID="web-refused" title={REFUSED_TITLE} text={REFUSED_TEXT} />;
+}
+
+/** A page that did not load: why, a way to try again and a way out. */
+export function LoadFailedNotice({ onRetry }: { onRetry: () => void }) {
+  return <WebViewNotice testID="web-failed" title="页面加载失败" text={LOAD_FAILED_TEXT} retry={{ label: '重新加载', onPress: onRetry }} />;
 }
 
 export const webViewStyles = StyleSheet.create({

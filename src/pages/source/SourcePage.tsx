@@ -10,6 +10,7 @@ import { action, connect, isBusy, type AppDispatch, type RootState } from '../..
 import { Storage } from '../../utils/storage/Storage';
 import { Tools } from '../../utils/Tools';
 import { LinkTo, parseLinkTarget } from '../../utils/LinkTo';
+import { openableUrl } from '../kit/WebViewPageAddress';
 import { LocalUtil } from '../../utils/LocalUtil';
 import { AlertUtils } from '../../utils/AlertUtils';
 import { DeviceEvents, type EmitterSubscription } from '../../utils/events';
@@ -452,9 +453,9 @@ export class SourcePageView extends React.Component<Props, State> {
   };
 
   private onAdPress = (item: AdItem) => {
-    // The carousel's links are web addresses; only https ones are opened.
-    const url = typeof item.linkUrl === 'string' ? item.linkUrl.trim() : '';
-    if (/^https:\/\/[^\s/]+/i.test(url)) Tools.navigateTo('WebView', { linkUrl: url });
+    // The carousel's links are web addresses: https ones, or the service's own pages.
+    const url = openableUrl(item.linkUrl);
+    if (url) Tools.navigateTo('WebView', { linkUrl: url });
   };
 
   onGridPress = async (entry: GridEntry) => {

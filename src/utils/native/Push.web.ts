@@ -7,6 +7,7 @@ import { Fetch } from '../request/Fetch';
 import { Storage } from '../storage/Storage';
 import { Overlay } from '../overlay';
 import { Colors, __TOKEN__ } from '../constants';
+import { asList, asNumber, asRecord, asText } from '../shape';
 
 /** Where the browser build fetches the signed-in user's waiting notices. */
 export const PUSH_PULL_PATH = '/ouchuan-user-service/push/pull';
@@ -23,8 +24,20 @@ interface Notice {
 let timer: ReturnType<typeof setInterval> | null = null;
 let pulling = false;
 
-function isNotice(n: any): n is Notice {
-  return n && typeof n === 'object' && typeof n.id === 'number' && typeof n.title === 'string';
+// A poll shows at most this many banners; the rest of a flood is dropped.
+const MAX_NOTICES = 20;
+const MAX_TEXT = 500;
+
+/** A notice drawn only from text: a record or a list where text belongs is left out, never drawn. */
+export function toNotice(value: unknown): Notice | null {
+  const r = asRecord(value);
+  if (!r) return null;
+  const id = asNumber(r.id, NaN);
+  const title = asText(r.title).slice(0, MAX_TEXT);
+  if (!Number.isFinite(id) || !title.trim()) return null;
+  // The link is JSON text; a record given as it is is written back to text for the same reader.
+  const link = typeof r.link === 'string' ? r.link : asRecord(r.link) ? JSON.stringify(r.link) : '';
+  return { id, title, content: asText(r.content).slice(0, MAX_TEXT), link };
 }
 
 /** A tap on the banner is the browser's "notice tapped". */
@@ -57,9 +70,8 @@ async function pull(): Promise<void> {
   try {
     if (!(await Storage.get<string>(__TOKEN__, ''))) return;
     const reply = await Fetch.request({ url: PUSH_PULL_PATH, method: 'GET' });
-    if (reply.error || !Array.isArray(reply.result)) return;
-    for (const n of reply.result) {
-      if (!isNotice(n)) continue;
+    if (reply.error) return;
+    for (const n of asList(reply.result, MAX_NOTICES, toNotice)) {
       deliver('onNotification', JSON.stringify({ id: n.id, title: n.title, content: n.content, link: n.link }));
       showBanner(n);
     }

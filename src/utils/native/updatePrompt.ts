@@ -1,15 +1,12 @@
 import { Linking } from 'react-native';
 import { openDialog, type AlertButton } from '../AlertUtils';
 import type { AppUpdateInfo } from './NativeTools.types';
+import { checkedWebAddress } from '../webAddress';
+import { asText } from '../shape';
 
-/** Only an https address from the server is ever opened. */
+/** Only an https address from the server is ever opened, by the in-app page's own rule. */
 export function isSafeUpdateUrl(url: unknown): url is string {
-  if (typeof url !== 'string' || !/^https:\/\/[^\s/?#]+/i.test(url.trim())) return false;
-  try {
-    return new URL(url.trim()).protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return checkedWebAddress(url, '') !== null;
 }
 
 function openUpdate(url: unknown): void {
@@ -21,10 +18,10 @@ function openUpdate(url: unknown): void {
  * otherwise "取消" and "升级". Nothing is shown when no update is offered. Returns the dialog key or ''.
  */
 export function showUpdatePrompt(info: AppUpdateInfo): string {
-  const title = `发现新版本，是否升级到${info.versionName ?? ''}版本？`;
-  const message = typeof info.updateContent === 'string' ? info.updateContent : '';
+  const title = `发现新版本，是否升级到${asText(info?.versionName)}版本？`;
+  const message = asText(info?.updateContent);
   const upgrade: AlertButton = { text: '升级', onPress: () => openUpdate(info.updateUrl) };
-  if (info.forced === true) return openDialog(title, message, [{ ...upgrade, keepOpen: true }]);
-  if (info.update === true) return openDialog(title, message, [{ text: '取消' }, upgrade]);
+  if (info?.forced === true) return openDialog(title, message, [{ ...upgrade, keepOpen: true }]);
+  if (info?.update === true) return openDialog(title, message, [{ text: '取消' }, upgrade]);
   return '';
 }

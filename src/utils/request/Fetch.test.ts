@@ -2,6 +2,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Fetch, FetchWithHost } from './Fetch';
 import { UNREACHABLE } from './protocol';
+import { DeviceEvents } from '../events';
+import { __SESSION_EXPIRED__ } from '../constants';
 import { Settings } from '../settings';
 import { envelope, parseMultipart, startCaptureServer, useRealNetwork, type CaptureServer } from './captureServer';
 
@@ -179,5 +181,41 @@ describe('replies', () => {
     await expect(Fetch.request(undefined as never)).resolves.toEqual({ error: UNREACHABLE });
     await Fetch.request({ url: '/spot-service/x', method: 'GET', data: { q: 'a\uD800' } });
     expect(api.requests[0].url).toBe('/spot-service/x?q=a%EF%BF%BD');
+  });
+});
+
+describe('a session the service refuses', () => {
+  const heard: unknown[] = [];
+  let sub: { remove(): void };
+  beforeEach(() => {
+    heard.length = 0;
+    sub = DeviceEvents.addListener(__SESSION_EXPIRED__, (token) => heard.push(token));
+  });
+  afterEach(() => sub.remove());
+
+  test('a burst of refusals of one token is reported once; a later session is reported again', async () => {
+    api.answer = () => envelope(null, 401, '登录已失效，请重新登录');
+    await signIn('tok-burst-1');
+    const replies = await Promise.all(Array.from({ length: 5 }, () => Fetch.request({ url: '/spot-service/spot/favorites', method: 'GET' })));
+    replies.forEach((r) => expect(r).toMatchObject({ error: '登录已失效，请重新登录', code: 401 }));
+    await Fetch.request({ url: '/spot-service/spot/favorites', method: 'GET' });
+    expect(heard).toEqual(['tok-burst-1']);
+    await signIn('tok-burst-2');
+    await Fetch.request({ url: '/spot-service/spot/favorites', method: 'GET' });
+    expect(heard).toEqual(['tok-burst-1', 'tok-burst-2']);
+  });
+
+  test.each<[string, string | null, () => ReturnType<typeof envelope>, boolean]>([
+    ['an envelope with code 401 to a signed-in request', 'tok-a', () => envelope(null, 401, '登录已失效，请重新登录'), true],
+    ['an HTTP 401 to a signed-in request', 'tok-b', () => ({ status: 401, body: 'Unauthorized' }), true],
+    ['a 401 to a request without a token', null, () => envelope(null, 401, '登录已失效，请重新登录'), false],
+    ['a level refusal', 'tok-c', () => envelope(null, 3010, '会员等级不足'), false],
+    ['a server failure', 'tok-d', () => ({ status: 500, body: '<html>500</html>' }), false],
+    ['success', 'tok-e', () => envelope({ ok: 1 }), false],
+  ])('%s: reported %p', async (_case, token, answer, reported) => {
+    api.answer = answer as any;
+    if (token) await signIn(token);
+    await Fetch.request({ url: '/spot-service/spot/favorites', method: 'GET' });
+    expect(heard).toEqual(reported ? [token] : []);
   });
 });

@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
-import { __TOKEN__, getHost } from '../constants';
+import { __SESSION_EXPIRED__, __TOKEN__, getHost } from '../constants';
+import { DeviceEvents } from '../events';
 import { Settings } from '../settings';
 import {
+  AnswerCode,
   AUTH_HEADER,
   JSON_CONTENT_TYPE,
   SUCCESS_CODE,
@@ -79,6 +81,17 @@ export async function toReply(response: Response): Promise<FetchReply> {
   return { result: body.result, error: message, code: body.code };
 }
 
+// The token last reported as refused: a burst of refusals of one session is reported once.
+let refusedToken = '';
+
+/** Only a request that carried a token can find the session dead. */
+function noteRefusal(token: string, status: number, reply: FetchReply): void {
+  if (!token || token === refusedToken) return;
+  if (status !== 401 && reply.code !== AnswerCode.unauthorized) return;
+  refusedToken = token;
+  DeviceEvents.emit(__SESSION_EXPIRED__, token);
+}
+
 async function send(address: string, options: RequestOptions, token: string, upload: boolean): Promise<FetchReply> {
   const method = (options.method || 'GET').toUpperCase() as HttpMethod;
   const headers: Record<string, string> = { Accept: 'application/json' };
@@ -100,7 +113,9 @@ async function send(address: string, options: RequestOptions, token: string, upl
   try {
     // The session travels only in the header; cookies are never sent nor kept.
     const response = await fetch(url, { method, headers, body, credentials: 'omit', signal: controller.signal });
-    return await toReply(response);
+    const reply = await toReply(response);
+    noteRefusal(token, response.status, reply);
+    return reply;
   } catch {
     // Refused, offline, or timed out: all the same to the user.
     return { error: UNREACHABLE };
