@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import http from 'node:http';
 import { spawn } from 'node:child_process';
+import os from 'node:os';
+import path from 'node:path';
 import { startServer } from './server';
 import { judge, lastPuzzle, PUZZLES_PER_MINUTE, sweepPuzzles, takePuzzle, PUZZLE_TTL_MS } from './core/puzzles';
 import { tokenBucket } from './core/rateLimit';
@@ -36,11 +38,11 @@ process.stdout.write('sent\\n');
 Promise.all(all).then((codes) => process.stdout.write(JSON.stringify(codes)));
 `;
 
-function post(path: string, body: unknown = {}, agent = alone): Promise<{ code: number; message: string; result: any }> {
+function post(path: string, body: unknown = {}, agent = alone, at = base): Promise<{ code: number; message: string; result: any }> {
   return new Promise((resolve, reject) => {
     const headers: Record<string, string> = { 'content-type': 'application/json' };
     if (path.startsWith('/__dev/')) headers['x-dev-key'] = devKey;
-    const req = http.request(base + path, { method: 'POST', headers, agent }, (res) => {
+    const req = http.request(at + path, { method: 'POST', headers, agent }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString())));
@@ -53,35 +55,49 @@ function post(path: string, body: unknown = {}, agent = alone): Promise<{ code: 
 const PUZZLE = '/doroduravevu/corpVerify/getSmsImage.do';
 const FEED = '/doroduravevu/disposalNew/index.do';
 
-async function timedFeed(): Promise<number> {
+async function timedFeed(at: string): Promise<number> {
   const started = performance.now();
-  const r = await post(FEED, { page: 1, pageSize: 20 });
+  const r = await post(FEED, { page: 1, pageSize: 20 }, alone, at);
   expect(r.code).toBe(0);
   return performance.now() - started;
 }
 
 describe('the slide puzzle under load', () => {
   test('2 000 parallel puzzle requests do not hold up the feed', async () => {
-    await timedFeed();
-    // The crowd is another process, as real clients are: only the server's own work is shared.
-    const crowd = spawn(process.execPath, ['-e', FLOOD, base + PUZZLE, '2000'], { stdio: ['ignore', 'pipe', 'inherit'] });
-    let out = '';
-    crowd.stdout.on('data', (c: Buffer) => (out += c));
-    const done = new Promise<void>((resolve) => crowd.on('exit', () => resolve()));
-    await new Promise<void>((resolve) => crowd.stdout.once('data', () => resolve()));
-    const delays: number[] = [];
-    for (let i = 0; i < 5; i++) {
-      delays.push(await timedFeed());
-      await new Promise((r) => setTimeout(r, 20));
+    // The mock as it runs for the app, in a process of its own; the crowd is another, as real clients are.
+    const mock = spawn(path.join(__dirname, '../node_modules/.bin/tsx'), [path.join(__dirname, 'main.ts'), '--port', '0', '--dist', path.join(os.tmpdir(), 'no-such-build')], { stdio: ['ignore', 'pipe', 'inherit'] });
+    try {
+      const url = await new Promise<string>((resolve) => {
+        let said = '';
+        mock.stdout.on('data', (c: Buffer) => {
+          said += c;
+          const m = /(http:\/\/127\.0\.0\.1:\d+)\//.exec(said);
+          if (m) resolve(m[1]);
+        });
+      });
+      await timedFeed(url);
+      const calm = Math.min(await timedFeed(url), await timedFeed(url));
+      const crowd = spawn(process.execPath, ['-e', FLOOD, url + PUZZLE, '2000'], { stdio: ['ignore', 'pipe', 'inherit'] });
+      let out = '';
+      crowd.stdout.on('data', (c: Buffer) => (out += c));
+      const done = new Promise<void>((resolve) => crowd.on('exit', () => resolve()));
+      await new Promise<void>((resolve) => crowd.stdout.once('data', () => resolve()));
+      const delays: number[] = [];
+      for (let i = 0; i < 5; i++) {
+        delays.push(await timedFeed(url));
+        await new Promise((r) => setTimeout(r, 20));
+      }
+      await done;
+      const codes: number[] = JSON.parse(out.slice(out.indexOf('\n') + 1));
+      expect(Math.max(...delays) - calm).toBeLessThan(500);
+      expect(codes).toHaveLength(2000);
+      const served = codes.filter((c) => c === 0).length;
+      expect(served).toBeGreaterThan(0);
+      expect(served).toBeLessThanOrEqual(PUZZLES_PER_MINUTE);
+      expect(codes.every((c) => c === 0 || c === 429)).toBe(true);
+    } finally {
+      mock.kill();
     }
-    await done;
-    const codes: number[] = JSON.parse(out.slice(out.indexOf('\n') + 1));
-    expect(Math.max(...delays)).toBeLessThan(500);
-    expect(codes).toHaveLength(2000);
-    const served = codes.filter((c) => c === 0).length;
-    expect(served).toBeGreaterThan(0);
-    expect(served).toBeLessThanOrEqual(PUZZLES_PER_MINUTE);
-    expect(codes.every((c) => c === 0 || c === 429)).toBe(true);
   }, 60_000);
 
   test('one address gets its allowance; the developer surface gives it back', async () => {

@@ -11,6 +11,7 @@ import { warmPuzzles } from './core/puzzles';
 import { MockError } from './core/envelope';
 import { SERVICE_PREFIXES } from '../src/utils/request/protocol';
 import { VIDEO_PREFIX } from './areas/video';
+import { PUZZLE_PATH, puzzleAllowance } from './areas/puzzle';
 
 /** The service host's prefixes, and the video-listing service, which the mock serves beside them. */
 export const API_PREFIXES = [...SERVICE_PREFIXES, VIDEO_PREFIX];
@@ -46,6 +47,7 @@ export function createApp(options: ServerOptions = {}, devKey = resolveDevKey(op
   app.disable('x-powered-by');
   app.set('etag', false);
 
+  app.use(PUZZLE_PATH, puzzleAllowance);
   app.use(compression());
   app.use(API_PREFIXES, bodyKindAccepted);
   app.use(express.json({ limit: '1mb', type: ['application/json'] }));

@@ -75,17 +75,16 @@ function draw() {
       piece.data[to + 3] = 255;
     }
   }
-  return {
-    gapX,
-    picture: {
-      bigImageBase64: PNG.sync.write(big).toString('base64'),
-      smallImageBase64: PNG.sync.write(piece).toString('base64'),
-      bigWidth: PUZZLE.width,
-      bigHeight: PUZZLE.height,
-      smallWidth: PUZZLE.piece,
-      posY,
-    },
-  };
+  // Encoded here too: the pictures make half a megabyte of JSON, too much to write on the main thread.
+  const shown = JSON.stringify({
+    bigImageBase64: PNG.sync.write(big).toString('base64'),
+    smallImageBase64: PNG.sync.write(piece).toString('base64'),
+    bigWidth: PUZZLE.width,
+    bigHeight: PUZZLE.height,
+    smallWidth: PUZZLE.piece,
+    posY,
+  });
+  return { gapX, posY, shown };
 }
 
 parentPort.on('message', (count) => {

@@ -43,20 +43,17 @@ export function resetPuzzles(): void {
   puzzleRequests.reset();
 }
 
-/** What the client is shown of a puzzle. */
-export interface PuzzlePicture {
-  bigImageBase64: string;
-  smallImageBase64: string;
-  bigWidth: number;
-  bigHeight: number;
-  smallWidth: number;
-  posY: number;
+/** What the client is shown of a puzzle (its pictures, sizes and row) as JSON text, and its handle. */
+export interface HandedPuzzle {
   verifyToken: string;
+  json: string;
 }
 
 interface Drawn {
-  picture: Omit<PuzzlePicture, 'verifyToken'>;
   gapX: number;
+  posY: number;
+  /** JSON of the pictures, sizes and row. */
+  shown: string;
 }
 
 // How long a request waits for a drawing before it is told to try again.
@@ -113,7 +110,7 @@ export function warmPuzzles(): void {
 }
 
 /** A new puzzle for a client: the picture with its gap, the piece, and its handle. */
-export async function takePuzzle(): Promise<PuzzlePicture> {
+export async function takePuzzle(): Promise<HandedPuzzle> {
   let d = ready.shift();
   if (!d) {
     if (waiting.length >= MAX_WAITING) throw new MockError(429, TOO_MANY);
@@ -130,10 +127,10 @@ export async function takePuzzle(): Promise<PuzzlePicture> {
   fill();
   sweeper ??= setInterval(sweepPuzzles, SWEEP_MS).unref();
   const verifyToken = randomBytes(18).toString('base64url');
-  puzzles.set(verifyToken, { gapX: d.gapX, posY: d.picture.posY, created: Date.now(), attempts: 0 });
+  puzzles.set(verifyToken, { gapX: d.gapX, posY: d.posY, created: Date.now(), attempts: 0 });
   newest = verifyToken;
   if (puzzles.size > MAX_LIVE) puzzles.delete(puzzles.keys().next().value as string);
-  return { ...d.picture, verifyToken };
+  return { verifyToken, json: `{"verifyToken":${JSON.stringify(verifyToken)},${d.shown.slice(1)}` };
 }
 
 function live(token: string): Puzzle | undefined {
