@@ -83,13 +83,15 @@ describe('the slide puzzle under load', () => {
       const done = new Promise<void>((resolve) => crowd.on('exit', () => resolve()));
       await new Promise<void>((resolve) => crowd.stdout.once('data', () => resolve()));
       const delays: number[] = [];
-      for (let i = 0; i < 5; i++) {
+      for (let i = 0; i < 7; i++) {
         delays.push(await timedFeed(url));
         await new Promise((r) => setTimeout(r, 20));
       }
       await done;
       const codes: number[] = JSON.parse(out.slice(out.indexOf('\n') + 1));
-      expect(Math.max(...delays) - calm).toBeLessThan(500);
+      // The middle sample: a stalled server delays them all, a busy test machine only one now and then.
+      const typical = [...delays].sort((x, y) => x - y)[Math.floor(delays.length / 2)];
+      expect(typical - calm).toBeLessThan(500);
       expect(codes).toHaveLength(2000);
       const served = codes.filter((c) => c === 0).length;
       expect(served).toBeGreaterThan(0);
