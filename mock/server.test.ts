@@ -7,7 +7,7 @@ import os from 'node:os';
 import { spawn } from 'node:child_process';
 import type { Request } from 'express';
 import { startServer } from './server';
-import { removeUploads, uploadDir, uploadQuota, UPLOADS_FULL } from './core/uploads';
+import { uploadDir, uploadQuota, UPLOADS_FULL } from './core/uploads';
 import { fields } from './core/fields';
 import { MAX_SESSIONS_PER_USER, openSession, requireLevel, SESSION_IDLE_MS, sessionUser } from './core/sessions';
 import { hashPassword, verifyPassword } from './core/passwords';
@@ -28,10 +28,7 @@ let close: () => Promise<void>;
 beforeAll(async () => {
   ({ url: base, devKey, close } = await startServer({ port: 0 }));
 });
-afterAll(async () => {
-  await close();
-  removeUploads();
-});
+afterAll(() => close());
 beforeEach(() => call('POST', '/__dev/reset'));
 
 function call(method: string, url: string, opts: { body?: string | Buffer; type?: string; token?: string; headers?: Record<string, string>; from?: string } = {}): Promise<Reply> {

@@ -9,6 +9,7 @@ import { devRouter } from './dev';
 import { readSession } from './core/sessions';
 import { warmPuzzles } from './core/puzzles';
 import { MockError } from './core/envelope';
+import { removeUploads } from './core/uploads';
 import { SERVICE_PREFIXES } from '../src/utils/request/protocol';
 import { VIDEO_PREFIX } from './areas/video';
 import { PUZZLE_PATH, puzzleAllowance } from './areas/puzzle';
@@ -110,7 +111,8 @@ export function startServer(options: ServerOptions = {}): Promise<{ url: string;
       resolve({
         url: `http://${options.host ?? '127.0.0.1'}:${port}`,
         devKey,
-        close: () => new Promise((r) => server.close(() => r())),
+        // The uploads go with the server, so a test run leaves no folder behind.
+        close: () => new Promise<void>((r) => server.close(() => r())).then(removeUploads),
       });
     });
   });
