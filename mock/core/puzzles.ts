@@ -168,8 +168,9 @@ export function consumePassedPuzzle(token: unknown): boolean {
   return true;
 }
 
-/** For the developer surface: the newest puzzle and where its gap is. */
+/** For the developer surface: the newest puzzle still kept, and where its gap is. */
 export function lastPuzzle(): { verifyToken: string; gapX: number; posY: number } | undefined {
-  const p = newest ? live(newest) : undefined;
-  return p && newest ? { verifyToken: newest, gapX: p.gapX, posY: p.posY } : undefined;
+  const token = newest && live(newest) ? newest : [...puzzles.keys()].at(-1);
+  const p = token ? live(token) : undefined;
+  return token && p ? { verifyToken: token, gapX: p.gapX, posY: p.posY } : undefined;
 }
