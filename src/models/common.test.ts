@@ -1,18 +1,12 @@
-import { createApp, resetModelRegistry, withNamespaceReset, buildInitialStates, action } from '../utils/store';
+import { action } from '../utils/store';
 import { CommonService } from '../services/CommonService';
 import { MAX_AREAS_PER_LEVEL, toAreaTree } from '../components/area/tree';
 import { MAX_ADS, toAdItem, toUpdateInfo } from './common';
 import { models } from './index';
+import { makeModelStore } from '../test/modelStore';
 import { toUserInfo } from './my';
 
-function makeStore() {
-  resetModelRegistry();
-  return createApp({
-    models,
-    extraReducers: { router: (s: unknown = null) => s },
-    onReducer: withNamespaceReset(buildInitialStates(models)),
-  }).getStore();
-}
+const makeStore = () => makeModelStore(models);
 const dispatch = (type: string, payload?: unknown) => (makeStore().dispatch as any)(action(type, payload)) as Promise<any>;
 afterEach(() => jest.restoreAllMocks());
 

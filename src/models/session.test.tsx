@@ -5,7 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRealNetwork } from '../utils/request/captureServer';
 import { startServer } from '../../mock/server';
-import { createApp, resetModelRegistry, withNamespaceReset, buildInitialStates, action } from '../utils/store';
+import { action } from '../utils/store';
 import { Settings } from '../utils/settings';
 import { Overlay, OverlayHost } from '../utils/overlay';
 import { DeviceEvents } from '../utils/events';
@@ -24,6 +24,7 @@ import {
   __USER_VIP_TYPE__,
 } from '../utils/constants';
 import { models } from './index';
+import { makeModelStore } from '../test/modelStore';
 
 useRealNetwork();
 
@@ -43,14 +44,7 @@ function dev(method: string, path: string, body?: unknown): Promise<any> {
   }).then((r) => r.json());
 }
 
-function makeStore() {
-  resetModelRegistry();
-  return createApp({
-    models,
-    extraReducers: { router: (s: unknown = null) => s },
-    onReducer: withNamespaceReset(buildInitialStates(models)),
-  }).getStore();
-}
+const makeStore = () => makeModelStore(models);
 let store: ReturnType<typeof makeStore>;
 const dispatch = (type: string, payload?: unknown) => (store.dispatch as any)(action(type, payload)) as Promise<any>;
 const stored = async (key: string) => {

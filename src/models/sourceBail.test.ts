@@ -1,10 +1,11 @@
 /** @jest-environment ./src/utils/request/realNetworkEnvironment.js */
 import { useRealNetwork, startCaptureServer } from '../utils/request/captureServer';
 import { startServer } from '../../mock/server';
-import { createApp, resetModelRegistry, withNamespaceReset, buildInitialStates, action } from '../utils/store';
+import { action } from '../utils/store';
 import { Settings } from '../utils/settings';
 import { Texts } from '../utils/constants';
 import { models } from './index';
+import { makeModelStore } from '../test/modelStore';
 import { BROKEN_REPLY } from './sourceBail';
 
 useRealNetwork();
@@ -13,14 +14,7 @@ const defaults = { ...Settings };
 let base = '';
 let close: () => Promise<void>;
 
-function makeStore() {
-  resetModelRegistry();
-  return createApp({
-    models,
-    extraReducers: { router: (s: unknown = null) => s },
-    onReducer: withNamespaceReset(buildInitialStates(models)),
-  }).getStore();
-}
+const makeStore = () => makeModelStore(models);
 let store: ReturnType<typeof makeStore>;
 const dispatch = (type: string, payload?: unknown) => (store.dispatch as any)(action(type, payload)) as Promise<any>;
 const HOME = { keywordType: '1', pageNum: 1, pageSize: 15 };
