@@ -265,7 +265,7 @@ describe('a locked account', () => {
     const token = await signIn('13800138000');
     await lock('13800138000');
     const r = await call(method, url, { ...(body ? json(body) : {}), token });
-    expect(r.json).toEqual({ code: 401, message: '此账户已锁定！', result: null });
+    expect(r.json).toEqual({ code: 403, message: '此账户已锁定！', result: null });
   });
 
   test('still gets its lock level from the account check, and others are not touched', async () => {

@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 import { defineArea } from '../core/area';
 import { fields } from '../core/fields';
 import { AnswerCode, MockError } from '../core/envelope';
-import { bearerToken, LOCKED_MESSAGE, openSession, requireUser } from '../core/sessions';
+import { bearerToken, LOCKED_CODE, LOCKED_MESSAGE, openSession, requireUser } from '../core/sessions';
 import { clearAccount, clearMisses, recordMiss, waitFor } from '../core/lockout';
 import { consumePassedPuzzle } from '../core/puzzles';
 import { acceptablePassword, hashPassword, verifyPassword } from '../core/passwords';
@@ -37,7 +37,7 @@ function takeCode(mobile: string, code: string, consume = true): void {
 }
 
 function loginReply(user: User) {
-  if (user.membershipLevel === 'MEMBER_LOCK') throw new MockError(403, LOCKED_MESSAGE);
+  if (user.membershipLevel === 'MEMBER_LOCK') throw new MockError(LOCKED_CODE, LOCKED_MESSAGE);
   return {
     token: openSession(user),
     fastFlag: !user.hasPassword,

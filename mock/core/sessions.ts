@@ -18,6 +18,8 @@ export const SESSION_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
 export const MAX_SESSIONS_PER_USER = 10;
 
 export const LOCKED_MESSAGE = '此账户已锁定！';
+/** What log-in and every other operation answer a locked account. */
+export const LOCKED_CODE = 403;
 
 export function openSession(user: User, now = Date.now()): string {
   const mine = [...db.sessions].filter(([, s]) => s.userId === user.id).sort(([, a], [, b]) => a.openedAt - b.openedAt);
@@ -59,12 +61,13 @@ export function readSession(req: Request, _res: Response, next: NextFunction): v
   next();
 }
 
-/** The signed-in user, or a 401 envelope; a locked account only where `allowLocked` says so. */
+/** The signed-in user, or a 401 envelope; a locked account (403) only where `allowLocked` says so. */
 export function requireUser(req: Request, options: { allowLocked?: boolean } = {}): User {
   if (req.user) return req.user;
   if (req.lockedUser) {
     if (options.allowLocked) return req.lockedUser;
-    throw new MockError(AnswerCode.unauthorized, LOCKED_MESSAGE);
+    // Not 401: the session is alive, and the app's account check tells the user of the lock.
+    throw new MockError(LOCKED_CODE, LOCKED_MESSAGE);
   }
   throw new MockError(AnswerCode.unauthorized, '登录已失效，请重新登录');
 }
