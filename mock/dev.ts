@@ -1,6 +1,9 @@
 import { Router, type NextFunction, type Request, type Response } from 'express';
 import { timingSafeEqual } from 'node:crypto';
-import { db, ensureUser, LEVELS, openSession, resetState, type Level, type PushNotice } from './core/state';
+import { db, ensureUser, LEVELS, resetState, type Level, type PushNotice } from './core/state';
+import { openSession } from './core/sessions';
+import { resetLockouts } from './core/lockout';
+import { clearUploads } from './core/uploads';
 import { fields } from './core/fields';
 import { MockError } from './core/envelope';
 import { lastPuzzle, resetPuzzles } from './core/puzzles';
@@ -47,7 +50,18 @@ export function devRouter(key: string): Router {
   r.post('/reset', (_req, res) => {
     resetState();
     resetPuzzles();
+    resetLockouts();
+    clearUploads();
     res.json({ ok: true });
+  });
+
+  // A newer version for the version check to announce (the app's own after every reset).
+  r.post('/version', (req, res) => {
+    const f = fields(req, { versionName: 'text', forced: 'bool?', url: 'text?' });
+    if (!/^\d{1,4}(\.\d{1,4}){0,3}$/.test(f.versionName)) throw new MockError(400, '参数 versionName 格式不正确');
+    if (f.url !== undefined && !/^https?:\/\//.test(f.url)) throw new MockError(400, '参数 url 格式不正确');
+    db.version = { versionName: f.versionName, forced: f.forced === true, ...(f.url ? { url: f.url } : {}) };
+    res.json({ ok: true, version: db.version });
   });
 
   // A session for a mobile, as a finished log-in would give.

@@ -1,4 +1,5 @@
 import { startServer } from './server';
+import { removeUploadsAtExit } from './core/uploads';
 
 function arg(name: string): string | undefined {
   const i = process.argv.indexOf(`--${name}`);
@@ -8,6 +9,8 @@ function arg(name: string): string | undefined {
 const port = Number(arg('port') ?? process.env.PORT ?? 8080);
 const host = arg('host') ?? process.env.HOST ?? '127.0.0.1';
 const distDir = arg('dist') ?? 'dist';
+
+removeUploadsAtExit();
 
 startServer({ port, host, distDir }).then(
   ({ url, devKey }) => {

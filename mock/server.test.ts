@@ -2,11 +2,15 @@
 import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
+import os from 'node:os';
+import { spawn } from 'node:child_process';
 import type { Request } from 'express';
 import { startServer } from './server';
-import { uploadDir } from './core/uploads';
+import { uploadDir, uploadQuota, UPLOADS_FULL } from './core/uploads';
 import { fields } from './core/fields';
-import { requireLevel } from './core/sessions';
+import { MAX_SESSIONS_PER_USER, openSession, requireLevel, SESSION_IDLE_MS, sessionUser } from './core/sessions';
+import { hashPassword, verifyPassword } from './core/passwords';
 import { db, ensureUser, type Level } from './core/state';
 import { MockError } from './core/envelope';
 
@@ -27,14 +31,14 @@ beforeAll(async () => {
 afterAll(() => close());
 beforeEach(() => call('POST', '/__dev/reset'));
 
-function call(method: string, url: string, opts: { body?: string | Buffer; type?: string; token?: string; headers?: Record<string, string> } = {}): Promise<Reply> {
+function call(method: string, url: string, opts: { body?: string | Buffer; type?: string; token?: string; headers?: Record<string, string>; from?: string } = {}): Promise<Reply> {
   return new Promise((resolve, reject) => {
     const headers: Record<string, string> = {};
     if (opts.body !== undefined) headers['Content-Type'] = opts.type ?? 'application/json; charset=utf-8';
     if (opts.token) headers.Authorization = `Bearer ${opts.token}`;
     if (url.startsWith('/__dev/')) headers['x-dev-key'] = devKey;
     Object.assign(headers, opts.headers);
-    const req = http.request(base + url, { method, headers }, (res) => {
+    const req = http.request(base + url, { method, headers, localAddress: opts.from }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
@@ -110,6 +114,11 @@ describe('hostile input', () => {
     ['a body over the size limit', json({ isVip: true, junk: 'x'.repeat(2 * 1024 * 1024) }), '请求数据格式不正确'],
     ['deeply nested junk', { body: '['.repeat(200000) + ']'.repeat(200000) }, '请求数据格式不正确'],
     ['a huge text where a flag belongs', json({ isVip: 't'.repeat(100000) }), '参数 isVip 格式不正确'],
+    ['a charset nobody knows', { body: '{"isVip":true}', type: 'application/json; charset=foo' }, '请求数据格式不正确'],
+    ['a content encoding nobody knows', { body: '{"isVip":true}', headers: { 'content-encoding': 'bogus' } }, '请求数据格式不正确'],
+    ['a broken gzip body', { body: Buffer.concat([zlib.gzipSync('{"isVip":true}').subarray(0, 12), Buffer.from('junk')]), headers: { 'content-encoding': 'gzip' } }, '请求数据格式不正确'],
+    ['JSON sent as plain text', { body: '{"isVip":true}', type: 'text/plain' }, '请求数据格式不正确'],
+    ['a form where JSON belongs', { body: 'isVip=true', type: 'application/x-www-form-urlencoded' }, '请求数据格式不正确'],
   ])('%s answers 400 and the service keeps answering', async (_case, body, message) => {
     const token = await signIn();
     const r = await call('POST', INFO, { ...body, token });
@@ -218,3 +227,159 @@ describe('developer surface', () => {
     expect((await call('POST', '/__dev/push', json({ content: 'x' }))).json).toMatchObject({ code: 400, message: '缺少参数 title' });
   });
 });
+
+describe('session lifetime', () => {
+  test('a session lives while it is used and ends after a month without use', () => {
+    const user = ensureUser('13700137000');
+    const t0 = 1_000_000_000;
+    const token = openSession(user, t0);
+    const month = SESSION_IDLE_MS;
+    expect(sessionUser(token, t0 + month - 1000)?.id).toBe(user.id);
+    // Used just now, so it counts from here.
+    expect(sessionUser(token, t0 + 2 * month - 2000)?.id).toBe(user.id);
+    expect(sessionUser(token, t0 + 3 * month)).toBeUndefined();
+    expect(db.sessions.has(token)).toBe(false);
+  });
+
+  test('a user holds a bounded number of sessions; a new log-in ends the oldest', async () => {
+    const tokens: string[] = [];
+    for (let i = 0; i <= MAX_SESSIONS_PER_USER; i++) tokens.push(await signIn('13900139000'));
+    const codes = await Promise.all(tokens.map(async (token) => (await call('POST', INFO, { ...json({}), token })).json.code));
+    expect(codes[0]).toBe(401);
+    expect(codes.slice(1).every((c) => c === 0)).toBe(true);
+    expect((await call('POST', INFO, { ...json({}), token: await signIn('13800138000') })).json.code).toBe(0);
+  });
+});
+
+describe('a locked account', () => {
+  const lock = (mobile: string) => call('POST', '/__dev/user', json({ mobile, locked: true }));
+
+  test.each([
+    ['the push channel', 'GET', '/ouchuan-user-service/push/pull', undefined],
+    ['the own record of the catalogue', 'GET', '/ouchuan-user-service/account/info/detail', undefined],
+    ['a private number', 'GET', '/ouchuan-user-service/account/privatePhone?type=trade', undefined],
+    ['a mill phone look-up', 'POST', '/doroduravevu/disposalNew/queryPhone.do', { serviceType: 'CALL', factoryId: '1' }],
+    ['setting a password', 'POST', '/doroduravevu/disposalNew/setPassword.do', { password: 'Abcdefg123' }],
+    ['changing the password', 'POST', '/doroduravevu/disposalNew/modifyPwd.do', { oldPassword: 'Ouchuan2027', password: 'Abcdefg123' }],
+  ])('is refused %s on a session it opened before the lock', async (_case, method, url, body) => {
+    const token = await signIn('13800138000');
+    await lock('13800138000');
+    const r = await call(method, url, { ...(body ? json(body) : {}), token });
+    expect(r.json).toEqual({ code: 401, message: '此账户已锁定！', result: null });
+  });
+
+  test('still gets its lock level from the account check, and others are not touched', async () => {
+    const locked = await signIn('13800138000');
+    const other = await signIn('13900139000');
+    await lock('13800138000');
+    expect((await call('POST', INFO, { ...json({}), token: locked })).json).toMatchObject({ code: 0, result: { membershipLevel: 'MEMBER_LOCK' } });
+    expect((await call('GET', '/ouchuan-user-service/push/pull', { token: other })).json.code).toBe(0);
+  });
+});
+
+describe('wrong passwords', () => {
+  const LOGIN = '/doroduravevu/disposalNew/mobileLoginToken.do';
+  const tryPassword = (password: string, from: string) => call('POST', LOGIN, { ...json({ username: '13800138000', password }), from });
+
+  test('shut out the address that guessed, never the owner elsewhere', async () => {
+    for (let i = 0; i < 5; i++) expect((await tryPassword('wrong-guess', '127.0.0.2')).json).toMatchObject({ code: 400, message: '账号或密码错误' });
+    const refused = await tryPassword('Ouchuan2027', '127.0.0.2');
+    expect(refused.json).toMatchObject({ code: 429, message: '密码错误次数过多，请1分钟后再试或使用验证码登录' });
+    expect((await tryPassword('Ouchuan2027', '127.0.0.1')).json).toMatchObject({ code: 0, result: { token: expect.any(String) } });
+  });
+
+  test('guesses sent all at once cannot slip past the limit', async () => {
+    const replies = await Promise.all(Array.from({ length: 30 }, () => tryPassword('wrong-guess', '127.0.0.3')));
+    expect(replies.filter((r) => r.json.code === 400)).toHaveLength(5);
+    expect(replies.filter((r) => r.json.code === 429)).toHaveLength(25);
+  });
+});
+
+describe('password hashing', () => {
+  test('other work goes on while passwords are hashed and checked', async () => {
+    const stored = await hashPassword('Ouchuan2027');
+    let turns = 0;
+    const ticker = setInterval(() => (turns += 1), 0);
+    const results = await Promise.all(Array.from({ length: 40 }, (_, i) => verifyPassword(i === 0 ? 'Ouchuan2027' : 'wrong', stored)));
+    clearInterval(ticker);
+    expect(results.filter(Boolean)).toHaveLength(1);
+    expect(turns).toBeGreaterThan(0);
+  });
+});
+
+describe('the version check', () => {
+  const appVersion = JSON.parse(fs.readFileSync(path.join(__dirname, '../app.json'), 'utf8')).expo.version as string;
+  const check = async (version: string) => (await call('GET', `/ouchuan-user-service/app/version?clientType=android&version=${version}`)).json.result;
+
+  test('announces the app\'s own version, so a fresh install is not asked to upgrade', async () => {
+    expect(await check(appVersion)).toMatchObject({ versionName: appVersion, forced: false });
+  });
+
+  test.each([
+    ['an older install, told to', '1.2.0', true, '0.9.0', true],
+    ['the announced version itself', '1.2.0', true, '1.2.0', false],
+    ['an older install, not told to', '1.2.0', false, appVersion, false],
+  ])('a newer version set by the developer surface: %s', async (_case, versionName, forced, version, expected) => {
+    await call('POST', '/__dev/version', json({ versionName, forced, url: 'https://app.ouchuan.example/x.apk' }));
+    expect(await check(version)).toMatchObject({ versionName, forced: expected, url: 'https://app.ouchuan.example/x.apk' });
+    await call('POST', '/__dev/reset');
+    expect((await check(version)).versionName).toBe(appVersion);
+  });
+
+  test('the developer surface refuses a version that is not one', async () => {
+    expect((await call('POST', '/__dev/version', json({ versionName: '<b>9</b>' }))).json).toMatchObject({ code: 400 });
+  });
+});
+
+describe('upload space', () => {
+  const upload = (content: string) =>
+    call('POST', '/video-service/upload', { body: multipartBody([{ filename: 'v.mp4', type: 'video/mp4', content }], 'b0undary'), type: 'multipart/form-data; boundary=b0undary' });
+  const saved = uploadQuota.totalBytes;
+  afterEach(() => {
+    uploadQuota.totalBytes = saved;
+  });
+
+  test('past the process\'s total, uploads are refused and nothing more is kept; a reset frees the space', async () => {
+    uploadQuota.totalBytes = 16;
+    expect((await upload('0123456789')).json.code).toBe(0);
+    const before = fs.readdirSync(uploadDir()).length;
+    expect((await upload('0123456789')).json).toEqual({ code: 400, message: UPLOADS_FULL, result: null });
+    expect(fs.readdirSync(uploadDir())).toHaveLength(before);
+    await call('POST', '/__dev/reset');
+    expect(fs.readdirSync(uploadDir())).toHaveLength(0);
+    expect((await upload('0123456789')).json.code).toBe(0);
+  });
+
+  test.each(['SIGTERM', 'SIGINT'] as const)('a mock stopped by %s takes its uploads with it', async (signal) => {
+    const child = spawn(path.join(__dirname, '../node_modules/.bin/tsx'), [path.join(__dirname, 'main.ts'), '--port', '0', '--dist', path.join(os.tmpdir(), 'no-such-build')], { stdio: ['ignore', 'pipe', 'inherit'] });
+    const exited = new Promise<void>((resolve) => child.on('exit', () => resolve()));
+    const url = await new Promise<string>((resolve) => {
+      let out = '';
+      child.stdout.on('data', (c: Buffer) => {
+        out += c;
+        const m = /(http:\/\/127\.0\.0\.1:\d+)\//.exec(out);
+        if (m) resolve(m[1]);
+      });
+    });
+    const form = multipartBody([{ filename: 'v.mp4', type: 'video/mp4', content: 'clip' }], 'b0undary');
+    const reply = await fetchJson(`${url}/video-service/upload`, form);
+    const name = path.basename(new URL(reply.result[0]).pathname);
+    const folder = fs.readdirSync(os.tmpdir()).map((d) => path.join(os.tmpdir(), d)).find((d) => d.includes('ouchuan-mock-uploads-') && fs.existsSync(path.join(d, name)));
+    expect(folder).toBeDefined();
+    child.kill(signal);
+    await exited;
+    expect(fs.existsSync(folder!)).toBe(false);
+  }, 30_000);
+});
+
+function fetchJson(url: string, form: Buffer): Promise<any> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(url, { method: 'POST', headers: { 'content-type': 'multipart/form-data; boundary=b0undary' } }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString())));
+    });
+    req.on('error', reject);
+    req.end(form);
+  });
+}

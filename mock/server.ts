@@ -1,4 +1,5 @@
 import express, { type NextFunction, type Request, type Response } from 'express';
+import compression from 'compression';
 import path from 'node:path';
 import fs from 'node:fs';
 import { randomBytes } from 'node:crypto';
@@ -6,12 +7,28 @@ import type { AddressInfo } from 'node:net';
 import { areas } from './areas';
 import { devRouter } from './dev';
 import { readSession } from './core/sessions';
+import { warmPuzzles } from './core/puzzles';
 import { MockError } from './core/envelope';
+import { removeUploads } from './core/uploads';
 import { SERVICE_PREFIXES } from '../src/utils/request/protocol';
 import { VIDEO_PREFIX } from './areas/video';
+import { PUZZLE_PATH, puzzleAllowance } from './areas/puzzle';
 
 /** The service host's prefixes, and the video-listing service, which the mock serves beside them. */
 export const API_PREFIXES = [...SERVICE_PREFIXES, VIDEO_PREFIX];
+
+/** The web export's hashed bundles: a changed file gets a new name, so they may be kept for good. */
+const HASHED_FILES = '/_expo/static/';
+const LONG_CACHE = 'public, max-age=31536000, immutable';
+
+const BAD_REQUEST = { code: 400, message: '请求数据格式不正确', result: null } as const;
+
+// The app sends JSON or multipart forms; a body of any other kind is not something it sent.
+function bodyKindAccepted(req: Request, res: Response, next: NextFunction): void {
+  const hasBody = req.headers['transfer-encoding'] !== undefined || (req.headers['content-length'] !== undefined && req.headers['content-length'] !== '0');
+  if (hasBody && !req.is(['application/json', 'multipart/form-data'])) res.status(200).json(BAD_REQUEST);
+  else next();
+}
 
 export interface ServerOptions {
   port?: number;
@@ -31,6 +48,9 @@ export function createApp(options: ServerOptions = {}, devKey = resolveDevKey(op
   app.disable('x-powered-by');
   app.set('etag', false);
 
+  app.use(PUZZLE_PATH, puzzleAllowance);
+  app.use(compression());
+  app.use(API_PREFIXES, bodyKindAccepted);
   app.use(express.json({ limit: '1mb', type: ['application/json'] }));
   app.use('/__dev', devRouter(devKey));
   app.use(readSession);
@@ -43,10 +63,20 @@ export function createApp(options: ServerOptions = {}, devKey = resolveDevKey(op
 
   const dist = options.distDir ? path.resolve(options.distDir) : null;
   if (dist) {
-    app.use(express.static(dist, { index: 'index.html', maxAge: 0 }));
+    app.use(
+      express.static(dist, {
+        index: 'index.html',
+        cacheControl: false,
+        setHeaders: (res, file) => {
+          const under = '/' + path.relative(dist, file).split(path.sep).join('/');
+          res.setHeader('Cache-Control', under.startsWith(HASHED_FILES) ? LONG_CACHE : 'no-cache');
+        },
+      }),
+    );
     const indexHtml = path.join(dist, 'index.html');
     app.get('/{*rest}', (_req, res) => {
-      if (fs.existsSync(indexHtml)) res.sendFile(indexHtml);
+      res.set('Cache-Control', 'no-cache');
+      if (fs.existsSync(indexHtml)) res.sendFile(indexHtml, { cacheControl: false });
       else res.status(404).send('web build missing: run npm run build:web');
     });
   }
@@ -57,9 +87,10 @@ export function createApp(options: ServerOptions = {}, devKey = resolveDevKey(op
       res.status(200).json({ code: err.code, message: err.message, result: null });
       return;
     }
-    const e = err as { type?: string; status?: number };
-    if (e?.type === 'entity.parse.failed' || e?.type === 'entity.too.large' || e?.status === 400 || e?.status === 413) {
-      res.status(200).json({ code: 400, message: '请求数据格式不正确', result: null });
+    // Whatever the body reader refuses (bad JSON, charset or encoding, broken gzip, too large) is the client's fault.
+    const status = (err as { status?: unknown; statusCode?: unknown })?.status ?? (err as { statusCode?: unknown })?.statusCode;
+    if (typeof status === 'number' && status >= 400 && status < 500) {
+      res.status(200).json(BAD_REQUEST);
       return;
     }
     res.status(500).json({ code: 500, message: '服务器内部错误', result: null });
@@ -71,6 +102,7 @@ export function createApp(options: ServerOptions = {}, devKey = resolveDevKey(op
 export function startServer(options: ServerOptions = {}): Promise<{ url: string; devKey: string; close: () => Promise<void> }> {
   const devKey = resolveDevKey(options.devKey);
   const app = createApp(options, devKey);
+  warmPuzzles();
   return new Promise((resolve, reject) => {
     const server = app.listen(options.port ?? 0, options.host ?? '127.0.0.1');
     server.once('error', reject);
@@ -79,7 +111,8 @@ export function startServer(options: ServerOptions = {}): Promise<{ url: string;
       resolve({
         url: `http://${options.host ?? '127.0.0.1'}:${port}`,
         devKey,
-        close: () => new Promise((r) => server.close(() => r())),
+        // The uploads go with the server, so a test run leaves no folder behind.
+        close: () => new Promise<void>((r) => server.close(() => r())).then(removeUploads),
       });
     });
   });

@@ -1,12 +1,32 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import type { Request } from 'express';
 import { defineArea } from '../core/area';
+import { db } from '../core/state';
 import { fields } from '../core/fields';
 import { AnswerCode, MockError } from '../core/envelope';
 import { requireLevel, requireUser } from '../core/sessions';
 import { readUploads, uploadFiles } from '../core/uploads';
 import { areaTree } from '../core/areaTree';
 
-export const LATEST_VERSION = '3.10.0';
+let appVersion: string | undefined;
+
+/** The app's own version (app.json, else package.json): what the mock announces unless told otherwise. */
+export function ownVersion(): string {
+  if (appVersion) return appVersion;
+  const root = path.resolve(__dirname, '../..');
+  const read = (file: string): unknown => {
+    try {
+      return JSON.parse(fs.readFileSync(path.join(root, file), 'utf8'));
+    } catch {
+      return undefined;
+    }
+  };
+  const fromApp = (read('app.json') as { expo?: { version?: unknown } } | undefined)?.expo?.version;
+  const fromPackage = (read('package.json') as { version?: unknown } | undefined)?.version;
+  appVersion = typeof fromApp === 'string' ? fromApp : typeof fromPackage === 'string' ? fromPackage : '1.0.0';
+  return appVersion;
+}
 // Installs older than this must update.
 export const OLDEST_SUPPORTED = '1.0.0';
 const SERVICE_NUMBER = '400-800-1234';
@@ -56,16 +76,20 @@ const area = defineArea('common', (route) => {
   route('get', '/ouchuan-user-service/app/version', (req) => {
     const { clientType, version } = fields(req, { clientType: 'text', version: 'text?' });
     if (!['android', 'ios', 'web'].includes(clientType)) throw new MockError(AnswerCode.badRequest, '参数 clientType 格式不正确');
+    const announced = db.version;
+    const versionName = announced?.versionName ?? ownVersion();
     const url =
-      clientType === 'ios'
+      announced?.url ??
+      (clientType === 'ios'
         ? 'https://apps.apple.com/cn/app/id1000000000'
         : clientType === 'android'
-          ? `https://app.ouchuan.example/download/ouchuan-${LATEST_VERSION}.apk`
-          : 'https://app.ouchuan.example/';
+          ? `https://app.ouchuan.example/download/ouchuan-${versionName}.apk`
+          : 'https://app.ouchuan.example/');
+    const older = (than: string) => !!version && newer(version, than) < 0;
     return {
-      versionName: LATEST_VERSION,
+      versionName,
       url,
-      forced: !!version && newer(version, OLDEST_SUPPORTED) < 0,
+      forced: older(OLDEST_SUPPORTED) || (!!announced?.forced && older(versionName)),
       updateContent: '1. 钢厂调价支持按地区订阅\n2. 货源详情页加载更快\n3. 修复已知问题',
     };
   });

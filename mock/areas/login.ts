@@ -2,23 +2,19 @@ import { randomInt } from 'node:crypto';
 import { defineArea } from '../core/area';
 import { fields } from '../core/fields';
 import { AnswerCode, MockError } from '../core/envelope';
-import { requireUser } from '../core/sessions';
+import { bearerToken, LOCKED_MESSAGE, openSession, requireUser } from '../core/sessions';
+import { clearAccount, clearMisses, recordMiss, waitFor } from '../core/lockout';
 import { consumePassedPuzzle } from '../core/puzzles';
 import { acceptablePassword, hashPassword, verifyPassword } from '../core/passwords';
-import { db, ensureUser, findUserByMobile, openSession, type User } from '../core/state';
+import { db, ensureUser, findUserByMobile, type User } from '../core/state';
 
 export const SMS_RESEND_MS = 60 * 1000;
 export const SMS_TTL_MS = 5 * 60 * 1000;
 export const SMS_MAX_TRIES = 5;
-export const PWD_MAX_TRIES = 5;
-export const PWD_LOCK_MS = 15 * 60 * 1000;
-
-const LOCKED = '此账户已锁定！';
 const BAD_CODE = '验证码错误或已过期';
 
-// Wrong guesses, keyed by the code they were made against, and wrong passwords by mobile.
+// Wrong guesses, keyed by the code they were made against.
 const codeTries = new Map<string, number>();
-const pwdTries = db.loginTries;
 
 /** Takes the SMS code for a mobile: right, fresh and within its tries; a right code is used up. */
 function takeCode(mobile: string, code: string, consume = true): void {
@@ -28,7 +24,10 @@ function takeCode(mobile: string, code: string, consume = true): void {
   if (sent.code !== code) {
     const tries = (codeTries.get(key) ?? 0) + 1;
     codeTries.set(key, tries);
-    if (tries >= SMS_MAX_TRIES) db.smsCodes.delete(mobile);
+    if (tries >= SMS_MAX_TRIES) {
+      db.smsCodes.delete(mobile);
+      codeTries.delete(key);
+    }
     throw new MockError(AnswerCode.badRequest, BAD_CODE);
   }
   if (consume) {
@@ -38,7 +37,7 @@ function takeCode(mobile: string, code: string, consume = true): void {
 }
 
 function loginReply(user: User) {
-  if (user.membershipLevel === 'MEMBER_LOCK') throw new MockError(403, LOCKED);
+  if (user.membershipLevel === 'MEMBER_LOCK') throw new MockError(403, LOCKED_MESSAGE);
   return {
     token: openSession(user),
     fastFlag: !user.hasPassword,
@@ -78,65 +77,61 @@ export default defineArea('login', (route) => {
     return loginReply(ensureUser(username));
   });
 
-  route('post', '/doroduravevu/disposalNew/mobileLoginToken.do', (req) => {
+  route('post', '/doroduravevu/disposalNew/mobileLoginToken.do', async (req) => {
     const { username, password } = fields(req, { username: 'mobile', password: 'text' });
-    const tries = pwdTries.get(username);
-    if (tries && tries.count >= PWD_MAX_TRIES && Date.now() - tries.since < PWD_LOCK_MS) {
-      throw new MockError(429, '密码错误次数过多，请15分钟后再试或使用验证码登录');
-    }
+    const address = req.socket.remoteAddress ?? '';
+    const wait = waitFor(username, address);
+    if (wait > 0) throw new MockError(429, `密码错误次数过多，请${Math.ceil(wait / 60000)}分钟后再试或使用验证码登录`);
     const user = findUserByMobile(username);
     if (user && !user.hasPassword) throw new MockError(AnswerCode.badRequest, '该账号尚未设置密码，请使用验证码登录');
-    if (!user || !verifyPassword(password, user.passwordHash)) {
-      const fresh = !tries || Date.now() - tries.since >= PWD_LOCK_MS;
-      pwdTries.set(username, { count: fresh ? 1 : tries.count + 1, since: fresh ? Date.now() : tries.since });
-      throw new MockError(AnswerCode.badRequest, '账号或密码错误');
-    }
-    pwdTries.delete(username);
+    // Counted before the hash is checked, so parallel guesses cannot all slip past the limit.
+    recordMiss(username, address);
+    if (!user || !(await verifyPassword(password, user.passwordHash))) throw new MockError(AnswerCode.badRequest, '账号或密码错误');
+    clearMisses(username, address);
     return loginReply(user);
   });
 
   // Forgotten password: the SMS code proves the mobile.
-  route('post', '/doroduravevu/disposalNew/setPasswordByCode.do', (req) => {
+  route('post', '/doroduravevu/disposalNew/setPasswordByCode.do', async (req) => {
     const { username, code, password } = fields(req, { username: 'mobile', code: 'text', password: 'text' });
     checkNewPassword(password);
     const user = findUserByMobile(username);
     takeCode(username, code);
     if (!user) throw new MockError(AnswerCode.notFound, '该手机号尚未注册');
-    user.passwordHash = hashPassword(password);
+    user.passwordHash = await hashPassword(password);
     user.hasPassword = true;
-    pwdTries.delete(username);
+    clearAccount(username);
     return true;
   });
 
-  route('post', '/doroduravevu/disposalNew/setPassword.do', (req) => {
+  route('post', '/doroduravevu/disposalNew/setPassword.do', async (req) => {
     const user = requireUser(req);
     const { password } = fields(req, { password: 'text' });
     if (user.hasPassword) throw new MockError(AnswerCode.badRequest, '已设置过登录密码，请使用修改密码');
     checkNewPassword(password);
-    user.passwordHash = hashPassword(password);
+    user.passwordHash = await hashPassword(password);
     user.hasPassword = true;
     return true;
   });
 
-  route('post', '/doroduravevu/disposalNew/verificationPassword.do', (req) => {
+  route('post', '/doroduravevu/disposalNew/verificationPassword.do', async (req) => {
     const user = requireUser(req);
     const { password } = fields(req, { password: 'text' });
-    if (!verifyPassword(password, user.passwordHash)) throw new MockError(AnswerCode.badRequest, '原密码错误');
+    if (!(await verifyPassword(password, user.passwordHash))) throw new MockError(AnswerCode.badRequest, '原密码错误');
     return true;
   });
 
-  route('post', '/doroduravevu/disposalNew/modifyPwd.do', (req) => {
+  route('post', '/doroduravevu/disposalNew/modifyPwd.do', async (req) => {
     const user = requireUser(req);
     const { oldPassword, password } = fields(req, { oldPassword: 'text', password: 'text' });
-    if (!verifyPassword(oldPassword, user.passwordHash)) throw new MockError(AnswerCode.badRequest, '原密码错误');
+    if (!(await verifyPassword(oldPassword, user.passwordHash))) throw new MockError(AnswerCode.badRequest, '原密码错误');
     checkNewPassword(password);
-    user.passwordHash = hashPassword(password);
+    user.passwordHash = await hashPassword(password);
     return true;
   });
 
   route('post', '/ouchuan-user-service/account/logout', (req) => {
-    const header = req.get('authorization') ?? '';
-    const token = header.replace(/^Bearer /, '');
+    const token = bearerToken(req);
     if (token) db.sessions.delete(token);
     return true;
   });

@@ -22,6 +22,7 @@ function record(req: Request, u: User) {
 
 /** The signed-in user's own record: the account poll's request and the catalogue's. */
 export default defineArea('user', (route) => {
-  route('post', '/doroduravevu/disposalNew/info/detail.do', (req) => record(req, requireUser(req)));
+  // The account poll must still see the lock level, so the app can sign the person out.
+  route('post', '/doroduravevu/disposalNew/info/detail.do', (req) => record(req, requireUser(req, { allowLocked: true })));
   route('get', '/ouchuan-user-service/account/info/detail', (req) => record(req, requireUser(req)));
 });

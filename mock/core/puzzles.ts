@@ -1,5 +1,8 @@
-import { randomBytes, randomInt } from 'node:crypto';
-import { PNG } from 'pngjs';
+import { randomBytes } from 'node:crypto';
+import path from 'node:path';
+import { Worker } from 'node:worker_threads';
+import { tokenBucket } from './rateLimit';
+import { MockError } from './envelope';
 
 /** Sizes in layout points; pictures are drawn at twice that for sharp phone screens. */
 export const PUZZLE = { width: 300, height: 150, piece: 50, scale: 2 } as const;
@@ -16,91 +19,118 @@ interface Puzzle {
   passedAt?: number;
 }
 
+/** Puzzles one client address may ask for: a burst of this many, refilled over a minute. */
+export const PUZZLES_PER_MINUTE = 30;
+/** Drawn ahead, so a request takes a ready one instead of painting on the request path. */
+export const POOL_SIZE = 8;
+// Requests waiting for a drawing past this are refused rather than queued without end.
+const MAX_WAITING = 64;
+// Handed-out puzzles kept at most; the oldest goes first.
+const MAX_LIVE = 5000;
+const SWEEP_MS = 30 * 1000;
+
+export const TOO_MANY = '请求过于频繁，请稍后再试';
+
 // The gap's place stays here; the client only ever sees the pictures and its row.
 const puzzles = new Map<string, Puzzle>();
+let newest: string | undefined;
+
+export const puzzleRequests = tokenBucket(PUZZLES_PER_MINUTE, 60 * 1000);
 
 export function resetPuzzles(): void {
   puzzles.clear();
+  newest = undefined;
+  puzzleRequests.reset();
 }
 
-type RGB = [number, number, number];
-
-function paintScene(png: PNG): void {
-  const { width, height } = png;
-  const sky: RGB = [110 + randomInt(60), 150 + randomInt(50), 200 + randomInt(40)];
-  const ground: RGB = [120 + randomInt(40), 100 + randomInt(30), 70 + randomInt(30)];
-  const horizon = Math.floor(height * (0.45 + Math.random() * 0.15));
-  // Piles of scrap: a few rounded mounds in rusty tones.
-  const mounds = Array.from({ length: 5 + randomInt(4) }, () => ({
-    x: randomInt(width),
-    r: 40 + randomInt(90),
-    c: [150 + randomInt(70), 70 + randomInt(50), 30 + randomInt(40)] as RGB,
-  }));
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      let c: RGB;
-      if (y < horizon) {
-        const t = y / horizon;
-        c = [sky[0] + t * 40, sky[1] + t * 30, sky[2] + t * 20] as RGB;
-      } else {
-        const t = (y - horizon) / (height - horizon);
-        c = [ground[0] - t * 30, ground[1] - t * 25, ground[2] - t * 20] as RGB;
-      }
-      for (const m of mounds) {
-        const dx = x - m.x;
-        const dy = y - (horizon + 30);
-        if (dx * dx + dy * dy * 3 < m.r * m.r && y > horizon - m.r / 2) {
-          const shade = 1 - Math.abs(dx) / (m.r * 2);
-          c = [m.c[0] * shade, m.c[1] * shade, m.c[2] * shade];
-        }
-      }
-      const noise = Math.floor(Math.random() * 24) - 12; // texture only; nothing secret hangs on it
-      const i = (width * y + x) << 2;
-      png.data[i] = clamp(c[0] + noise);
-      png.data[i + 1] = clamp(c[1] + noise);
-      png.data[i + 2] = clamp(c[2] + noise);
-      png.data[i + 3] = 255;
-    }
-  }
+/** What the client is shown of a puzzle (its pictures, sizes and row) as JSON text, and its handle. */
+export interface HandedPuzzle {
+  verifyToken: string;
+  json: string;
 }
 
-function clamp(v: number): number {
-  return Math.max(0, Math.min(255, Math.round(v)));
+interface Drawn {
+  gapX: number;
+  posY: number;
+  /** JSON of the pictures, sizes and row. */
+  shown: string;
 }
 
-/** A new puzzle: the picture with its gap, the piece, and the handle of this puzzle. */
-export function makePuzzle() {
-  const s = PUZZLE.scale;
-  const big = new PNG({ width: PUZZLE.width * s, height: PUZZLE.height * s });
-  paintScene(big);
-  const gapX = PUZZLE.piece + 20 + randomInt(PUZZLE.width - PUZZLE.piece * 2 - 30);
-  const posY = 10 + randomInt(PUZZLE.height - PUZZLE.piece - 20);
-  const size = PUZZLE.piece * s;
-  const piece = new PNG({ width: size, height: size });
-  for (let y = 0; y < size; y++) {
-    for (let x = 0; x < size; x++) {
-      const from = ((big.width * (posY * s + y) + gapX * s + x) << 2) as number;
-      const to = (size * y + x) << 2;
-      const edge = x < 3 || y < 3 || x >= size - 3 || y >= size - 3;
-      for (let k = 0; k < 3; k++) {
-        piece.data[to + k] = edge ? 255 : big.data[from + k];
-        // The gap is a darkened square with a light rim.
-        big.data[from + k] = edge ? 235 : Math.round(big.data[from + k] * 0.35);
-      }
-      piece.data[to + 3] = 255;
-    }
-  }
-  const verifyToken = randomBytes(18).toString('base64url');
-  puzzles.set(verifyToken, { gapX, posY, created: Date.now(), attempts: 0 });
-  return {
-    bigImageBase64: PNG.sync.write(big).toString('base64'),
-    smallImageBase64: PNG.sync.write(piece).toString('base64'),
-    bigWidth: PUZZLE.width,
-    bigHeight: PUZZLE.height,
-    smallWidth: PUZZLE.piece,
-    posY,
-    verifyToken,
+// How long a request waits for a drawing before it is told to try again.
+const DRAW_WAIT_MS = 10 * 1000;
+const DRAW_FAILED = '验证图片生成失败，请稍后再试';
+
+const ready: Drawn[] = [];
+const waiting: { resolve: (d: Drawn) => void; timer: NodeJS.Timeout }[] = [];
+let drawer: Worker | undefined;
+let asked = 0;
+let sweeper: NodeJS.Timeout | undefined;
+
+function startDrawer(): Worker {
+  const w = new Worker(path.join(__dirname, 'puzzleWorker.js'), { workerData: PUZZLE });
+  w.on('message', (d: Drawn) => {
+    asked = Math.max(0, asked - 1);
+    const next = waiting.shift();
+    if (next) {
+      clearTimeout(next.timer);
+      next.resolve(d);
+    } else ready.push(d);
+  });
+  const lost = () => {
+    if (drawer !== w) return;
+    drawer = undefined;
+    asked = 0;
+    // A fresh thread for whoever still waits, after a pause so a broken one cannot spin.
+    if (waiting.length) setTimeout(fill, 500).unref();
   };
+  w.on('error', lost);
+  w.on('exit', lost);
+  // The drawing thread never keeps the process alive by itself (after the listeners, which would ref it).
+  w.unref();
+  return w;
+}
+
+// Keeps the pool full, and one drawing on order for each waiting request.
+function fill(): void {
+  const want = POOL_SIZE + waiting.length - ready.length - asked;
+  if (want <= 0) return;
+  drawer ??= startDrawer();
+  asked += want;
+  drawer.postMessage(want);
+}
+
+/** Drops every puzzle past its time; the timer calls it, so a flood of unused ones does not pile up. */
+export function sweepPuzzles(now = Date.now()): void {
+  for (const [token, p] of puzzles) if (now - p.created > PUZZLE_TTL_MS) puzzles.delete(token);
+}
+
+/** Fills the pool ahead of the first request. */
+export function warmPuzzles(): void {
+  fill();
+}
+
+/** A new puzzle for a client: the picture with its gap, the piece, and its handle. */
+export async function takePuzzle(): Promise<HandedPuzzle> {
+  let d = ready.shift();
+  if (!d) {
+    if (waiting.length >= MAX_WAITING) throw new MockError(429, TOO_MANY);
+    d = await new Promise<Drawn>((resolve, reject) => {
+      const giveUp = () => {
+        waiting.splice(waiting.indexOf(entry), 1);
+        reject(new MockError(503, DRAW_FAILED));
+      };
+      const entry = { resolve, timer: setTimeout(giveUp, DRAW_WAIT_MS).unref() };
+      waiting.push(entry);
+      fill();
+    });
+  }
+  fill();
+  sweeper ??= setInterval(sweepPuzzles, SWEEP_MS).unref();
+  const verifyToken = randomBytes(18).toString('base64url');
+  puzzles.set(verifyToken, { gapX: d.gapX, posY: d.posY, created: Date.now(), attempts: 0 });
+  newest = verifyToken;
+  if (puzzles.size > MAX_LIVE) puzzles.delete(puzzles.keys().next().value as string);
+  return { verifyToken, json: `{"verifyToken":${JSON.stringify(verifyToken)},${d.shown.slice(1)}` };
 }
 
 function live(token: string): Puzzle | undefined {
@@ -138,9 +168,9 @@ export function consumePassedPuzzle(token: unknown): boolean {
   return true;
 }
 
-/** For the developer surface: the newest puzzle and where its gap is. */
+/** For the developer surface: the newest puzzle still kept, and where its gap is. */
 export function lastPuzzle(): { verifyToken: string; gapX: number; posY: number } | undefined {
-  const entries = [...puzzles.entries()];
-  const last = entries[entries.length - 1];
-  return last ? { verifyToken: last[0], gapX: last[1].gapX, posY: last[1].posY } : undefined;
+  const token = newest && live(newest) ? newest : [...puzzles.keys()].at(-1);
+  const p = token ? live(token) : undefined;
+  return token && p ? { verifyToken: token, gapX: p.gapX, posY: p.posY } : undefined;
 }

@@ -1,5 +1,5 @@
-import { randomBytes } from 'node:crypto';
-import { hashPassword } from './passwords';
+// The seed account's password, "Ouchuan2027", hashed once ahead: a reset hashes nothing.
+const SEED_PASSWORD_HASH = 'scrypt$zzw1XOSUGHHY3WONtaqCDg$23acDgxzaRqxhsTemsvKAl7bMzSWxgkawITaDl4XPeo';
 
 export type Level = 'MEMBER_SILVER' | 'MEMBER_GOLD' | 'MEMBER_DIAMOND' | 'MEMBER_TRY' | 'TRIAL_MEMBER' | 'DISCONTINUE_MEMBER' | 'MEMBER_LOCK';
 
@@ -39,7 +39,7 @@ function seedUsers(): User[] {
     {
       id: '10001', mobile: '13800138000', userName: '张建国', name: '河北鑫达再生资源有限公司',
       membershipLevel: 'MEMBER_GOLD', membershipEndDate: '2027-08-31', userSms: '13911112222',
-      tenderPartnerRole: false, hasPassword: true, passwordHash: hashPassword('Ouchuan2027'), verified: true,
+      tenderPartnerRole: false, hasPassword: true, passwordHash: SEED_PASSWORD_HASH, verified: true,
     },
     {
       id: '10002', mobile: '13900139000', userName: '李秀梅', name: '江苏沙洲废钢加工基地',
@@ -67,16 +67,30 @@ export interface PushNotice {
   queuedAt: number;
 }
 
+/** An open session: whose it is, and when it was opened and last used. */
+export interface Session {
+  userId: string;
+  openedAt: number;
+  usedAt: number;
+}
+
+/** What the version check announces when the developer surface has set it; null: the app's own version. */
+export interface VersionOverride {
+  versionName: string;
+  forced: boolean;
+  url?: string;
+}
+
 /** Everything the mock keeps; gone on restart, or on /__dev/reset. */
 export const db = {
   users: seedUsers(),
-  sessions: new Map<string, string>(), // token → user id
+  sessions: new Map<string, Session>(), // token → session
   nextUserId: 10003,
   smsCodes: new Map<string, SmsCode>(), // mobile → last code
   pushQueue: [] as PushNotice[],
   nextPushId: 1,
   pushSeen: new Map<string, number>(), // user id → last notice id delivered
-  loginTries: new Map<string, { count: number; since: number }>(), // mobile → wrong passwords
+  version: null as VersionOverride | null,
   /** The start-up zone answers empty until switched on, so each start is not held 5 s by its countdown. */
   startupOverride: null as null | { linkUrl: string }[],
   startupAds: false,
@@ -90,7 +104,7 @@ export function resetState(): void {
   db.pushQueue = [];
   db.nextPushId = 1;
   db.pushSeen.clear();
-  db.loginTries.clear();
+  db.version = null;
   db.startupAds = false;
   db.startupOverride = null;
 }
@@ -114,10 +128,4 @@ export function ensureUser(mobile: string): User {
   };
   db.users.push(user);
   return user;
-}
-
-export function openSession(user: User): string {
-  const token = randomBytes(24).toString('base64url');
-  db.sessions.set(token, user.id);
-  return token;
 }

@@ -18,12 +18,50 @@ const ENDINGS: Record<string, string> = {
 
 export const UPLOAD_LIMITS = { fileSize: 50 * 1024 * 1024, files: 9, fields: 20, fieldSize: 10 * 1024, parts: 30 };
 
+/** Bytes of uploads one process keeps at most; past it new uploads are refused. */
+export const uploadQuota = { totalBytes: 200 * 1024 * 1024 };
+export const UPLOADS_FULL = '上传空间已满，请稍后再试';
+
 let dir: string | null = null;
+let kept = 0;
 
 /** Where uploads live: a temp folder of this run, made on first use. */
 export function uploadDir(): string {
   if (!dir || !fs.existsSync(dir)) dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ouchuan-mock-uploads-'));
   return dir;
+}
+
+/** Bytes of uploads kept now. */
+export function keptBytes(): number {
+  return kept;
+}
+
+/** Deletes every stored upload but keeps the folder (its address is being served). */
+export function clearUploads(): void {
+  if (dir && fs.existsSync(dir)) for (const name of fs.readdirSync(dir)) fs.rmSync(path.join(dir, name), { force: true });
+  kept = 0;
+}
+
+/** Deletes the folder itself: the process is ending. */
+export function removeUploads(): void {
+  if (dir) fs.rmSync(dir, { recursive: true, force: true });
+  dir = null;
+  kept = 0;
+}
+
+let cleanupInstalled = false;
+
+/** Uploads go with the process, however it ends. */
+export function removeUploadsAtExit(): void {
+  if (cleanupInstalled) return;
+  cleanupInstalled = true;
+  process.once('exit', removeUploads);
+  for (const [signal, code] of [['SIGINT', 130], ['SIGTERM', 143]] as const) {
+    process.once(signal, () => {
+      removeUploads();
+      process.exit(code);
+    });
+  }
 }
 
 const storage = multer.diskStorage({
@@ -36,7 +74,8 @@ const parser = multer({
   storage,
   limits: UPLOAD_LIMITS,
   fileFilter: (_req, file, cb) => {
-    if (ENDINGS[file.mimetype]) cb(null, true);
+    if (kept >= uploadQuota.totalBytes) cb(new MockError(AnswerCode.badRequest, UPLOADS_FULL));
+    else if (ENDINGS[file.mimetype]) cb(null, true);
     else cb(new MockError(AnswerCode.badRequest, `不支持的文件类型：${file.fieldname}`));
   },
 }).array('file', UPLOAD_LIMITS.files);
@@ -47,9 +86,26 @@ export function readUploads(req: Request, res: Parameters<RequestHandler>[1]): P
     parser(req, res, (err?: unknown) => {
       if (err instanceof MockError) reject(err);
       else if (err) reject(new MockError(AnswerCode.badRequest, err instanceof multer.MulterError ? uploadMessage(err) : '上传数据格式不正确'));
-      else resolve(Array.isArray(req.files) ? req.files : []);
+      else {
+        try {
+          resolve(keep(Array.isArray(req.files) ? req.files : []));
+        } catch (e) {
+          reject(e);
+        }
+      }
     });
   });
+}
+
+// Parallel uploads all pass the filter at once, so the total is settled here, once they are on disk.
+function keep(files: Express.Multer.File[]): Express.Multer.File[] {
+  const size = files.reduce((sum, f) => sum + f.size, 0);
+  if (kept + size > uploadQuota.totalBytes) {
+    for (const f of files) fs.rmSync(f.path, { force: true });
+    throw new MockError(AnswerCode.badRequest, UPLOADS_FULL);
+  }
+  kept += size;
+  return files;
 }
 
 function uploadMessage(err: multer.MulterError): string {
@@ -66,13 +122,16 @@ function uploadMessage(err: multer.MulterError): string {
 
 /** Serves stored uploads; names are the mock's own, so nothing else in the folder can be reached. */
 export function uploadFiles(): RequestHandler {
-  const serve = express.static(uploadDir(), { index: false, dotfiles: 'deny', fallthrough: false });
+  // Made on the first request, so importing the mock makes no folder.
+  let served: { from: string; serve: RequestHandler } | undefined;
   return (req, res, next) => {
     if (!/^\/[0-9a-f]{32}\.[a-z0-9]{3,4}$/.test(req.path)) {
       res.status(404).end();
       return;
     }
+    const from = uploadDir();
+    if (served?.from !== from) served = { from, serve: express.static(from, { index: false, dotfiles: 'deny', fallthrough: false }) };
     res.set('X-Content-Type-Options', 'nosniff');
-    serve(req, res, (err?: unknown) => (err ? res.status(404).end() : next()));
+    served.serve(req, res, (err?: unknown) => (err ? res.status(404).end() : next()));
   };
 }

@@ -240,6 +240,7 @@ describe('shared loads', () => {
   });
 
   test('the version check with showAlert records the date and offers the newer version', async () => {
+    await dev('POST', '/version', { versionName: '3.10.0' });
     const reply = await dispatch('common/getUpdateVersion', { showAlert: true });
     expect(reply).toMatchObject({ error: '', result: { versionName: '3.10.0', url: expect.stringMatching(/^https:\/\//) } });
     expect(await stored('__VERSION_UPDATE_DATE__')).toMatch(/^\d{4}-\d{2}-\d{2}$/);

@@ -1,0 +1,60 @@
+/** @jest-environment node */
+import http from 'node:http';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { startServer } from './server';
+
+let base = '';
+let close: () => Promise<void>;
+let dist = '';
+
+beforeAll(async () => {
+  dist = fs.mkdtempSync(path.join(os.tmpdir(), 'ouchuan-dist-'));
+  fs.mkdirSync(path.join(dist, '_expo/static/js/web'), { recursive: true });
+  fs.writeFileSync(path.join(dist, 'index.html'), `<!doctype html><html><body>${'<div></div>'.repeat(400)}</body></html>`);
+  fs.writeFileSync(path.join(dist, '_expo/static/js/web/entry-0123abcd.js'), 'console.log("bundle");\n'.repeat(2000));
+  ({ url: base, close } = await startServer({ port: 0, distDir: dist }));
+});
+afterAll(async () => {
+  await close();
+  fs.rmSync(dist, { recursive: true, force: true });
+});
+
+function get(url: string, headers: Record<string, string> = { 'accept-encoding': 'gzip' }, method = 'GET', body?: string) {
+  return new Promise<{ status: number; headers: http.IncomingHttpHeaders; bytes: number }>((resolve, reject) => {
+    const req = http.request(base + url, { method, headers }, (res) => {
+      let bytes = 0;
+      res.on('data', (c: Buffer) => (bytes += c.length));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, bytes }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+describe('static files and answers over the wire', () => {
+  test('a hashed bundle comes gzip-encoded and may be kept for a year', async () => {
+    const r = await get('/_expo/static/js/web/entry-0123abcd.js');
+    expect(r.status).toBe(200);
+    expect(r.headers['content-encoding']).toBe('gzip');
+    expect(r.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(r.bytes).toBeLessThan(46000 / 10);
+  });
+
+  test.each([
+    ['the page itself', '/'],
+    ['index.html by name', '/index.html'],
+    ['a route the app answers in the browser', '/pages/home/SourceDetail'],
+  ])('%s is asked for again every time', async (_case, url) => {
+    const r = await get(url);
+    expect(r.status).toBe(200);
+    expect(r.headers['cache-control']).toBe('no-cache');
+    expect(r.headers['content-encoding']).toBe('gzip');
+  });
+
+  test('API answers are compressed too', async () => {
+    const r = await get('/doroduravevu/disposalNew/index.do', { 'accept-encoding': 'gzip', 'content-type': 'application/json' }, 'POST', JSON.stringify({ page: 1, pageSize: 20 }));
+    expect(r.headers['content-encoding']).toBe('gzip');
+  });
+});
