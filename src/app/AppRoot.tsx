@@ -2,7 +2,7 @@ import React from 'react';
 import { AppState, Platform, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { NavigationContainer, CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from './GestureRoot';
 import { AppStack } from './navigation/AppRouter';
 import { navigationRef, leafRouteName } from './navigation/navigationRef';
 import { ROUTER_SYNC } from './navigation/routerModel';
@@ -168,7 +168,7 @@ export class AppRootView extends React.Component<Props> {
 
   override render() {
     return (
-      <GestureHandlerRootView style={{ flex: 1 }}>
+      <GestureRoot style={{ flex: 1 }}>
         <SafeAreaProvider>
           <View style={{ flex: 1 }}>
             <ErrorBoundary onBack={this.restartOneBack} onReload={() => void Updates.reload()}>
@@ -188,7 +188,7 @@ export class AppRootView extends React.Component<Props> {
             <OverlayHost />
           </View>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
 }

@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import dayjs from 'dayjs';
 import type { ImageSourcePropType } from 'react-native';
 import { Storage } from './storage/Storage';
@@ -209,6 +208,8 @@ export const LocalUtil = {
     const deviceId = await safe(() => Push.getToken(), '');
     const label = await LocalUtil.getUpdateLabel();
     const uuid = await safe(() => Tools.getUuid(), '');
+    // Only a log-in needs the device's name: its library loads then, not at start.
+    const Device = await import('expo-device');
     return {
       platform: 'OUCHUAN_APP',
       appName: __SYS_APP_NAME__,

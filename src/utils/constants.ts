@@ -3,7 +3,7 @@
  * Import from here; never retype one of these texts elsewhere.
  */
 import { Dimensions, Platform, StatusBar } from 'react-native';
-import * as Device from 'expo-device';
+import { deviceBrand } from './native/DeviceBrand';
 import { Settings } from './settings';
 
 const { width, height } = Dimensions.get('window');
@@ -38,7 +38,7 @@ export const __IS_ANDROID__ = Platform.OS === 'android';
 export const __IS_IOS__ = Platform.OS === 'ios';
 export const __IS_WEB__ = Platform.OS === 'web';
 // The home feed sends no position on these phones.
-export const __IS_HUAWEI__ = Platform.OS === 'android' && /huawei|honor/i.test(Device.brand ?? '');
+export const __IS_HUAWEI__ = Platform.OS === 'android' && /huawei|honor/i.test(deviceBrand());
 export const __SYS_STATE_BAR_HEIGHT__ = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 24) : Platform.OS === 'ios' ? 44 : 0;
 export const __SYS_NAV_BAR_HEIGHT__ = 44;
 export const __SYS_NAV_TITLE_BAR_HEIGHT__ = 40;

@@ -120,7 +120,8 @@ export class SourcePageView extends React.Component<Props, State> {
     tenderPartnerRole: false,
     showHint: false,
     refreshUI: false,
-    holiday: false,
+    // Known before the first frame, so the home draws once in its season's look.
+    holiday: LocalUtil.isNewYear(),
   };
 
   /** Unread messages, drawn as a dot; null for none. */
@@ -159,7 +160,6 @@ export class SourcePageView extends React.Component<Props, State> {
       Push.addListener('onNotification', () => DeviceEvents.emit(__NOTIFICATION_NUM_REFRESH__, true)),
       Push.addListener('toNavigation', this.onPushNavigation),
     );
-    this.setState({ holiday: LocalUtil.isNewYear() });
     if (!homePlatform.positionWaits) void this.locateLater();
     this.subs.push(
       DeviceEvents.addListener(Events.readMessages, () => {
