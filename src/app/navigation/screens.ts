@@ -27,6 +27,8 @@ export const SCREEN_LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
   PublishPage: () => import('../../pages/publish/PublishPage').then((m) => m.PublishPage),
   AreaPickerPage: () => import('../../pages/kit/AreaPickerPage').then((m) => m.AreaPickerPage),
   WebView: () => import('../../pages/kit/WebViewPage').then((m) => m.WebViewPage),
+  SupplyPage: () => import('../../pages/source/supply/SupplyPage').then((m) => m.SupplyPage),
+  SourceRecommend: () => import('../../pages/source/supply/SourceRecommend').then((m) => m.SourceRecommend),
 };
 
 /** Routes whose options differ from the stack's. */
@@ -64,9 +66,9 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   'ImageGallery', 'VideoPlayer', 'AddressSelect', 'MapAddress', 'SectionList',
   // home, listing lists and subscriptions
   'SourceSearch', 'SourceSearchPages', 'SourceListNewPage', 'SourceMoreList', 'SourceMoreListPage2',
-  'SearchResultPages', 'SearchResultPage', 'NewSearchPage', 'CommonList', 'SourceRecommend', 'SourceRecommends',
+  'SearchResultPages', 'SearchResultPage', 'NewSearchPage', 'CommonList', 'SourceRecommends',
   'DirectSupply', 'DirectSupplyDetail', 'VideoSource', 'SourceBuyListPage', 'PickupPage', 'SelfDetailPage',
-  'SupplyPage', 'BrandPage', 'EpCompany', 'LogisticsCar', 'BookingPreviewPage', 'BookingManagePage',
+  'BrandPage', 'EpCompany', 'LogisticsCar', 'BookingPreviewPage', 'BookingManagePage',
   'BookingAddPage', 'IndustriesSelectPage', 'IndustriesSelectPage2', 'SubscribeAreaPage',
   // listing details, tenders and publishing
   'ZhaobiaoBuyPage', 'ZhaobiaoListPage', 'ZhaobiaoDetailPage', 'SourcePerson', 'WasteBidDetail', 'SourceDetail',
