@@ -62,20 +62,22 @@ function seed(now = Date.now()): SpotRow[] {
     const [province, city, area] = PLACES[(i * 7) % PLACES.length];
     const grade = GRADES[(i * 5) % GRADES.length];
     const disposal = i % 9 === 4;
-    const waste = disposal && i % 2 === 0;
+    // The disposal lots counted among themselves, so their kinds and states take turns.
+    const k = Math.floor(i / 9);
+    const waste = disposal && k % 2 === 0;
     const equipment = grade === '二手打包机';
     const tons = 20 + ((i * 37) % 30) * 10;
     const channel = disposal ? 'diamond' : i % 3 === 0 ? 'gold' : i % 3 === 1 ? 'diamond' : 'silver';
     const short = city.replace(/市$/, '');
     const note = disposal
-      ? `${COMPANIES[i % COMPANIES.length]}${LOTS[i % LOTS.length]}处置`
+      ? `${COMPANIES[k % COMPANIES.length]}${LOTS[k % LOTS.length]}${waste ? '招标' : '处置'}`
       : equipment
         ? `${short}出售九成新${grade} 315吨 可现场看机`
         : `${short}${grade}${tons}吨 现货 可开票`;
     return {
       id: 700001 + i,
       note,
-      firstPhoto: i % 8 === 7 ? '' : `pic-${i % PICTURES}`,
+      firstPhoto: i % 8 === 7 ? '' : `pic-${(disposal ? k : i) % PICTURES}`,
       videos: i % 5 === 2 ? `video-${i}.mp4` : '',
       quantity: disposal && i % 4 === 0 ? '' : equipment ? 1 + (i % 3) : tons,
       unit: equipment ? '台' : '吨',
@@ -88,8 +90,8 @@ function seed(now = Date.now()): SpotRow[] {
       area,
       dateTime: day(new Date(now - i * 3 * 3600000)),
       source: disposal ? DISPOSAL_SOURCE : '',
-      type: waste ? 'waste' : disposal ? 'sell' : 'sell',
-      disposalType: waste ? (['报名中', '已截止', ''] as const)[i % 3] : '',
+      type: waste ? 'waste' : 'sell',
+      disposalType: waste ? (['报名中', '已截止', ''] as const)[Math.floor(k / 2) % 3] : '',
       isRecommend: equipment && i % 2 === 0,
       channel,
       grade,
