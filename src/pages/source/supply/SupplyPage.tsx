@@ -22,6 +22,8 @@ interface State {
   selectData: string;
   isDiamond: boolean;
   isNewYear: boolean;
+  /** The upsell is drawn from its first use on. */
+  vipShown: boolean;
   prjList: readonly SupplyCategory[];
 }
 
@@ -31,10 +33,19 @@ function safeGet<T>(key: string, fallback: T): Promise<T> {
 
 /** "供应": the spot supply listings, searchable, by member channel, with the category strip. */
 export class SupplyPageView extends React.Component<Props, State> {
-  override state: State = { keyword: '', selectData: '全部', isDiamond: false, isNewYear: false, prjList: SUPPLY_CATEGORIES };
+  override state: State = { keyword: '', selectData: '全部', isDiamond: false, isNewYear: false, vipShown: false, prjList: SUPPLY_CATEGORIES };
 
   private list = React.createRef<ListView<SpotListing>>();
-  private vip = React.createRef<VipTipModalHandle>();
+  private vip: VipTipModalHandle | null = null;
+  /** The upsell was asked for before its file was in: it opens as soon as it is. */
+  private openVip = false;
+  private onVipRef = (handle: VipTipModalHandle | null) => {
+    this.vip = handle;
+    if (handle && this.openVip) {
+      this.openVip = false;
+      handle.open();
+    }
+  };
   private mounted = false;
   /** The search text page 1 was asked with; later pages keep it, so one list never mixes two searches. */
   private query = '';
@@ -94,7 +105,10 @@ export class SupplyPageView extends React.Component<Props, State> {
     const outcome = rowOutcome({ token, level, loginName, mark });
     if (outcome === 'login') return Tools.navigateTo('Login');
     if (outcome === 'upsell') {
-      this.setState({ isDiamond: row.source === DISPOSAL_SOURCE }, () => this.vip.current?.open());
+      this.setState({ isDiamond: row.source === DISPOSAL_SOURCE, vipShown: true }, () => {
+        if (this.vip) this.vip.open();
+        else this.openVip = true;
+      });
       return;
     }
     Tools.navigateTo('SourceDetail', { id: row.id, isRecommend: !!row.isRecommend });
@@ -181,7 +195,7 @@ export class SupplyPageView extends React.Component<Props, State> {
   };
 
   override render() {
-    const { isNewYear, isDiamond } = this.state;
+    const { isNewYear, isDiamond, vipShown } = this.state;
     return (
       <View style={[styles.root, isNewYear && styles.holiday]} testID="supply-page">
         <HSNavigatorBar
@@ -208,7 +222,7 @@ export class SupplyPageView extends React.Component<Props, State> {
           emptyViewText="暂无数据"
         />
         <LoadingView isVisible={this.props.isLoading} />
-        <VipTipModal ref={this.vip} isDiamond={isDiamond} />
+        {vipShown ? <VipTipModal ref={this.onVipRef} isDiamond={isDiamond} /> : null}
       </View>
     );
   }
