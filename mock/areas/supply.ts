@@ -67,7 +67,7 @@ function seed(now = Date.now()): SpotRow[] {
     const waste = disposal && k % 2 === 0;
     const equipment = grade === '二手打包机';
     const tons = 20 + ((i * 37) % 30) * 10;
-    const channel = disposal ? 'diamond' : i % 3 === 0 ? 'gold' : i % 3 === 1 ? 'diamond' : 'silver';
+    const channel = disposal ? 'diamond' : (['gold', 'gold', 'diamond', 'diamond', 'silver'] as const)[i % 5];
     const short = city.replace(/市$/, '');
     const note = disposal
       ? `${COMPANIES[k % COMPANIES.length]}${LOTS[k % LOTS.length]}${waste ? '招标' : '处置'}`

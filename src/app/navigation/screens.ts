@@ -35,6 +35,9 @@ export const SCREEN_LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
 export const ROUTE_OPTIONS: Partial<Record<RouteName, StackNavigationOptions>> = {
   // Log-in is left by its own buttons only: a swipe must not drop the user back behind a gate.
   Login: { gestureEnabled: false },
+  // A list screen keeps its own scroller: on web the stack would otherwise let the page grow and the document scroll, unvirtualised.
+  SupplyPage: { cardStyle: { flex: 1 } },
+  SourceRecommend: { cardStyle: { flex: 1 } },
 };
 
 /** Routes with a screen of their own. */
