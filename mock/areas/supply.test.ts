@@ -86,6 +86,24 @@ describe('the spot listings of the supply screen', () => {
   });
 });
 
+test.each([
+  ['source-default-cover.png', 200],
+  ['source-default-cover-disposal.png', 200],
+  ['..%2Fserver.ts', 404],
+  ['other.png', 404],
+])('the default cover %s answers %d', async (file, status) => {
+  const got = await new Promise<{ status: number; type: string }>((resolve, reject) =>
+    http
+      .get(`${base}/static/img/${file}`, (r) => {
+        r.resume();
+        resolve({ status: r.statusCode ?? 0, type: String(r.headers['content-type'] ?? '') });
+      })
+      .on('error', reject),
+  );
+  expect(got.status).toBe(status);
+  if (status === 200) expect(got.type).toContain('image/svg+xml');
+});
+
 describe('similar listings', () => {
   test.each([
     [RECOMMEND, false],

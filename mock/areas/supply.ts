@@ -92,7 +92,7 @@ function seed(now = Date.now()): SpotRow[] {
       source: disposal ? DISPOSAL_SOURCE : '',
       type: waste ? 'waste' : 'sell',
       disposalType: waste ? (['报名中', '已截止', ''] as const)[Math.floor(k / 2) % 3] : '',
-      isRecommend: equipment && i % 2 === 0,
+      isRecommend: equipment && Math.floor(i / 12) % 2 === 0,
       channel,
       grade,
     };
@@ -129,8 +129,29 @@ function similar(id: number | undefined, disposal: boolean): SpotRow[] {
     .map((x) => x.r);
 }
 
+const FONT = 'Noto Sans CJK SC, PingFang SC, sans-serif';
+/** The app's default covers, for listings without a photo of their own. */
+const COVERS: Record<string, [string, string]> = {
+  'source-default-cover.png': ['#E8EDF2', '暂无图片'],
+  'source-default-cover-disposal.png': ['#EDE7F6', '资产处置'],
+};
+
 /** Spot supply listings by channel and title, and the similar listings of one listing. */
 export default defineArea('supply', (route) => {
+  route('get', '/static/img/:file', (req, res) => {
+    const cover = COVERS[String(req.params.file)];
+    if (!cover) {
+      res.status(404).end();
+      return;
+    }
+    const [bg, text] = cover;
+    res
+      .set('X-Content-Type-Options', 'nosniff')
+      .set('Cache-Control', 'public, max-age=3600')
+      .type('image/svg+xml')
+      .send(`<svg xmlns="http://www.w3.org/2000/svg" width="240" height="190" viewBox="0 0 240 190"><rect width="240" height="190" fill="${bg}"/><text x="120" y="105" text-anchor="middle" font-family="${FONT}" font-size="22" fill="#9AA5B1">${text}</text></svg>`);
+  });
+
   // Anyone may browse the market; opening a listing is where sign-in and the daily limit apply.
   route('get', SELL_LIST, (req) => {
     const f = fields(req, { pageNum: 'int?', pageSize: 'int?', type: 'text?', channelName: 'text?', content: 'text?' });
