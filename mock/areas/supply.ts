@@ -77,7 +77,7 @@ function seed(now = Date.now()): SpotRow[] {
     return {
       id: 700001 + i,
       note,
-      firstPhoto: i % 8 === 7 ? '' : `pic-${(disposal ? k : i) % PICTURES}`,
+      firstPhoto: i % 8 === 7 ? '' : `pic-${(disposal ? k : i + Math.floor(i / 12)) % PICTURES}`,
       videos: i % 5 === 2 ? `video-${i}.mp4` : '',
       quantity: disposal && i % 4 === 0 ? '' : equipment ? 1 + (i % 3) : tons,
       unit: equipment ? '台' : '吨',

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { OCImage, Tag, TouchableOpacity, compressed, isOwnImageHost, DISPOSAL_SOURCE } from '../../../components';
-import { Colors, SOURCE_DEFAULT_COVER_IMG, SOURCE_DEFAULT_COVER_IMG_DISPOSAL, __ScreenWidth__, __THEME_COLOR__ } from '../../../utils/constants';
+import { Colors, SOURCE_DEFAULT_COVER_IMG, SOURCE_DEFAULT_COVER_IMG_DISPOSAL, __THEME_COLOR__ } from '../../../utils/constants';
 
 export interface SourceItemProps {
   /** Address of the cover picture. */
@@ -148,8 +148,8 @@ function SourceItemView(p: SourceItemProps) {
             {bottomRight}
           </View>
         </View>
+        {p.isRecommend ? <View pointerEvents="none" style={styles.frame} testID="source-item-frame" /> : null}
       </View>
-      {p.isRecommend ? <View pointerEvents="none" style={styles.frame} testID="source-item-frame" /> : null}
     </TouchableOpacity>
   );
 }
@@ -189,9 +189,6 @@ const styles = StyleSheet.create({
   signUpText: { color: Colors.white, fontSize: 12 },
   stateBox: { paddingHorizontal: 8, height: 22, borderRadius: 4, backgroundColor: '#EEEEEE', justifyContent: 'center' },
   stateText: { color: Colors.textHint, fontSize: 12 },
-  frame: {
-    position: 'absolute', top: 5, left: 10, width: __ScreenWidth__ - 20, height: 100, borderRadius: 8, borderWidth: 1.5, borderColor: '#FFB36B',
-    // The frame lies over the card's content, as the picture it stands for does.
-    zIndex: 1,
-  },
+  // Over the card's content, and as tall as the card, so a two-line title stays inside it.
+  frame: { ...StyleSheet.absoluteFillObject, borderRadius: 8, borderWidth: 1.5, borderColor: '#FFB36B', zIndex: 1 },
 });
