@@ -190,5 +190,5 @@ const styles = StyleSheet.create({
   stateBox: { paddingHorizontal: 8, height: 22, borderRadius: 4, backgroundColor: '#EEEEEE', justifyContent: 'center' },
   stateText: { color: Colors.textHint, fontSize: 12 },
   // Over the card's content, and as tall as the card, so a two-line title stays inside it.
-  frame: { ...StyleSheet.absoluteFillObject, borderRadius: 8, borderWidth: 1.5, borderColor: '#FFB36B', zIndex: 1 },
+  frame: { ...StyleSheet.absoluteFill, borderRadius: 8, borderWidth: 1.5, borderColor: '#FFB36B', zIndex: 1 },
 });
