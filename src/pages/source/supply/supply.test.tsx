@@ -127,6 +127,22 @@ describe('the supply screen', () => {
     await waitFor(() => expect(Tools.navigateTo).toHaveBeenLastCalledWith('Login'));
   });
 
+  test('a reply to the tab left behind, arriving after the new tab\'s, is dropped', async () => {
+    let releaseOld: () => void = () => undefined;
+    const slow: any = async (a: any) => {
+      if (a.payload.channelName === '全部') await new Promise<void>((r) => (releaseOld = r));
+      const id = a.payload.channelName === '全部' ? 1 : 2;
+      return { error: '', result: { list: a.payload.pageNum === 1 ? [{ id, note: `${a.payload.channelName}的货源`, source: '' }] : [] } };
+    };
+    await render(<SupplyPageView dispatch={slow} isLoading={false} />);
+    fireEvent.press(within(screen.getByTestId('supply-tabs')).getByText('黄金货源'));
+    await screen.findByText('黄金货源的货源');
+    releaseOld();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByText('全部的货源')).toBeNull();
+    expect(screen.getByText('黄金货源的货源')).toBeTruthy();
+  });
+
   test('a failed page shows the list\'s failure state, not a spinner', async () => {
     const failing: any = async () => ({ error: '无法连接到服务器', result: null });
     await render(<SupplyPageView dispatch={failing} isLoading={false} />);
