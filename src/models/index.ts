@@ -4,6 +4,7 @@ import my from './my';
 import login from './login';
 import sourceIndex from './sourceIndex';
 import sourceBail from './sourceBail';
+import sourceRecommend from './sourceRecommend';
 
 /** Every model of the app, one namespace each. */
-export const models: Model[] = [common, my, login, sourceIndex, sourceBail];
+export const models: Model[] = [common, my, login, sourceIndex, sourceBail, sourceRecommend];

@@ -27,12 +27,17 @@ export const SCREEN_LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
   PublishPage: () => import('../../pages/publish/PublishPage').then((m) => m.PublishPage),
   AreaPickerPage: () => import('../../pages/kit/AreaPickerPage').then((m) => m.AreaPickerPage),
   WebView: () => import('../../pages/kit/WebViewPage').then((m) => m.WebViewPage),
+  SupplyPage: () => import('../../pages/source/supply/SupplyPage').then((m) => m.SupplyPage),
+  SourceRecommend: () => import('../../pages/source/supply/SourceRecommend').then((m) => m.SourceRecommend),
 };
 
 /** Routes whose options differ from the stack's. */
 export const ROUTE_OPTIONS: Partial<Record<RouteName, StackNavigationOptions>> = {
   // Log-in is left by its own buttons only: a swipe must not drop the user back behind a gate.
   Login: { gestureEnabled: false },
+  // A list screen keeps its own scroller: on web the stack would otherwise let the page grow and the document scroll, unvirtualised.
+  SupplyPage: { cardStyle: { flex: 1 } },
+  SourceRecommend: { cardStyle: { flex: 1 } },
 };
 
 /** Routes with a screen of their own. */
@@ -64,9 +69,9 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   'ImageGallery', 'VideoPlayer', 'AddressSelect', 'MapAddress', 'SectionList',
   // home, listing lists and subscriptions
   'SourceSearch', 'SourceSearchPages', 'SourceListNewPage', 'SourceMoreList', 'SourceMoreListPage2',
-  'SearchResultPages', 'SearchResultPage', 'NewSearchPage', 'CommonList', 'SourceRecommend', 'SourceRecommends',
+  'SearchResultPages', 'SearchResultPage', 'NewSearchPage', 'CommonList', 'SourceRecommends',
   'DirectSupply', 'DirectSupplyDetail', 'VideoSource', 'SourceBuyListPage', 'PickupPage', 'SelfDetailPage',
-  'SupplyPage', 'BrandPage', 'EpCompany', 'LogisticsCar', 'BookingPreviewPage', 'BookingManagePage',
+  'BrandPage', 'EpCompany', 'LogisticsCar', 'BookingPreviewPage', 'BookingManagePage',
   'BookingAddPage', 'IndustriesSelectPage', 'IndustriesSelectPage2', 'SubscribeAreaPage',
   // listing details, tenders and publishing
   'ZhaobiaoBuyPage', 'ZhaobiaoListPage', 'ZhaobiaoDetailPage', 'SourcePerson', 'WasteBidDetail', 'SourceDetail',
