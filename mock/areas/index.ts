@@ -9,6 +9,8 @@ import common from './common';
 import home from './home';
 import trade from './trade';
 import legal from './legal';
+import sourceMore from './sourceMore';
 
 /** Every server area the mock answers; each later screen adds its own. */
 export const areas: MockArea[] = [user, video, puzzle, login, push, advertise, common, home, trade, legal];
+areas.push(sourceMore);

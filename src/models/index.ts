@@ -4,6 +4,8 @@ import my from './my';
 import login from './login';
 import sourceIndex from './sourceIndex';
 import sourceBail from './sourceBail';
+import sourceMore from './sourceMore';
 
 /** Every model of the app, one namespace each. */
 export const models: Model[] = [common, my, login, sourceIndex, sourceBail];
+models.push(sourceMore);
