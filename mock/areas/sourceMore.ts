@@ -93,7 +93,7 @@ function seed(type: ListType, t: number, now: number): ListRow[] {
   for (let i = 0; i < ROWS_PER_TYPE; i++) {
     const [province, city] = SPOTS[(i * 7 + t) % SPOTS.length];
     const [industry, grade] = GRADES[(i * 3 + t) % GRADES.length];
-    const info = INFO_TYPES[type][i % INFO_TYPES[type].length];
+    const info = INFO_TYPES[type][Math.floor(i / 3) % INFO_TYPES[type].length];
     const place = city || province;
     const tons = 50 + ((i * 37) % 20) * 25;
     // Newest first, one every 25 hours: the oldest are more than a year old.
@@ -212,7 +212,9 @@ function timeTest(field: string, text: string | undefined, ahead: boolean, now: 
 }
 
 /** The rows of a type that pass every filter sent, newest first. */
-export function filterRows(type: ListType, f: Record<string, string | undefined>, now = Date.now()): ListRow[] {
+export function filterRows(type: ListType, sent: Partial<Record<string, string | number | undefined>>, now = Date.now()): ListRow[] {
+  const f: Record<string, string | undefined> = {};
+  for (const [k, v] of Object.entries(sent)) f[k] = typeof v === 'number' ? String(v) : v;
   const region = f.region && f.region !== '全国' ? f.region : '';
   const industry = f.industry && f.industry !== ALL ? f.industry : '';
   const info = f.infoType && f.infoType !== ALL ? f.infoType : '';
