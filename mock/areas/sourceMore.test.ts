@@ -135,7 +135,7 @@ describe('the lists by type', () => {
 
 describe('the filter columns', () => {
   test('each type names its columns as the screens read them', async () => {
-    const names = async (body: object) => (await nav(body)).result.map((g: any) => g.name);
+    const names = async (body: Record<string, unknown>) => (await nav(body)).result.map((g: any) => g.name);
     expect(await names({ type: '供应', version: 'v3' })).toEqual(['行业', '全国', '信息类型']);
     expect(await names({ type: '拍卖招标', version: 'v3' })).toEqual(['行业', '全国', '信息类型', '竞价方式', '拍卖时间', '发布时间', '项目状态']);
     expect(await names({ type: '拍卖招标', version: 'v3', keywordSearchType: 'show' })).toContain('搜索方式');
