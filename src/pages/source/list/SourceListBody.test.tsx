@@ -90,3 +90,14 @@ test('a row turns grey when its detail reports it read, and a tap needs a signed
   await fireEvent.press(screen.getByTestId('list-row-A2'));
   expect(s.onOpen).toHaveBeenCalledWith(expect.objectContaining({ articleId: 'A2' }));
 });
+
+test.each([
+  ['auction', 'SourceDetailPages2'],
+  ['dispose', 'SourceDetailPages'],
+  ['sell', 'SourceDetailPages'],
+  ['notice', 'SourceDetailPages'],
+])('a signed-in tap on a %s row opens %s with its title, id and label', (label, route) => {
+  const { openListing } = require('./SourceListNewPage');
+  openListing({ ...row('A9'), label });
+  expect(Tools.navigateTo).toHaveBeenCalledWith(route, { title: '出售重废钢A9', id: 'A9', type: label });
+});
