@@ -204,4 +204,23 @@ test.describe('the keyword search', () => {
     await expect(app.getByTestId('main-tab-bar')).toBeVisible();
     await expect.poll(() => oc(app, 'storage.get', 'SourceSearchPagesHistoryKeys', null)).toEqual([]);
   });
+
+  test('from the auctions, "搜索" looks among auctions; the search way picked in "筛选" goes out as the search type', async ({ app }) => {
+    const sent = recordList(app);
+    await openList(app, '拍卖招标');
+    await app.getByText('搜索', { exact: true }).click();
+    await app.getByTestId('search-input').click();
+    await app.keyboard.type('废钢');
+    await app.keyboard.press('Enter');
+    expect((await lastAnswer(app, sent)).body).toMatchObject({ type: '拍卖招标', keyword: '废钢', searchType: null });
+    await app.getByTestId('source-search-page').getByText('筛选', { exact: true }).click();
+    await extra(app).getByText('仅标题', { exact: true }).click();
+    await app.screenshot({ path: 'test-results/lists-search-way.png' });
+    await extra(app).getByText('确定', { exact: true }).click();
+    const { body, rows: got } = await lastAnswer(app, sent);
+    expect(body).toMatchObject({ type: '拍卖招标', keyword: '废钢', searchType: 'title' });
+    expect(got.length).toBeGreaterThan(0);
+    expect(got.every((r: any) => r.title.includes('废钢'))).toBe(true);
+    await expect(app.getByText('在正文中）')).toHaveCount(0);
+  });
 });
