@@ -10,6 +10,7 @@ import home from './home';
 import trade from './trade';
 import legal from './legal';
 import supply from './supply';
+import sourceMore from './sourceMore';
 
 /** Every server area the mock answers; each later screen adds its own. */
-export const areas: MockArea[] = [user, video, puzzle, login, push, advertise, common, home, trade, legal, supply];
+export const areas: MockArea[] = [user, video, puzzle, login, push, advertise, common, home, trade, legal, supply, sourceMore];

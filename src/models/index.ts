@@ -5,6 +5,7 @@ import login from './login';
 import sourceIndex from './sourceIndex';
 import sourceBail from './sourceBail';
 import sourceRecommend from './sourceRecommend';
+import sourceMore from './sourceMore';
 
 /** Every model of the app, one namespace each. */
-export const models: Model[] = [common, my, login, sourceIndex, sourceBail, sourceRecommend];
+export const models: Model[] = [common, my, login, sourceIndex, sourceBail, sourceRecommend, sourceMore];

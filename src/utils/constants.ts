@@ -107,6 +107,7 @@ export const StorageKeys = {
   priceHistory: 'PricePageHistoryKeys',
   analysisHistory: 'AnalysisPageHistoryKeys',
   pickupHistory: 'PickupPageHistoryKeys',
+  sourceSearchHistory: 'SourceSearchPagesHistoryKeys',
   basicPriceHistory: 'LocateBasicPricePagehistoryKeys',
   factoryHistory: 'LocateFactoryPagehistoryKeys',
   tongLvHistory: (type: string) => `TongLvSubPage${type}historyKeys`,

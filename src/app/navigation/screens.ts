@@ -29,6 +29,8 @@ export const SCREEN_LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
   WebView: () => import('../../pages/kit/WebViewPage').then((m) => m.WebViewPage),
   SupplyPage: () => import('../../pages/source/supply/SupplyPage').then((m) => m.SupplyPage),
   SourceRecommend: () => import('../../pages/source/supply/SourceRecommend').then((m) => m.SourceRecommend),
+  SourceListNewPage: () => import('../../pages/source/list/SourceListNewPage').then((m) => m.SourceListNewPage),
+  SourceSearchPages: () => import('../../pages/source/list/search/SourceSearchPages').then((m) => m.SourceSearchPages),
 };
 
 /** Routes whose options differ from the stack's. */
@@ -68,7 +70,7 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   // shared screens
   'ImageGallery', 'VideoPlayer', 'AddressSelect', 'MapAddress', 'SectionList',
   // home, listing lists and subscriptions
-  'SourceSearch', 'SourceSearchPages', 'SourceListNewPage', 'SourceMoreList', 'SourceMoreListPage2',
+  'SourceSearch', 'SourceMoreList', 'SourceMoreListPage2',
   'SearchResultPages', 'SearchResultPage', 'NewSearchPage', 'CommonList', 'SourceRecommends',
   'DirectSupply', 'DirectSupplyDetail', 'VideoSource', 'SourceBuyListPage', 'PickupPage', 'SelfDetailPage',
   'BrandPage', 'EpCompany', 'LogisticsCar', 'BookingPreviewPage', 'BookingManagePage',

@@ -14,8 +14,12 @@ export interface ArticleRowProps {
   /** The user has opened this listing: everything coloured turns grey. */
   read?: boolean;
   onPress?: (row: ListingRow) => void;
+  /** Draws the title in place of the plain one (given the read-mark grey, or null). */
+  renderTitle?: (row: ListingRow, grey: string | null) => React.ReactNode;
   testID?: string;
 }
+
+type CardProps = { row: ListingRow; read: boolean; renderTitle?: ArticleRowProps['renderTitle'] };
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
@@ -45,7 +49,7 @@ function OutlineTag({ label, color }: { label: string; color: string }) {
   );
 }
 
-function GoodsCard({ row, read }: { row: ListingRow; read: boolean }) {
+function GoodsCard({ row, read, renderTitle }: CardProps) {
   const grey = read ? Colors.readMark : null;
   const tags: [string, string][] = [];
   if (row.isCertification) tags.push(['已实名', __THEME_COLOR__]);
@@ -62,9 +66,13 @@ function GoodsCard({ row, read }: { row: ListingRow; read: boolean }) {
         {sold ? <Image source={SOLD} style={styles.corner} testID="mark-sold" /> : null}
       </View>
       <View style={styles.goodsBody}>
-        <Text style={[styles.title, grey && { color: grey }]} numberOfLines={2}>
-          {text(row.title)}
-        </Text>
+        {renderTitle ? (
+          renderTitle(row, grey)
+        ) : (
+          <Text style={[styles.title, grey && { color: grey }]} numberOfLines={2}>
+            {text(row.title)}
+          </Text>
+        )}
         <View style={styles.tagLine}>
           <View style={styles.tags}>
             {tags.map(([label, color]) => (
@@ -88,15 +96,19 @@ function GoodsCard({ row, read }: { row: ListingRow; read: boolean }) {
   );
 }
 
-function NoticeCard({ row, read }: { row: ListingRow; read: boolean }) {
+function NoticeCard({ row, read, renderTitle }: CardProps) {
   const grey = read ? Colors.readMark : null;
   const notice = text(row.noticeTypeName);
   const method = text(row.biddingMethod);
   return (
     <View style={styles.notice}>
-      <Text style={[styles.title, grey && { color: grey }]} numberOfLines={3}>
-        {text(row.title)}
-      </Text>
+      {renderTitle ? (
+        renderTitle(row, grey)
+      ) : (
+        <Text style={[styles.title, grey && { color: grey }]} numberOfLines={3}>
+          {text(row.title)}
+        </Text>
+      )}
       {notice || method ? (
         <View style={styles.noticeTags}>
           {notice ? <OutlineTag label={notice} color={grey ?? __THEME_COLOR__} /> : null}
@@ -121,11 +133,11 @@ function NoticeCard({ row, read }: { row: ListingRow; read: boolean }) {
 }
 
 /** One article listing: a goods card for sell, buy and dispose rows, a notice card for every other label. */
-export const ArticleRow = React.memo(function ArticleRow({ row, read = false, onPress, testID }: ArticleRowProps) {
+export const ArticleRow = React.memo(function ArticleRow({ row, read = false, onPress, renderTitle, testID }: ArticleRowProps) {
   const goods = GOODS_LABELS.includes(row.label);
   return (
     <TouchableOpacity activeOpacity={1} onPress={() => onPress?.(row)} testID={testID} accessibilityState={{ selected: read }} style={styles.card}>
-      {goods ? <GoodsCard row={row} read={read} /> : <NoticeCard row={row} read={read} />}
+      {goods ? <GoodsCard row={row} read={read} renderTitle={renderTitle} /> : <NoticeCard row={row} read={read} renderTitle={renderTitle} />}
     </TouchableOpacity>
   );
 });
