@@ -1,22 +1,15 @@
 /** @jest-environment ./src/utils/request/realNetworkEnvironment.js */
 import { PNG } from 'pngjs';
 import { useRealNetwork } from '../src/utils/request/captureServer';
-import { startServer } from './server';
+import { useMockServer } from './testServer';
 import { consumePassedPuzzle, MAX_ATTEMPTS, TOLERANCE } from './core/puzzles';
 
 useRealNetwork();
 
-let base = '';
-let devKey = '';
-let close: () => Promise<void>;
-
-beforeAll(async () => {
-  ({ url: base, devKey, close } = await startServer({ distDir: null }));
-});
-afterAll(() => close());
+const server = useMockServer({ distDir: null });
 
 async function post(path: string, body?: unknown) {
-  const r = await fetch(base + path, {
+  const r = await fetch(server.base + path, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -26,7 +19,7 @@ async function post(path: string, body?: unknown) {
 
 async function newPuzzle() {
   const { result } = await post('/doroduravevu/corpVerify/getSmsImage.do?');
-  const dev = await (await fetch(`${base}/__dev/puzzle`, { headers: { 'x-dev-key': devKey } })).json();
+  const dev = await (await fetch(`${server.base}/__dev/puzzle`, { headers: { 'x-dev-key': server.devKey } })).json();
   return { puzzle: result, gapX: dev.gapX as number };
 }
 

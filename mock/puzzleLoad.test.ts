@@ -3,18 +3,11 @@ import http from 'node:http';
 import { spawn } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
-import { startServer } from './server';
+import { useMockServer } from './testServer';
 import { judge, lastPuzzle, PUZZLES_PER_MINUTE, sweepPuzzles, takePuzzle, PUZZLE_TTL_MS } from './core/puzzles';
 import { tokenBucket } from './core/rateLimit';
 
-let base = '';
-let devKey = '';
-let close: () => Promise<void>;
-
-beforeAll(async () => {
-  ({ url: base, devKey, close } = await startServer({ port: 0 }));
-});
-afterAll(() => close());
+const server = useMockServer();
 beforeEach(() => post('/__dev/reset'));
 
 const alone = new http.Agent({ keepAlive: false });
@@ -38,10 +31,10 @@ process.stdout.write('sent\\n');
 Promise.all(all).then((codes) => process.stdout.write(JSON.stringify(codes)));
 `;
 
-function post(path: string, body: unknown = {}, agent = alone, at = base): Promise<{ code: number; message: string; result: any }> {
+function post(path: string, body: unknown = {}, agent = alone, at = server.base): Promise<{ code: number; message: string; result: any }> {
   return new Promise((resolve, reject) => {
     const headers: Record<string, string> = { 'content-type': 'application/json' };
-    if (path.startsWith('/__dev/')) headers['x-dev-key'] = devKey;
+    if (path.startsWith('/__dev/')) headers['x-dev-key'] = server.devKey;
     const req = http.request(at + path, { method: 'POST', headers, agent }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));

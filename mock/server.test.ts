@@ -6,7 +6,7 @@ import zlib from 'node:zlib';
 import os from 'node:os';
 import { spawn } from 'node:child_process';
 import type { Request } from 'express';
-import { startServer } from './server';
+import { useMockServer } from './testServer';
 import { uploadDir, uploadQuota, UPLOADS_FULL } from './core/uploads';
 import { fields } from './core/fields';
 import { MAX_SESSIONS_PER_USER, openSession, requireLevel, SESSION_IDLE_MS, sessionUser } from './core/sessions';
@@ -21,14 +21,7 @@ interface Reply {
   json: any;
 }
 
-let base = '';
-let devKey = '';
-let close: () => Promise<void>;
-
-beforeAll(async () => {
-  ({ url: base, devKey, close } = await startServer({ port: 0 }));
-});
-afterAll(() => close());
+const server = useMockServer();
 beforeEach(() => call('POST', '/__dev/reset'));
 
 function call(method: string, url: string, opts: { body?: string | Buffer; type?: string; token?: string; headers?: Record<string, string>; from?: string } = {}): Promise<Reply> {
@@ -36,9 +29,9 @@ function call(method: string, url: string, opts: { body?: string | Buffer; type?
     const headers: Record<string, string> = {};
     if (opts.body !== undefined) headers['Content-Type'] = opts.type ?? 'application/json; charset=utf-8';
     if (opts.token) headers.Authorization = `Bearer ${opts.token}`;
-    if (url.startsWith('/__dev/')) headers['x-dev-key'] = devKey;
+    if (url.startsWith('/__dev/')) headers['x-dev-key'] = server.devKey;
     Object.assign(headers, opts.headers);
-    const req = http.request(base + url, { method, headers, localAddress: opts.from }, (res) => {
+    const req = http.request(server.base + url, { method, headers, localAddress: opts.from }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {

@@ -1,25 +1,18 @@
 /** @jest-environment node */
 import http from 'node:http';
-import { startServer } from '../server';
+import { useMockServer } from '../testServer';
 import { FEED_SIZE, ROWS, TYPE_TABS, nearestCity, unreadSince } from './home';
 import { areaTree } from '../core/areaTree';
 
-let base = '';
-let devKey = '';
-let close: () => Promise<void>;
-
-beforeAll(async () => {
-  ({ url: base, devKey, close } = await startServer({ port: 0 }));
-});
-afterAll(() => close());
-beforeEach(() => call('POST', `${base}/__dev/reset`));
+const server = useMockServer();
+beforeEach(() => call('POST', `${server.base}/__dev/reset`));
 
 // Node's own client: jest-expo replaces the global fetch.
 function call(method: string, url: string, body?: unknown, token?: string): Promise<{ status: number; type: string; text: string }> {
   return new Promise((resolve, reject) => {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     if (token) headers.Authorization = `Bearer ${token}`;
-    if (url.includes('/__dev/')) headers['x-dev-key'] = devKey;
+    if (url.includes('/__dev/')) headers['x-dev-key'] = server.devKey;
     const req = http.request(url, { method, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
@@ -32,11 +25,11 @@ function call(method: string, url: string, body?: unknown, token?: string): Prom
 }
 
 async function feed(body: Record<string, unknown>, token?: string): Promise<{ code: number; message: string; result: any }> {
-  return JSON.parse((await call('POST', `${base}/doroduravevu/disposalNew/index.do`, body, token)).text);
+  return JSON.parse((await call('POST', `${server.base}/doroduravevu/disposalNew/index.do`, body, token)).text);
 }
 
 async function token(mobile = '13800138000'): Promise<string> {
-  return JSON.parse((await call('POST', `${base}/__dev/session`, { mobile })).text).token;
+  return JSON.parse((await call('POST', `${server.base}/__dev/session`, { mobile })).text).token;
 }
 
 describe('home feed', () => {
@@ -104,7 +97,7 @@ describe('home feed', () => {
     const pic = await call('GET', result.list[0].defaultPicUrl);
     expect(pic.type).toMatch(/image\/svg\+xml/);
     expect(pic.text).toContain('<svg');
-    expect((await call('GET', `${base}/doroduravevu/disposalNew/home/img/..%2Fetc.svg`)).status).toBe(404);
+    expect((await call('GET', `${server.base}/doroduravevu/disposalNew/home/img/..%2Fetc.svg`)).status).toBe(404);
   });
 });
 

@@ -1,16 +1,9 @@
 /** @jest-environment node */
 import http from 'node:http';
-import { startServer } from '../server';
+import { useMockServer } from '../testServer';
 import { ROWS_PER_TYPE, dayText, parseRange } from './sourceMore';
 
-let base = '';
-let devKey = '';
-let close: () => Promise<void>;
-
-beforeAll(async () => {
-  ({ url: base, devKey, close } = await startServer({ port: 0 }));
-});
-afterAll(() => close());
+const server = useMockServer();
 beforeEach(() => call('POST', '/__dev/reset'));
 
 // Node's own client: jest-expo replaces the global fetch.
@@ -18,8 +11,8 @@ function call(method: string, path: string, body?: unknown, token?: string): Pro
   return new Promise((resolve, reject) => {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     if (token) headers.Authorization = `Bearer ${token}`;
-    if (path.startsWith('/__dev/')) headers['x-dev-key'] = devKey;
-    const req = http.request(`${base}${path}`, { method, headers }, (res) => {
+    if (path.startsWith('/__dev/')) headers['x-dev-key'] = server.devKey;
+    const req = http.request(`${server.base}${path}`, { method, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString() || 'null')));

@@ -1,23 +1,16 @@
 /** @jest-environment node */
 import http from 'node:http';
-import { startServer } from '../server';
+import { useMockServer } from '../testServer';
 import { CHANNELS, DISPOSAL_SOURCE, RECOMMEND, RECOMMEND_DISPOSAL, RECOMMEND_LIMIT, RECOMMEND_PAGE_SIZE, SELL_LIST, SPOTS } from './supply';
 
-let base = '';
-let devKey = '';
-let close: () => Promise<void>;
-
-beforeAll(async () => {
-  ({ url: base, devKey, close } = await startServer({ port: 0 }));
-});
-afterAll(() => close());
+const server = useMockServer();
 
 // Node's own client: jest-expo replaces the global fetch.
 function call(method: string, url: string, body?: unknown, token?: string): Promise<{ status: number; body: any }> {
   return new Promise((resolve, reject) => {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     if (token) headers.Authorization = `Bearer ${token}`;
-    if (url.includes('/__dev/')) headers['x-dev-key'] = devKey;
+    if (url.includes('/__dev/')) headers['x-dev-key'] = server.devKey;
     const req = http.request(url, { method, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
@@ -30,10 +23,10 @@ function call(method: string, url: string, body?: unknown, token?: string): Prom
 }
 
 const get = (path: string, query: Record<string, string | number>, token?: string) =>
-  call('GET', `${base}${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`, undefined, token);
+  call('GET', `${server.base}${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`, undefined, token);
 
 async function token(mobile = '13800138000'): Promise<string> {
-  return (await call('POST', `${base}/__dev/session`, { mobile })).body.token;
+  return (await call('POST', `${server.base}/__dev/session`, { mobile })).body.token;
 }
 
 /** Every row of a query, page after page, as ids. */
@@ -94,7 +87,7 @@ test.each([
 ])('the default cover %s answers %d', async (file, status) => {
   const got = await new Promise<{ status: number; type: string }>((resolve, reject) =>
     http
-      .get(`${base}/static/img/${file}`, (r) => {
+      .get(`${server.base}/static/img/${file}`, (r) => {
         r.resume();
         resolve({ status: r.statusCode ?? 0, type: String(r.headers['content-type'] ?? '') });
       })
