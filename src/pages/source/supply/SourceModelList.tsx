@@ -5,7 +5,7 @@ import { action, connect, type AppDispatch } from '../../../utils/store';
 import { Tools } from '../../../utils/Tools';
 import { toSpotPage, type SpotListing } from '../../../models/sourceRecommend';
 import { SourceItem } from './SourceItem';
-import { spotAddress } from './supplyRules';
+import { spotItemProps } from './supplyRules';
 
 export interface SourceModelListProps {
   /** The effect that loads one page; it answers with a `FetchReply` whose `result` is the page's rows. */
@@ -44,21 +44,8 @@ export class SourceModelListView extends React.Component<SourceModelListProps> {
   private renderRow = (row: SpotListing) => (
     <SourceItem
       testID={`spot-row-${row.id}`}
-      disposalType={row.disposalType}
-      type={row.type}
-      source={row.source}
-      isQualitySource={String(row.classify) === '7'}
-      isRecommend={!!row.isRecommend}
+      {...spotItemProps(row)}
       isBail={!!this.props.isBail}
-      coverImg={row.firstPhoto}
-      hasVideo={!!row.videos}
-      title={row.note}
-      number={row.quantity}
-      unit={row.unit}
-      isRealName={row.verifyType === 'idCard'}
-      address={spotAddress(row)}
-      dateTime={row.dateTime}
-      price={row.price}
       onClickItem={() => Tools.navigateTo('SourceDetail', { id: row.id, isRecommend: !!row.isRecommend })}
     />
   );

@@ -10,7 +10,7 @@ import { LocalUtil } from '../../../utils/LocalUtil';
 import { Colors, __HOLIDAY_COLOR__, __IS_MORE_THREE_, __LOGIN_NAME__, __THEME_COLOR__, __TOKEN__, __USER_VIP_TYPE__ } from '../../../utils/constants';
 import { toSpotPage, type SpotListing } from '../../../models/sourceRecommend';
 import { SourceItem } from './SourceItem';
-import { CHANNEL_TABS, SUPPLY_CATEGORIES, channelNameOf, rowOutcome, spotAddress, type SupplyCategory } from './supplyRules';
+import { CHANNEL_TABS, SUPPLY_CATEGORIES, channelNameOf, rowOutcome, spotItemProps, type SupplyCategory } from './supplyRules';
 
 interface Props {
   dispatch: AppDispatch;
@@ -117,20 +117,7 @@ export class SupplyPageView extends React.Component<Props, State> {
   private renderRow = (row: SpotListing) => (
     <SourceItem
       testID={`supply-row-${row.id}`}
-      disposalType={row.disposalType}
-      type={row.type}
-      source={row.source}
-      isQualitySource={String(row.classify) === '7'}
-      isRecommend={!!row.isRecommend}
-      coverImg={row.firstPhoto}
-      hasVideo={!!row.videos}
-      title={row.note}
-      number={row.quantity}
-      unit={row.unit}
-      isRealName={row.verifyType === 'idCard'}
-      address={spotAddress(row)}
-      dateTime={row.dateTime}
-      price={row.price}
+      {...spotItemProps(row)}
       onClickItem={() => void this.onRowPress(row)}
     />
   );

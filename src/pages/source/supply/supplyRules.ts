@@ -66,3 +66,23 @@ export function rowOutcome(stored: { token: unknown; level: unknown; loginName: 
 export function spotAddress(row: Pick<SpotListing, 'sendAddress' | 'province' | 'city' | 'area'>): string {
   return row.sendAddress || `${row.province ?? ''}${row.city ?? ''}${row.area ?? ''}`;
 }
+
+/** What the spot listing card draws of a row, the same on every list that shows one. */
+export function spotItemProps(row: SpotListing) {
+  return {
+    disposalType: row.disposalType,
+    type: row.type,
+    source: row.source,
+    isQualitySource: String(row.classify) === '7',
+    isRecommend: !!row.isRecommend,
+    coverImg: row.firstPhoto,
+    hasVideo: !!row.videos,
+    title: row.note,
+    number: row.quantity,
+    unit: row.unit,
+    isRealName: row.verifyType === 'idCard',
+    address: spotAddress(row),
+    dateTime: row.dateTime,
+    price: row.price,
+  };
+}
