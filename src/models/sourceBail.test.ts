@@ -1,6 +1,6 @@
 /** @jest-environment ./src/utils/request/realNetworkEnvironment.js */
 import { useRealNetwork, startCaptureServer } from '../utils/request/captureServer';
-import { startServer } from '../../mock/server';
+import { useMockService } from '../test/mockService';
 import { action } from '../utils/store';
 import { Settings } from '../utils/settings';
 import { Texts } from '../utils/constants';
@@ -10,24 +10,14 @@ import { BROKEN_REPLY } from './sourceBail';
 
 useRealNetwork();
 
-const defaults = { ...Settings };
-let base = '';
-let close: () => Promise<void>;
+const service = useMockService();
 
 const makeStore = () => makeModelStore(models);
 let store: ReturnType<typeof makeStore>;
 const dispatch = (type: string, payload?: unknown) => (store.dispatch as any)(action(type, payload)) as Promise<any>;
 const HOME = { keywordType: '1', pageNum: 1, pageSize: 15 };
 
-beforeAll(async () => {
-  ({ url: base, close } = await startServer({ port: 0 }));
-});
-afterAll(async () => {
-  Object.assign(Settings, defaults);
-  await close();
-});
 beforeEach(() => {
-  Settings.apiHost = base;
   store = makeStore();
 });
 

@@ -1,6 +1,6 @@
 /** @jest-environment ./src/utils/request/realNetworkEnvironment.js */
 import { useRealNetwork, startCaptureServer } from '../utils/request/captureServer';
-import { startServer } from '../../mock/server';
+import { useMockService } from '../test/mockService';
 import { action } from '../utils/store';
 import { Settings } from '../utils/settings';
 import { Texts } from '../utils/constants';
@@ -10,22 +10,12 @@ import { BROKEN_REPLY } from './sourceBail';
 
 useRealNetwork();
 
-const defaults = { ...Settings };
-let base = '';
-let close: () => Promise<void>;
+const service = useMockService();
 let store: ReturnType<typeof makeModelStore>;
 const dispatch = (type: string, payload?: unknown) => (store.dispatch as any)(action(type, payload)) as Promise<any>;
 const FRESH = { page: 1, pageSize: 100, type: '供应', region: '全国', industry: null, biddingMethod: null, infoType: null, auctionBidsTime: '' };
 
-beforeAll(async () => {
-  ({ url: base, close } = await startServer({ port: 0 }));
-});
-afterAll(async () => {
-  Object.assign(Settings, defaults);
-  await close();
-});
 beforeEach(() => {
-  Settings.apiHost = base;
   store = makeModelStore(models);
 });
 

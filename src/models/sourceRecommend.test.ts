@@ -1,6 +1,6 @@
 /** @jest-environment ./src/utils/request/realNetworkEnvironment.js */
 import { useRealNetwork, startCaptureServer } from '../utils/request/captureServer';
-import { startServer } from '../../mock/server';
+import { useMockService } from '../test/mockService';
 import { action } from '../utils/store';
 import { Settings } from '../utils/settings';
 import { Storage } from '../utils/storage/Storage';
@@ -11,10 +11,7 @@ import { BROKEN_REPLY, toSpotPage } from './sourceRecommend';
 
 useRealNetwork();
 
-const defaults = { ...Settings };
-let base = '';
-let devKey = '';
-let close: () => Promise<void>;
+const service = useMockService();
 const makeStore = () => makeModelStore(models);
 let store: ReturnType<typeof makeStore>;
 const dispatch = (type: string, payload?: unknown) => (store.dispatch as any)(action(type, payload)) as Promise<any>;
@@ -23,21 +20,13 @@ const EFFECTS = [
   ['sourceRecommend/getSourceRecommendDiamond', '/spot-service/spot/publish/recommend/disposal', true],
 ] as const;
 
-beforeAll(async () => {
-  ({ url: base, devKey, close } = await startServer({ port: 0 }));
-});
-afterAll(async () => {
-  Object.assign(Settings, defaults);
-  await close();
-});
 beforeEach(async () => {
-  Settings.apiHost = base;
   store = makeStore();
   await Storage.set(__TOKEN__, '');
 });
 
 async function signIn(): Promise<void> {
-  const res = await fetch(`${base}/__dev/session`, { method: 'POST', headers: { 'Content-Type': 'application/json', 'x-dev-key': devKey }, body: JSON.stringify({ mobile: '13800138000' }) });
+  const res = await fetch(`${service.base}/__dev/session`, { method: 'POST', headers: { 'Content-Type': 'application/json', 'x-dev-key': service.devKey }, body: JSON.stringify({ mobile: '13800138000' }) });
   await Storage.set(__TOKEN__, (await res.json()).token);
 }
 
