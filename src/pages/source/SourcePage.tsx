@@ -8,6 +8,7 @@ import type { LoadMoreReason, RefreshReason } from '../../components/listview/Li
 import { leafRouteName, navigationRef } from '../../app/navigation/navigationRef';
 import { action, connect, isBusy, type AppDispatch, type RootState } from '../../utils/store';
 import { Storage } from '../../utils/storage/Storage';
+import { readMarkIds } from './components/readMarks';
 import { Tools } from '../../utils/Tools';
 import { LinkTo, parseLinkTarget } from '../../utils/LinkTo';
 import { openableUrl } from '../kit/WebViewPageAddress';
@@ -199,9 +200,9 @@ export class SourcePageView extends React.Component<Props, State> {
   // ---- loads ----
 
   updateNewsIds = async () => {
-    const ids = await Storage.storage.getIdsForKey(StorageKeys.readMarks).catch(() => [] as string[]);
+    const ids = await readMarkIds();
     if (!this.mounted) return;
-    this.setState({ ids: new Set(ids.map(String)) }, () => {
+    this.setState({ ids }, () => {
       // The list redraws its rows only when told.
       const list = this.list.current;
       if (list) list.updateDataSource(list.getRows());

@@ -5,9 +5,10 @@ import { CascadeFilterMenu } from '../../../components/filter/CascadeFilterMenu'
 import type { FilterGroup, FilterOption, FilterPick } from '../../../components/filter/picks';
 import { action, type AppDispatch } from '../../../utils/store';
 import { Storage } from '../../../utils/storage/Storage';
+import { readMarkIds } from '../components/readMarks';
 import { Tools } from '../../../utils/Tools';
 import { DeviceEvents } from '../../../utils/events';
-import { Events, StorageKeys, __ScreenHeight__, __SYS_NAV_BAR_HEIGHT__, __THEME_COLOR__, __TOKEN__ } from '../../../utils/constants';
+import { Events, __ScreenHeight__, __SYS_NAV_BAR_HEIGHT__, __THEME_COLOR__, __TOKEN__ } from '../../../utils/constants';
 import type { ListingRow } from '../../../models/sourceIndex';
 import type { FetchReply } from '../../../utils/request/protocol';
 import { ArticleRow } from '../components/ArticleRow';
@@ -105,9 +106,9 @@ export class SourceListBody extends React.Component<SourceListBodyProps, State> 
   }
 
   updateNewsIds = async () => {
-    const ids = await Storage.storage.getIdsForKey(StorageKeys.readMarks).catch(() => [] as string[]);
+    const ids = await readMarkIds();
     if (!this.mounted) return;
-    this.setState({ ids: new Set(ids.map(String)) }, () => {
+    this.setState({ ids }, () => {
       // The list redraws its rows only when told.
       const list = this.list.current;
       if (list) list.updateDataSource(list.getRows());
