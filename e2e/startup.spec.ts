@@ -72,6 +72,49 @@ test.describe('start-up', () => {
   });
 });
 
+test.describe('the home\'s first page', () => {
+  const isFeed = (url: string) => url.endsWith('/doroduravevu/disposalNew/index.do');
+
+  test('a returning user\'s page 1 goes out while Splash waits for its advertisement, once, and the home shows it', async ({ app }) => {
+    const sent: unknown[] = [];
+    app.on('request', (r) => {
+      if (isFeed(r.url())) sent.push(r.postDataJSON());
+    });
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await app.route('**/getAdvertise.do', async (route) => {
+      if ((route.request().postData() ?? '').includes('IOuchuanIndexStartupAD')) await held;
+      await route.continue();
+    });
+    await app.addInitScript(() => {
+      if (location.protocol.startsWith('http')) window.localStorage.setItem('__AGREE_APP_LICENCE__', 'true');
+    });
+    await app.goto('/');
+    await expect.poll(() => sent.length).toBe(1);
+    await expect(app.getByTestId('main-tab-bar')).toHaveCount(0);
+    release();
+    await expect(app.locator(FEED_ROW).first()).toBeVisible();
+    await app.waitForTimeout(300);
+    expect(sent).toEqual([expect.objectContaining({ page: 1, type: '全部', city: '全国', lat: '', lng: '' })]);
+  });
+
+  test('on a first start nothing of the feed is asked for before the user agrees', async ({ app }) => {
+    const sent: string[] = [];
+    app.on('request', (r) => {
+      if (isFeed(r.url())) sent.push(r.url());
+    });
+    await app.goto('/');
+    const dialog = app.getByTestId('privacy-dialog');
+    await expect(dialog).toBeVisible();
+    await app.waitForTimeout(300);
+    expect(sent).toEqual([]);
+    await dialog.getByText('同意', { exact: true }).tap();
+    await expect(app.locator(FEED_ROW).first()).toBeVisible();
+    await app.waitForTimeout(300);
+    expect(sent).toHaveLength(1);
+  });
+});
+
 test.describe('a screen file that does not arrive', () => {
   test('shows "页面出错了"; "重新加载" fetches it again, "返回" leads home', async ({ app }) => {
     await openApp(app);

@@ -2,16 +2,19 @@ import React from 'react';
 import { AppRegistry, Platform } from 'react-native';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import { app } from './store';
+import { app, store } from './store';
 import { AppRoot } from './AppRoot';
 import { Settings } from '../utils/settings';
 import { installAutomation } from './automation';
+import { beginSplashEarly } from '../pages/account/splashStart';
 
 // The native launch picture stays until Splash has drawn its own.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 const Root = app.start(<AppRoot />);
 installAutomation();
+// Splash's reads and requests go out now, while the first screens are built.
+beginSplashEarly(store.dispatch);
 
 // Expo registers under "main"; a native shell with another registry name finds it there too.
 registerRootComponent(Root);

@@ -41,8 +41,12 @@ function Tab() {
   );
 }
 
-/** The headerless stack; `Splash` first, the tabs under `Tab`. */
-export function AppStack() {
+/**
+ * The headerless stack; `Splash` first, the tabs under `Tab`. Memoised: the root re-renders on every
+ * navigation (it keeps the router state), and going over the whole route table again each time
+ * sat on the start-up path.
+ */
+export const AppStack = React.memo(function AppStack() {
   return (
     <Stack.Navigator
       initialRouteName="Splash"
@@ -61,4 +65,4 @@ export function AppStack() {
       )}
     </Stack.Navigator>
   );
-}
+});

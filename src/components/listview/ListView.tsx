@@ -163,7 +163,8 @@ export class ListView<T = any> extends React.Component<ListViewProps<T>, State<T
     const before = this.state.phase;
     let answered = false;
     this.waiting = { page, generation };
-    if (this.mounted) this.setState({ phase: 'loading' });
+    // Already loading (the first page on mount): no second draw for nothing.
+    if (this.mounted) this.setState((s) => (s.phase === 'loading' ? null : { phase: 'loading' }));
 
     const current = () => {
       if (answered) return false;

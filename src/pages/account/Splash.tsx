@@ -8,8 +8,10 @@ import { connect, action, type AppDispatch, type RootState } from '../../utils/s
 import { Tools } from '../../utils/Tools';
 import { LinkTo, parseLinkTarget } from '../../utils/LinkTo';
 import { Storage } from '../../utils/storage/Storage';
-import { AdZones, type AdItem } from '../../utils/AdZones';
+import type { AdItem } from '../../utils/AdZones';
 import { leaveApp } from '../../app/leaveApp';
+import { askFirstPageEarly } from '../source/firstPage';
+import { takeSplashStart } from './splashStart';
 import {
   __AGREE_APP_LICENCE__,
   __APP_VERSION__,
@@ -98,9 +100,10 @@ export class SplashView extends BasePage<Props, State> {
   }
 
   private async boot(): Promise<void> {
-    // The advertisement request and the storage read go out together.
-    this.ads = this.requestAdvertisements();
-    const stored = await Storage.multiGet(__SPLASH_INDEX__, __AGREE_APP_LICENCE__);
+    // The advertisement request and the storage read went out together, most often as the app started.
+    const start = takeSplashStart(this.props.dispatch);
+    this.ads = this.withTimeout(start.ads);
+    const stored = await start.stored;
     if (this.unmounted) return;
     const index = stored[__SPLASH_INDEX__];
     this.storedIndex = typeof index === 'number' ? index : 0;
@@ -118,19 +121,16 @@ export class SplashView extends BasePage<Props, State> {
     this.consented = true;
     this.setState({ privacyVisible: false, confirmVisible: false });
     await Storage.set(__AGREE_APP_LICENCE__, true);
+    if (!this.back) askFirstPageEarly(this.props.dispatch);
     await this.showAdvertisement();
   };
 
-  /** The start-up advertisements, or none when the request fails or is slow. */
-  private requestAdvertisements(): Promise<AdItem[]> {
+  /** The start-up advertisements, or none when the request is slow. */
+  private withTimeout(ads: Promise<AdItem[]>): Promise<AdItem[]> {
     const timedOut = new Promise<AdItem[]>((resolve) => {
       this.adTimer = setTimeout(() => resolve([]), STARTUP_AD_TIMEOUT_MS);
     });
-    const request = Promise.resolve(this.props.dispatch(action('common/getAdvertise', AdZones.IOuchuanIndexStartupAD))).then(
-      (list): AdItem[] => (Array.isArray(list) ? list.filter((x) => x && typeof x === 'object') : []),
-      () => [],
-    );
-    return Promise.race([request, timedOut]).finally(() => clearTimeout(this.adTimer));
+    return Promise.race([ads, timedOut]).finally(() => clearTimeout(this.adTimer));
   }
 
   private async showAdvertisement(): Promise<void> {

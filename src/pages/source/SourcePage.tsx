@@ -41,9 +41,9 @@ import { ArticleRow } from './components/ArticleRow';
 import { HomeHeader } from './components/HomeHeader';
 import { NOT_FORMAL, UPGRADE_MESSAGE, goldEntries, prjList, type GridEntry } from './homeGrids';
 import { homePlatform } from './homePlatform';
+import { ALL_TYPES, NATIONWIDE, takeFirstPage, type FeedQuery } from './firstPage';
 
-export const ALL_TYPES = '全部';
-export const NATIONWIDE = '全国';
+export { ALL_TYPES, NATIONWIDE };
 const HINT_MS = 5000;
 const ASK_AFTER_HINT_MS = 1000;
 export const HOME_ROUTE = 'SourcePage';
@@ -284,19 +284,18 @@ export class SourcePageView extends React.Component<Props, State> {
     const seq = page === 1 ? ++this.page1Seq : this.page1Seq;
     // The reading time and the position are read side by side: neither waits for the other.
     const [lastTime, where] = await Promise.all([safeGet<string | null>(StorageKeys.readTime, null), this.where()]);
-    const reply = await Promise.resolve(
-      this.props.dispatch(
-        action('sourceIndex/getIndexData', {
-          lat: where.lat,
-          lng: where.lng,
-          page,
-          pageSize: PAGE_SIZE,
-          type: this.state.typeState,
-          city: where.city,
-          lastTime: lastTime || null,
-        }),
-      ),
-    ).catch(() => ({ error: '加载失败' }));
+    const query: FeedQuery = {
+      lat: where.lat,
+      lng: where.lng,
+      page,
+      pageSize: PAGE_SIZE,
+      type: this.state.typeState,
+      city: where.city,
+      lastTime: lastTime || null,
+    };
+    // Page 1 may already have been asked for while Splash was up.
+    const early = page === 1 ? await takeFirstPage(query) : null;
+    const reply = early ?? (await Promise.resolve(this.props.dispatch(action('sourceIndex/getIndexData', query))).catch(() => ({ error: '加载失败' })));
     if (!this.mounted) return true;
     if (!reply || reply.error || !reply.result) {
       failure();
