@@ -16,7 +16,8 @@ const screens = new Map<string, Screen>();
 function screenFor(name: string): Screen {
   let screen = screens.get(name);
   if (!screen) {
-    screen = routeScreen(name, START_SCREENS[name as keyof typeof START_SCREENS], SCREEN_LOADERS[name as keyof typeof SCREEN_LOADERS]);
+    const start = name in START_SCREENS ? () => START_SCREENS[name as keyof typeof START_SCREENS]! : undefined;
+    screen = routeScreen(name, start, SCREEN_LOADERS[name as keyof typeof SCREEN_LOADERS]);
     screens.set(name, screen);
   }
   return screen;

@@ -22,12 +22,12 @@ function leaveFailedScreen(name: string, navigation: any, retry: () => void): vo
  * The component the navigator mounts for a route: the screen, loaded on demand when it
  * has a loader, behind a boundary so that a screen that fails takes nothing else down.
  */
-export function routeScreen(name: string, ready?: Screen, ownLoad?: ScreenLoader): Screen {
+export function routeScreen(name: string, ready?: () => Screen, ownLoad?: ScreenLoader): Screen {
   const load = ownLoad ?? loadPlaceholder;
   let lazy: Screen | null = null;
   let loadFailed = false;
   const current = (): Screen => {
-    if (ready) return ready;
+    if (ready) return ready();
     // One lazy component per route, kept once loaded so the screen never swaps type and remounts.
     lazy ??= React.lazy(() =>
       load().then(

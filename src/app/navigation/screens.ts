@@ -11,10 +11,19 @@ export type ScreenLoader = () => Promise<Screen>;
 
 /** The screens of the way to the first feed row, bundled with the frame. */
 export const START_SCREENS: Partial<Record<RouteName, Screen>> = {
-  Splash,
-  Login,
-  SourcePage,
-  Source: SourcePage,
+  // Read on first draw: a screen's module runs when it is first shown (Login seldom is at start).
+  get Splash() {
+    return Splash;
+  },
+  get Login() {
+    return Login;
+  },
+  get SourcePage() {
+    return SourcePage;
+  },
+  get Source() {
+    return SourcePage;
+  },
 };
 
 /** Every other built screen, loaded when it is first opened. A new screen adds a line here. */
@@ -54,7 +63,10 @@ function embeddable(load: ScreenLoader): Screen {
 }
 
 /** Every built screen by route; one that loads on demand is fetched only when it is first drawn. */
-export const SCREENS: Partial<Record<RouteName, Screen>> = { ...START_SCREENS };
+export const SCREENS: Partial<Record<RouteName, Screen>> = {};
+for (const name of Object.keys(START_SCREENS) as RouteName[]) {
+  Object.defineProperty(SCREENS, name, { enumerable: true, get: () => START_SCREENS[name] });
+}
 for (const [name, load] of Object.entries(SCREEN_LOADERS) as [RouteName, ScreenLoader][]) {
   let screen: Screen | undefined;
   Object.defineProperty(SCREENS, name, { enumerable: true, get: () => (screen ??= embeddable(load)) });

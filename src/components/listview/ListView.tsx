@@ -48,6 +48,8 @@ export interface ListViewProps<T = any> {
   pagination?: boolean;
   /** Shows the first-load state while page 1 is on its way. */
   firstLoader?: boolean;
+  /** Rows drawn in the first pass; a list under a tall header needs fewer to fill the screen. */
+  initialRows?: number;
   /** Drawn in place of the first-load state (a skeleton). */
   fetchingView?: React.ReactNode;
   /** Text of the first-load state. */
@@ -338,7 +340,7 @@ export class ListView<T = any> extends React.Component<ListViewProps<T>, State<T
             p.refreshable ? <RefreshControl refreshing={this.state.pulling} onRefresh={this.onPull} colors={__REFRESHABLE_COLORS__} tintColor={__THEME_COLOR__} /> : undefined
           }
           // A small window: the mounted rows stay few however many pages are held.
-          initialNumToRender={10}
+          initialNumToRender={p.initialRows ?? 10}
           maxToRenderPerBatch={10}
           updateCellsBatchingPeriod={50}
           windowSize={5}

@@ -559,6 +559,8 @@ export class SourcePageView extends React.Component<Props, State> {
           onFetch={this.onFetch}
           renderItem={this.renderRow}
           firstLoader
+          // The header fills most of the first screen: a few rows show under it.
+          initialRows={4}
           refreshable
           onRefresh={this.onListRefresh}
           onLoadMore={this.onListLoadMore}
