@@ -10,7 +10,7 @@ import { LinkTo, parseLinkTarget } from '../../utils/LinkTo';
 import { Storage } from '../../utils/storage/Storage';
 import type { AdItem } from '../../utils/AdZones';
 import { leaveApp } from '../../app/leaveApp';
-import { askFirstPageEarly } from '../source/firstPage';
+import { askFirstPageEarly, earlyPageSettled } from '../source/firstPage';
 import { takeSplashStart } from './splashStart';
 import {
   __AGREE_APP_LICENCE__,
@@ -24,6 +24,8 @@ import {
 const COUNTDOWN_FROM = 5;
 /** The start-up advertisement may hold the screen this long; past it the app starts as if there were none. */
 export const STARTUP_AD_TIMEOUT_MS = 3000;
+/** Without an advertisement, Splash waits at most this long for the home's first page. */
+export const FIRST_PAGE_WAIT_MS = 600;
 
 const IOS_PICTURES: Record<string, ImageSourcePropType> = {
   '640x960': require('../../assets/images/common/ios/yd_640_960.png'),
@@ -137,7 +139,9 @@ export class SplashView extends BasePage<Props, State> {
     const items = (await this.ads) ?? [];
     if (this.unmounted || this.left) return;
     if (items.length === 0) {
-      this.leave();
+      // A short wait for the home's first page, so the home opens with its rows.
+      await earlyPageSettled(FIRST_PAGE_WAIT_MS);
+      if (!this.unmounted) this.leave();
       return;
     }
     const index = nextSplashIndex(this.storedIndex, items.length);

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { askFirstPageEarly, dropEarlyPage, firstPageQuery, takeFirstPage, EARLY_PAGE_MAX_AGE_MS } from './firstPage';
+import { askFirstPageEarly, dropEarlyPage, earlyPageSettled, firstPageQuery, takeFirstPage, EARLY_PAGE_MAX_AGE_MS } from './firstPage';
 
 jest.mock('./homePlatform', () => ({ homePlatform: { positionRule: 'check', positionWaits: false } }));
 
@@ -61,5 +61,38 @@ test('a phone whose first page waits for the position asks for nothing early', (
     const dispatch = jest.fn();
     ask(dispatch as any);
     expect(dispatch).not.toHaveBeenCalled();
+  });
+});
+
+describe('Splash waiting for the early page', () => {
+  test('hands over as soon as the page is in, at once when none was asked for, and after the limit at the latest', async () => {
+    jest.useFakeTimers();
+    try {
+      const done = jest.fn();
+      await earlyPageSettled(600).then(done);
+      expect(done).toHaveBeenCalledTimes(1);
+
+      let answer!: (r: unknown) => void;
+      askFirstPageEarly(jest.fn(() => new Promise((r) => (answer = r))) as any);
+      const inTime = jest.fn();
+      void earlyPageSettled(600).then(inTime);
+      await jest.advanceTimersByTimeAsync(100);
+      expect(inTime).not.toHaveBeenCalled();
+      answer(reply);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(inTime).toHaveBeenCalledTimes(1);
+      // The page is still there for the home to take.
+      await expect(takeFirstPage(firstPageQuery(null))).resolves.toBe(reply);
+
+      askFirstPageEarly(jest.fn(() => new Promise(() => undefined)) as any);
+      const late = jest.fn();
+      void earlyPageSettled(600).then(late);
+      await jest.advanceTimersByTimeAsync(599);
+      expect(late).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(late).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

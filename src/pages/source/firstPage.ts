@@ -54,6 +54,23 @@ export async function takeFirstPage(query: FeedQuery, now: () => number = Date.n
   return (await kept.key) === keyOf(query) ? kept.reply : null;
 }
 
+/**
+ * Resolves once the early first page is in, or after `limitMs`, or at once when none was asked for.
+ * Splash hands over then, so the home draws its rows straight after it is built instead of
+ * reading the reply between its own first draws.
+ */
+export function earlyPageSettled(limitMs: number): Promise<void> {
+  const kept = early;
+  if (!kept) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, limitMs);
+    void kept.reply.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 /** For tests: forget any early page. */
 export function dropEarlyPage(): void {
   early = null;
