@@ -34,7 +34,8 @@ export function subscriptionName(s: Subscription): string {
   return name.length > 16 ? `${name.slice(0, 15)}…` : name;
 }
 
-const has = (row: ListRow, word: string) => row.title.includes(word) || row.body.includes(word);
+// Keywords and searches go by the title, the text a person sees in the list.
+const has = (row: ListRow, word: string) => row.title.includes(word);
 
 /** A row is a subscription's when it passes every kind the subscription names. */
 export function matches(s: Subscription, row: ListRow): boolean {

@@ -156,7 +156,8 @@ export class BookingAddPage extends BasePage<{}, State> {
     );
     const style = [styles.chip, on ? styles.chipOn : styles.chipOff];
     return onPress ? (
-      <TouchableOpacity key={key} style={style} onPress={onPress} accessibilityRole="button" accessibilityState={{ selected: on }}>
+      <TouchableOpacity key={key} style={style} onPress={onPress} accessibilityRole="button" accessibilityState={{ selected: on }}
+        aria-selected={on}>
         {body}
       </TouchableOpacity>
     ) : (
@@ -228,6 +229,7 @@ export class BookingAddPage extends BasePage<{}, State> {
                 onPress={() => this.setState({ pushTimePeriod: period })}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: on }}
+                aria-checked={on}
               >
                 <Ionicons name={on ? 'checkmark-circle' : 'ellipse-outline'} size={18} color={on ? __THEME_COLOR__ : '#b5b5b5'} />
                 <Text style={[styles.habitText, on && styles.habitOn]}>{text}</Text>

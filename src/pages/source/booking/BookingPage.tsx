@@ -270,7 +270,7 @@ export class BookingPageView extends BasePage<Props, State> {
   private renderHeader(label: string, tab: number, onPress: () => void, arrow: boolean) {
     const on = this.state.selectTab === tab;
     return (
-      <TouchableOpacity style={styles.head} onPress={onPress} accessibilityRole="button" accessibilityState={{ selected: on }} testID={`booking-head-${tab}`}>
+      <TouchableOpacity style={styles.head} onPress={onPress} accessibilityRole="button" accessibilityState={{ selected: on }} aria-selected={on} testID={`booking-head-${tab}`}>
         <View style={styles.headLine}>
           <Text style={[styles.headText, arrow && styles.headLimit, on && styles.on]} numberOfLines={1}>
             {label}

@@ -37,6 +37,7 @@ export function Chip({ option, ticked, group, onPress }: { option: FilterOption;
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
     >
       <Text style={[chooserStyles.chipText, group && chooserStyles.group, ticked ? chooserStyles.textOn : group ? chooserStyles.groupText : chooserStyles.plainText]} numberOfLines={1}>
         {String(option.text ?? '')}
