@@ -92,6 +92,7 @@ test.describe('the subscription tab', () => {
     await expect(app.getByTestId('booking-types').getByText('供应', { exact: true })).toBeVisible();
     await addKeyword(app, ' 破碎料 ');
     await expect(app.getByTestId('keyword-破碎料')).toBeVisible();
+    await expect(app.getByPlaceholder('请输入关键词')).toHaveCount(0);
     await app.getByTestId('booking-types').getByText('供应', { exact: true }).tap();
     await app.screenshot({ path: 'test-results/booking-editor.png' });
     await press(app, '添加完成');
@@ -122,6 +123,8 @@ test.describe('the subscription tab', () => {
 
     await heads(app).getByText('商机订阅').tap();
     await expect.poll(() => last()).toMatchObject({ subscribeID: 0, company: null });
+    await expect(panel(app).getByText('钢筋头', { exact: true })).toBeVisible();
+    await app.screenshot({ path: 'test-results/booking-menu.png' });
     await panel(app).getByText('钢筋头', { exact: true }).tap();
     await expect.poll(() => last()).toMatchObject({ subscribeID: second, company: null });
     await expect(heads(app).getByText('钢筋头')).toBeVisible();
@@ -167,6 +170,7 @@ test.describe('the subscription tab', () => {
     await expect(app.getByTestId('switch-new-0')).toHaveAttribute('aria-checked', 'true');
     await expect(app.getByText('（已开启）')).toBeVisible();
     await expect(app.getByRole('radio', { name: /全天推送/ })).toHaveAttribute('aria-checked', 'true');
+    await app.screenshot({ path: 'test-results/booking-editor-saved.png' });
 
     for (const [typed, problem] of [
       ['   ', '关键词不能只有空格'],
