@@ -3,10 +3,10 @@ import { defineArea } from '../core/area';
 import { fields } from '../core/fields';
 import { AnswerCode, MockError } from '../core/envelope';
 import { requireUser } from '../core/sessions';
+import { subscriptionNav } from './bookingChoices';
 
 const FILTER_NAV = '/doroduravevu/disposalNew/getDisFilterNav.do';
 const LIST = '/doroduravevu/disposalNew/getDisAndSales.do';
-const DRAFT_NAV = '/doroduravevu/disposalNew/subArticleNav.do';
 const IMG = '/doroduravevu/disposalNew/home/img';
 
 export const LIST_TYPES = ['供应', '求购', '企业处置', '拍卖招标', '中标公示'] as const;
@@ -252,12 +252,11 @@ function gate(req: Request, type: ListType): void {
 export default defineArea('sourceMore', (route) => {
   route('post', FILTER_NAV, (req) => {
     const f = fields(req, { type: 'text', version: 'text?', keywordSearchType: 'text?' });
+    if (f.type === '订阅') return subscriptionNav();
     if (!isType(f.type)) throw new MockError(AnswerCode.badRequest, '参数 type 格式不正确');
     gate(req, f.type);
     return filterNav(f.type, f.keywordSearchType === 'show');
   });
-
-  route('post', DRAFT_NAV, () => filterNav('企业处置', false));
 
   route('post', LIST, (req) => {
     const f = fields(req, {

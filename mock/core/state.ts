@@ -74,6 +74,18 @@ export interface Session {
   usedAt: number;
 }
 
+/** An article subscription as the mock keeps it: the options' values the user chose. */
+export interface Subscription {
+  id: number;
+  userId: string;
+  keywords: string[];
+  labels: string[];
+  industries: string[];
+  regions: string[];
+  push: boolean;
+  pushTimePeriod: 1 | 2 | null;
+}
+
 /** What the version check announces when the developer surface has set it; null: the app's own version. */
 export interface VersionOverride {
   versionName: string;
@@ -94,6 +106,8 @@ export const db = {
   /** The start-up zone answers empty until switched on, so each start is not held 5 s by its countdown. */
   startupOverride: null as null | { linkUrl: string }[],
   startupAds: false,
+  subscriptions: [] as Subscription[],
+  nextSubscriptionId: 301,
 };
 
 export function resetState(): void {
@@ -107,6 +121,8 @@ export function resetState(): void {
   db.version = null;
   db.startupAds = false;
   db.startupOverride = null;
+  db.subscriptions = [];
+  db.nextSubscriptionId = 301;
 }
 
 export function findUserByMobile(mobile: string): User | undefined {

@@ -82,11 +82,11 @@ describe('the back button', () => {
 
   test('closes the top stack screen, and on another tab brings back the home tab', async () => {
     await renderApp();
-    await act(async () => Tools.navigateTo('FactoryPage'));
+    await act(async () => Tools.navigateTo('BasicPage'));
     await act(async () => Tools.navigateTo('Login'));
     expect(await pressBack()).toBe(true);
     expect(stackNames()).toEqual(['Tab']);
-    expect(currentRoute()).toBe('FactoryPage');
+    expect(currentRoute()).toBe('BasicPage');
     expect(await pressBack()).toBe(true);
     expect(currentRoute()).toBe('SourcePage');
   });
@@ -206,13 +206,13 @@ describe('a screen that fails to draw', () => {
 
   test('a tab that fails keeps the tab bar: other tabs open, and "返回" brings the home tab', async () => {
     await renderApp();
-    broken.add('FactoryPage');
-    await fireEvent.press(screen.getByTestId('tab-FactoryPage'));
+    broken.add('BasicPage');
+    await fireEvent.press(screen.getByTestId('tab-BasicPage'));
     expect(screen.getByText('页面出错了')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('tab-MyPage'));
     expect(currentRoute()).toBe('MyPage');
     expect(screen.getByTestId('placeholder-MyPage')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('tab-FactoryPage'));
+    await fireEvent.press(screen.getByTestId('tab-BasicPage'));
     await fireEvent.press(screen.getByText('返回'));
     expect(currentRoute()).toBe('SourcePage');
   });

@@ -75,6 +75,7 @@ export class SwitchNew extends React.Component<SwitchNewProps, State> {
         activeOpacity={0.8}
         accessibilityRole="switch"
         accessibilityState={{ checked: on }}
+        aria-checked={on}
         onPress={this.press}
         style={[styles.pill, { width: this.width, backgroundColor: on ? __THEME_COLOR__ : '#929394' }]}
       >

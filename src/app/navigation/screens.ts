@@ -40,6 +40,13 @@ export const SCREEN_LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
   SourceRecommend: () => import('../../pages/source/supply/SourceRecommend').then((m) => m.SourceRecommend),
   SourceListNewPage: () => import('../../pages/source/list/SourceListNewPage').then((m) => m.SourceListNewPage),
   SourceSearchPages: () => import('../../pages/source/list/search/SourceSearchPages').then((m) => m.SourceSearchPages),
+  FactoryPage: () => import('../../pages/source/booking/BookingPage').then((m) => m.BookingPage),
+  BookingPreviewPage: () => import('../../pages/source/booking/BookingPreviewPage').then((m) => m.BookingPreviewPage),
+  BookingManagePage: () => import('../../pages/source/booking/BookingManagePage').then((m) => m.BookingManagePage),
+  BookingAddPage: () => import('../../pages/source/booking/BookingAddPage').then((m) => m.BookingAddPage),
+  SubscribeAreaPage: () => import('../../pages/source/booking/SubscribeAreaPage').then((m) => m.SubscribeAreaPage),
+  IndustriesSelectPage2: () => import('../../pages/source/booking/SubscribeAreaPage').then((m) => m.SubscribeAreaPage),
+  IndustriesSelectPage: () => import('../../pages/source/booking/IndustriesSelectPage').then((m) => m.IndustriesSelectPage),
 };
 
 /** Routes whose options differ from the stack's. */
@@ -78,15 +85,14 @@ for (const [name, load] of Object.entries(SCREEN_LOADERS) as [RouteName, ScreenL
  */
 export const PENDING_ROUTES: readonly RouteName[] = [
   // tabs
-  'FactoryPage', 'BasicPage', 'MyPage',
+  'BasicPage', 'MyPage',
   // shared screens
   'ImageGallery', 'VideoPlayer', 'AddressSelect', 'MapAddress', 'SectionList',
   // home, listing lists and subscriptions
   'SourceSearch', 'SourceMoreList', 'SourceMoreListPage2',
   'SearchResultPages', 'SearchResultPage', 'NewSearchPage', 'CommonList', 'SourceRecommends',
   'DirectSupply', 'DirectSupplyDetail', 'VideoSource', 'SourceBuyListPage', 'PickupPage', 'SelfDetailPage',
-  'BrandPage', 'EpCompany', 'LogisticsCar', 'BookingPreviewPage', 'BookingManagePage',
-  'BookingAddPage', 'IndustriesSelectPage', 'IndustriesSelectPage2', 'SubscribeAreaPage',
+  'BrandPage', 'EpCompany', 'LogisticsCar',
   // listing details, tenders and publishing
   'ZhaobiaoBuyPage', 'ZhaobiaoListPage', 'ZhaobiaoDetailPage', 'SourcePerson', 'WasteBidDetail', 'SourceDetail',
   'SourceDetailPages', 'SourceDetailPages2', 'VideoSourcePublish', 'EquipmentDetail', 'PKEditor', 'PKDetail',

@@ -22,10 +22,10 @@ describe('a screen still to come', () => {
 
   test('a tab still to come has its title bar and no back button', async () => {
     await renderApp();
-    await fireEvent.press(screen.getByTestId('tab-FactoryPage'));
+    await fireEvent.press(screen.getByTestId('tab-BasicPage'));
     await settle(50);
-    const page = within(screen.getByTestId('placeholder-FactoryPage'));
-    expect(within(page.getByTestId('nav-bar')).getByText('订阅')).toBeTruthy();
+    const page = within(screen.getByTestId('placeholder-BasicPage'));
+    expect(within(page.getByTestId('nav-bar')).getByText('商铺')).toBeTruthy();
     expect(page.getByText('即将上线')).toBeTruthy();
     expect(page.queryByLabelText('返回')).toBeNull();
   });
