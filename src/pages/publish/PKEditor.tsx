@@ -95,7 +95,7 @@ class PKEditorView extends BasePage<Props, State> {
         <ScrollView style={styles.root} contentContainerStyle={styles.list}>
           {products.map((p, i) => (
             <View key={`${i}-${p.id}`} style={styles.block} testID={`pk-product-${p.id}`}>
-              <TouchableOpacity style={styles.tickRow} accessibilityRole="checkbox" accessibilityState={{ checked: p.checked }} onPress={() => this.toggle(i)}>
+              <TouchableOpacity style={styles.tickRow} accessibilityRole="checkbox" aria-checked={p.checked} onPress={() => this.toggle(i)}>
                 <Ionicons name={p.checked ? 'checkmark-circle' : 'ellipse-outline'} size={22} color={p.checked ? __THEME_COLOR__ : '#BBBBBB'} />
                 <Text style={styles.title} numberOfLines={2}>
                   {p.title}

@@ -200,7 +200,7 @@ class PublishNewPageView extends BasePage<Props, State> {
             {messageTypeArr.map((c, i) => (
               <React.Fragment key={`${i}-${c.value}`}>
                 {i > 0 ? <View style={styles.radioDivider} /> : null}
-                <TouchableOpacity style={styles.radio} accessibilityState={{ selected: i === selectedTypeIndex }} onPress={() => this.setState({ selectedTypeIndex: i })}>
+                <TouchableOpacity style={styles.radio} accessibilityRole="radio" aria-checked={i === selectedTypeIndex} onPress={() => this.setState({ selectedTypeIndex: i })}>
                   <Ionicons name={i === selectedTypeIndex ? 'radio-button-on' : 'radio-button-off'} size={18} color={i === selectedTypeIndex ? ACCENT : '#BBBBBB'} />
                   <Text style={[styles.radioText, { color: i === selectedTypeIndex ? Colors.text : Colors.textHint }]}>{c.text}</Text>
                 </TouchableOpacity>
@@ -223,7 +223,7 @@ class PublishNewPageView extends BasePage<Props, State> {
             <TouchableOpacity
               key={String(equipment)}
               style={[styles.tab, equipment === isEquipment ? styles.tabActive : null]}
-              accessibilityState={{ selected: equipment === isEquipment }}
+              aria-selected={equipment === isEquipment}
               onPress={() => this.onTab(equipment)}
             >
               <Text style={[styles.tabText, equipment === isEquipment ? styles.tabTextActive : null]}>{equipment ? '二手设备' : '废旧物资'}</Text>
@@ -242,7 +242,7 @@ class PublishNewPageView extends BasePage<Props, State> {
                   <View key={`${i}-${c.value}`} style={[styles.industryCell, { width: cell }]}>
                     <TouchableOpacity
                       style={styles.industryChoice}
-                      accessibilityState={{ selected: chosen }}
+                      aria-selected={chosen}
                       onPress={() => this.setState({ selectedIndustry: c.text, selectedIndustryValue: c.value })}
                     >
                       <Text style={{ fontSize: size, color: chosen ? ACCENT : Colors.textSecondary, fontWeight: chosen ? 'bold' : 'normal' }} numberOfLines={2}>
@@ -284,7 +284,7 @@ class PublishNewPageView extends BasePage<Props, State> {
           </Text>
           <View style={styles.units}>
             {UNITS.map((u) => (
-              <TouchableOpacity key={u} style={[styles.unit, unit === u ? styles.unitOn : null]} accessibilityState={{ selected: unit === u }} onPress={() => this.setState({ unit: u })}>
+              <TouchableOpacity key={u} style={[styles.unit, unit === u ? styles.unitOn : null]} aria-selected={unit === u} onPress={() => this.setState({ unit: u })}>
                 <Text style={[styles.unitText, unit === u ? styles.unitTextOn : null]}>{u}</Text>
               </TouchableOpacity>
             ))}
@@ -317,7 +317,7 @@ class PublishNewPageView extends BasePage<Props, State> {
             onChangeText={(t) => this.setState({ price: t.replace(/[^\d.]/g, ''), isFace: false })}
           />
           <Text style={styles.after}>万元</Text>
-          <TouchableOpacity style={styles.face} accessibilityRole="checkbox" accessibilityState={{ checked: isFace }} onPress={() => this.setState((s) => ({ isFace: !s.isFace, price: '' }))}>
+          <TouchableOpacity style={styles.face} accessibilityRole="checkbox" aria-checked={isFace} onPress={() => this.setState((s) => ({ isFace: !s.isFace, price: '' }))}>
             <Ionicons name={isFace ? 'checkbox' : 'square-outline'} size={18} color={isFace ? ACCENT : '#BBBBBB'} />
             <Text style={styles.faceText}>电议/面议</Text>
           </TouchableOpacity>
