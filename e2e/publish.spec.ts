@@ -105,6 +105,7 @@ test.describe('the category sheet', () => {
     await app.getByText('发布', { exact: true }).tap();
     const sheet = app.getByTestId('publish-category');
     await expect(sheet.getByText('选择您要发布的类别', { exact: true })).toBeVisible();
+    await app.screenshot({ path: 'test-results/publish-category-step1.png' });
     await sheet.getByText('普碳废钢', { exact: true }).tap();
     await expect(dialog(app).getByTestId('alert-message')).toHaveText('您尚未登录,请先登录');
     await expect(dialog(app).getByRole('button')).toHaveText(['取消', '去登录']);
@@ -159,7 +160,9 @@ test.describe('the publishing form', () => {
     await typeInto(app, '请描述一下详情', '设备运转正常，可现场看货。');
     await addPicture(app, 'first.png', 1);
     await addPicture(app, 'second.png', 2);
-    await app.screenshot({ path: 'test-results/publish-form-sell.png', fullPage: true });
+    await app.screenshot({ path: 'test-results/publish-form-sell.png' });
+    await app.getByText('确认发布', { exact: true }).scrollIntoViewIfNeeded();
+    await app.screenshot({ path: 'test-results/publish-form-sell-bottom.png' });
     await form(app).getByText('确认发布', { exact: true }).tap();
     await expect(dialog(app).getByTestId('alert-message')).toHaveText('发布成功');
 
@@ -229,6 +232,7 @@ test.describe('the form checks', () => {
     await typeInto(app, '请描述一下详情', '长期收购废铜');
     await typeInto(app, '请输入价格', '1.2.3');
     await submit();
+    await app.screenshot({ path: 'test-results/publish-price-check.png' });
     await expectAlert(app, '价格格式不正确，请填写数字，如 1.5');
     expect(sent).toBe(0);
 
@@ -271,7 +275,7 @@ test.describe('publishing again', () => {
     await expect(app.getByRole('radio', { name: '拍卖公告' })).not.toBeChecked();
     await expect(app.getByTestId('pic-1')).toBeVisible();
     await expect(app.getByTestId('pic-2')).toHaveCount(0);
-    await app.screenshot({ path: 'test-results/publish-form-republish.png', fullPage: true });
+    await app.screenshot({ path: 'test-results/publish-form-republish.png' });
     await form(app).getByText('确认发布', { exact: true }).tap();
     await expect(dialog(app).getByTestId('alert-message')).toHaveText('发布成功');
     const [latest] = await publishedRecords(app);

@@ -42,6 +42,9 @@ export const ROUTE_OPTIONS: Partial<Record<RouteName, StackNavigationOptions>> =
   // A list screen keeps its own scroller: on web the stack would otherwise let the page grow and the document scroll, unvirtualised.
   SupplyPage: { cardStyle: { flex: 1 } },
   SourceRecommend: { cardStyle: { flex: 1 } },
+  // The form keeps its bar on top and scrolls itself.
+  PublishNewPage: { cardStyle: { flex: 1 } },
+  PKEditor: { cardStyle: { flex: 1 } },
 };
 
 /** Routes with a screen of their own. */
