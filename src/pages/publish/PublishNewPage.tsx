@@ -360,7 +360,7 @@ class PublishNewPageView extends BasePage<Props, State> {
       <View style={styles.root} testID="publish-new-page">
         <HSNavigatorBar statusBarColor="white" tintColor={Colors.text} statusBarStyle="dark-content" title={<Text style={styles.barTitle}>{this.title}</Text>} />
         <KeyboardAvoidingView style={styles.root} behavior={__IS_IOS__ ? 'padding' : undefined}>
-          <ScrollView style={styles.root} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+          <ScrollView style={styles.root} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             {auction ? this.renderInfoTypes() : null}
             <View style={styles.card}>
               <Text style={styles.label}>
