@@ -174,9 +174,9 @@ test.describe('similar listings', () => {
     expect(asked[0]).toBe('/spot-service/spot/publish/recommend/disposal?id=700005&pageNum=1');
     expect(await list.count()).toBe(await app.getByTestId('recommend-list').getByTestId('source-item-diamond').count());
     await app.getByText('发布', { exact: true }).tap();
-    await expect(app.getByTestId('publish-overlay')).toBeVisible();
+    await expect(app.getByTestId('publish-category')).toBeVisible();
     await app.getByText('取消', { exact: true }).tap();
-    await expect(app.getByTestId('publish-overlay')).toBeHidden();
+    await expect(app.getByTestId('publish-category')).toBeHidden();
 
     const stack = await oc<string[]>(app, 'stack');
     await app.getByTestId('source-recommend').getByRole('button', { name: '返回' }).tap();

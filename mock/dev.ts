@@ -7,6 +7,7 @@ import { clearUploads } from './core/uploads';
 import { fields } from './core/fields';
 import { MockError } from './core/envelope';
 import { lastPuzzle, resetPuzzles } from './core/puzzles';
+import { published, resetPublished } from './core/published';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -52,7 +53,13 @@ export function devRouter(key: string): Router {
     resetPuzzles();
     resetLockouts();
     clearUploads();
+    resetPublished();
     res.json({ ok: true });
+  });
+
+  // The listings published through the app, newest first, each with the fields exactly as sent.
+  r.get('/published', (_req, res) => {
+    res.json(published.rows);
   });
 
   // A newer version for the version check to announce (the app's own after every reset).

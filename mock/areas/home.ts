@@ -3,6 +3,7 @@ import { defineArea } from '../core/area';
 import { fields } from '../core/fields';
 import { MockError } from '../core/envelope';
 import { prefectures } from '../core/areaTree';
+import { feedRows } from '../core/published';
 
 const INDEX = '/doroduravevu/disposalNew/index.do';
 const IMG = '/doroduravevu/disposalNew/home/img';
@@ -230,13 +231,13 @@ export default defineArea('home', (route) => {
     const label = LABEL_OF_TAB[type];
     const picked = f.city && f.city !== '全国' ? f.city : located ? city : '';
     const rows = ROWS.filter((r) => !label || r.label === label);
-    // Listings of the user's city come first; the rest of the country follows.
+    // Listings of the user's city come first; the rest of the country follows. Just-published ones lead either way.
     const near = picked ? rows.filter((r) => picked.includes(shortCity(r.city)) || r.region.includes(picked)) : [];
-    const ordered = near.length ? [...near, ...rows.filter((r) => !near.includes(r))] : rows;
+    const ordered = [...feedRows(label), ...(near.length ? [...near, ...rows.filter((r) => !near.includes(r))] : rows)];
     const o = origin(req);
     const list = ordered.slice((page - 1) * pageSize, page * pageSize).map(({ city: _c, province: _p, ...r }) => ({
       ...r,
-      defaultPicUrl: r.defaultPicUrl ? `${o}${IMG}/${r.defaultPicUrl}.svg` : '',
+      defaultPicUrl: /^https?:\/\//.test(r.defaultPicUrl) ? r.defaultPicUrl : r.defaultPicUrl ? `${o}${IMG}/${r.defaultPicUrl}.svg` : '',
     }));
     return {
       type: TYPE_TABS,

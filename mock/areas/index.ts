@@ -12,6 +12,7 @@ import legal from './legal';
 import supply from './supply';
 import sourceMore from './sourceMore';
 import booking from './booking';
+import publish from './publish';
 
 /** Every server area the mock answers; each later screen adds its own. */
-export const areas: MockArea[] = [user, video, puzzle, login, push, advertise, common, home, trade, legal, supply, sourceMore, booking];
+export const areas: MockArea[] = [user, video, puzzle, login, push, advertise, common, home, trade, legal, supply, sourceMore, booking, publish];

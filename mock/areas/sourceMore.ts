@@ -4,6 +4,7 @@ import { fields } from '../core/fields';
 import { AnswerCode, MockError } from '../core/envelope';
 import { requireUser } from '../core/sessions';
 import { subscriptionNav } from './bookingChoices';
+import { listRows } from '../core/published';
 
 const FILTER_NAV = '/doroduravevu/disposalNew/getDisFilterNav.do';
 const LIST = '/doroduravevu/disposalNew/getDisAndSales.do';
@@ -223,7 +224,7 @@ export function filterRows(type: ListType, sent: Partial<Record<string, string |
   const updated = timeTest('updateTime', f.updateTime, false, now);
   const keyword = (f.keyword ?? '').trim();
   const titleOnly = f.searchType === 'title';
-  return LIST_ROWS[type].filter(
+  return [...(listRows(LABEL[type]) as ListRow[]), ...LIST_ROWS[type]].filter(
     (r) =>
       (!region || r.province === region || r.city === region) &&
       (!industry || r.industryTypeName === industry || r.grade === industry) &&
@@ -274,7 +275,7 @@ export default defineArea('sourceMore', (route) => {
       .slice((page - 1) * pageSize, page * pageSize)
       .map(({ body: _b, province: _p, city: _c, updatedAt: _u, bidsAt: _a, grade: _g, infoType: _i, ...r }) => ({
         ...r,
-        defaultPicUrl: r.defaultPicUrl ? `${o}${IMG}/${r.defaultPicUrl}.svg` : '',
+        defaultPicUrl: /^https?:\/\//.test(r.defaultPicUrl) ? r.defaultPicUrl : r.defaultPicUrl ? `${o}${IMG}/${r.defaultPicUrl}.svg` : '',
       }));
   });
 });

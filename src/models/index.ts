@@ -6,6 +6,8 @@ import sourceIndex from './sourceIndex';
 import sourceBail from './sourceBail';
 import sourceRecommend from './sourceRecommend';
 import sourceMore from './sourceMore';
+import source from './source';
+import pkEditor from './pkEditor';
 
 /** Every model of the app, one namespace each. */
-export const models: Model[] = [common, my, login, sourceIndex, sourceBail, sourceRecommend, sourceMore];
+export const models: Model[] = [common, my, login, sourceIndex, sourceBail, sourceRecommend, sourceMore, source, pkEditor];

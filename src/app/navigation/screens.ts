@@ -34,6 +34,8 @@ export const SCREEN_LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
   Guide: () => import('../../pages/account/Guide').then((m) => m.Guide),
   Publish: () => import('../../pages/publish/PublishPage').then((m) => m.PublishPage),
   PublishPage: () => import('../../pages/publish/PublishPage').then((m) => m.PublishPage),
+  PublishNewPage: () => import('../../pages/publish/PublishNewPage').then((m) => m.PublishNewPage),
+  PKEditor: () => import('../../pages/publish/PKEditor').then((m) => m.PKEditor),
   AreaPickerPage: () => import('../../pages/kit/AreaPickerPage').then((m) => m.AreaPickerPage),
   WebView: () => import('../../pages/kit/WebViewPage').then((m) => m.WebViewPage),
   SupplyPage: () => import('../../pages/source/supply/SupplyPage').then((m) => m.SupplyPage),
@@ -56,6 +58,9 @@ export const ROUTE_OPTIONS: Partial<Record<RouteName, StackNavigationOptions>> =
   // A list screen keeps its own scroller: on web the stack would otherwise let the page grow and the document scroll, unvirtualised.
   SupplyPage: { cardStyle: { flex: 1 } },
   SourceRecommend: { cardStyle: { flex: 1 } },
+  // The form keeps its bar on top and scrolls itself.
+  PublishNewPage: { cardStyle: { flex: 1 } },
+  PKEditor: { cardStyle: { flex: 1 } },
 };
 
 /** Routes with a screen of their own. */
@@ -95,9 +100,9 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   'BrandPage', 'EpCompany', 'LogisticsCar',
   // listing details, tenders and publishing
   'ZhaobiaoBuyPage', 'ZhaobiaoListPage', 'ZhaobiaoDetailPage', 'SourcePerson', 'WasteBidDetail', 'SourceDetail',
-  'SourceDetailPages', 'SourceDetailPages2', 'VideoSourcePublish', 'EquipmentDetail', 'PKEditor', 'PKDetail',
+  'SourceDetailPages', 'SourceDetailPages2', 'VideoSourcePublish', 'EquipmentDetail', 'PKDetail',
   'SourceSellPublish', 'SourceBuyPublish', 'FieldRentPublish', 'FieldWantedPublish', 'EquipmentSellPublish',
-  'PublishNewPage', 'QRCodePage', 'EquipmentBuyPublish', 'QuotedPrice', 'QuotedPriceSuccess', 'ApplyPage',
+  'QRCodePage', 'EquipmentBuyPublish', 'QuotedPrice', 'QuotedPriceSuccess', 'ApplyPage',
   // mill prices and analysis
   'AnalysisPage', 'ShagangPage', 'LocateCityPage', 'TongLvPage', 'AdjustPrice', 'GatherPrice',
   'GatherSteelPricePage', 'GatherDetailPricePage', 'AnalysisPrice', 'AnalysisPriceDetail', 'HistoryPrice',

@@ -19,7 +19,7 @@ export const SCREEN_TITLES: Partial<Record<RouteName, string>> = {
   WasteBidDetail: '信息详情', SourceDetail: '货源详情', SourceDetailPages: '信息详情', SourceDetailPages2: '公告详情',
   VideoSourcePublish: '发布视频货源', EquipmentDetail: '设备详情', PKEditor: '参数PK', PKDetail: 'PK详情',
   SourceSellPublish: '发布供应', SourceBuyPublish: '发布求购', FieldRentPublish: '发布出租', FieldWantedPublish: '发布求租',
-  EquipmentSellPublish: '出售/转让', PublishNewPage: '发布信息', QRCodePage: '发布拍卖招标', EquipmentBuyPublish: '求购设备',
+  EquipmentSellPublish: '出售/转让', PublishNewPage: '发布信息', QRCodePage: '人工发布', EquipmentBuyPublish: '求购设备',
   QuotedPrice: '报价', QuotedPriceSuccess: '报价成功', ApplyPage: '报名',
   // mill prices and analysis
   AnalysisPage: '分析预测', ShagangPage: '沙钢调价', LocateCityPage: '选择城市', TongLvPage: '铜铝价格', AdjustPrice: '钢厂调价',

@@ -5,7 +5,7 @@ import { DISPOSAL_SOURCE, HSNavigatorBar, TouchableOpacity } from '../../../comp
 import { BasePage } from '../../base/BasePage';
 import { Tools } from '../../../utils/Tools';
 import { Colors } from '../../../utils/constants';
-import { openPublishOverlay } from '../../../app/navigation/PublishOverlay';
+import { PublishCategoryModal, type PublishCategoryModalHandle } from '../../publish/PublishCategoryModal';
 import { SourceModelList } from './SourceModelList';
 
 interface State {
@@ -27,8 +27,10 @@ export class SourceRecommend extends BasePage<{}, State> {
     return this.state.source === DISPOSAL_SOURCE;
   }
 
+  private categorySheet = React.createRef<PublishCategoryModalHandle>();
+
   private onPublishPress = () => {
-    openPublishOverlay();
+    this.categorySheet.current?.open();
   };
 
   private renderTitle() {
@@ -63,6 +65,7 @@ export class SourceRecommend extends BasePage<{}, State> {
           isWaste={false}
           isBail={false}
         />
+        <PublishCategoryModal ref={this.categorySheet} />
       </View>
     );
   }
