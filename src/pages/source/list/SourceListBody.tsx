@@ -346,7 +346,7 @@ const styles = StyleSheet.create({
   arrow: { fontSize: 10, marginLeft: 4, color: '#454545' },
   cellBar: { position: 'absolute', bottom: 2, width: 30, height: 2, backgroundColor: __THEME_COLOR__ },
   extraLayer: { ...StyleSheet.absoluteFill },
-  extraDim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  extraDim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.1)' },
   extraPanel: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 100, backgroundColor: 'white' },
   extraScroll: { flex: 1 },
   extraContent: { paddingHorizontal: 15, paddingBottom: 10 },
