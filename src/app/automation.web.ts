@@ -6,6 +6,8 @@ import { navigationRef, leafRouteName } from './navigation/navigationRef';
 import { bridgeCalls } from '../utils/native/calls';
 import { Share } from '../utils/native/Share';
 import type { ShareTarget } from '../utils/native/Share.types';
+import React from 'react';
+import { Overlay } from '../utils/overlay';
 
 /**
  * The browser build's automation handle, for browser tests and demos: the same
@@ -35,6 +37,11 @@ export function installAutomation(): void {
       ids: () => Storage.storage.getIdsForKey(StorageKeys.readMarks),
     },
     bridgeCalls,
+    // A share sheet over the current screen, as a detail screen's share button opens it.
+    openShareSheet: async (payload: Record<string, unknown>) => {
+      const { ShareModal } = await import('../components/share/ShareModal');
+      Overlay.show(React.createElement(ShareModal, { ...payload, ref: (r: { open(): void } | null) => r?.open() }));
+    },
     share: (title: string, content: string, url: string, thumb: string, target: ShareTarget) => Share.toShare(title, content, url, thumb, target),
   };
 }

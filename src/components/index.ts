@@ -83,6 +83,9 @@ export type {
 // ---- Upsell dialog, area picker, filter menus, tab view, search bar ----
 export const VipTipModal = lazyWidget(() => import('./VipTipModal').then((m) => m.VipTipModal));
 export type { VipTipModalProps, VipTipModalHandle } from './VipTipModal';
+export const ShareModal = lazyWidget(() => import('./share/ShareModal').then((m) => m.ShareModal));
+export const SharePanel = lazyWidget(() => import('./share/SharePanel').then((m) => m.SharePanel));
+export type { ShareModalProps, ShareModalHandle, SharePanelProps, SharePayload } from './share';
 export const AreaPicker = lazyWidget(() => import('./area/AreaPicker').then((m) => m.AreaPicker));
 export type { AreaNode, AreaPickerProps, AreaPickerHandle } from './area';
 export const CascadeFilterMenu = lazyWidget(() => import('./filter/CascadeFilterMenu').then((m) => m.CascadeFilterMenu));
