@@ -40,7 +40,8 @@ export function installAutomation(): void {
     // A share sheet over the current screen, as a detail screen's share button opens it.
     openShareSheet: async (payload: Record<string, unknown>) => {
       const { ShareModal } = await import('../components/share/ShareModal');
-      Overlay.show(React.createElement(ShareModal, { ...payload, ref: (r: { open(): void } | null) => r?.open() }));
+      const ref = (r: { open(): void } | null) => r?.open();
+      Overlay.show(React.createElement(ShareModal, { ...payload, ref } as React.ComponentProps<typeof ShareModal>));
     },
     share: (title: string, content: string, url: string, thumb: string, target: ShareTarget) => Share.toShare(title, content, url, thumb, target),
   };
