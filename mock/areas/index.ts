@@ -11,6 +11,8 @@ import trade from './trade';
 import legal from './legal';
 import supply from './supply';
 import sourceMore from './sourceMore';
+import directSupply from './directSupply';
+import pickup from './pickup';
 
 /** Every server area the mock answers; each later screen adds its own. */
-export const areas: MockArea[] = [user, video, puzzle, login, push, advertise, common, home, trade, legal, supply, sourceMore];
+export const areas: MockArea[] = [user, video, puzzle, login, push, advertise, common, home, trade, legal, supply, sourceMore, directSupply, pickup];

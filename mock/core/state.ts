@@ -94,6 +94,8 @@ export const db = {
   /** The start-up zone answers empty until switched on, so each start is not held 5 s by its countdown. */
   startupOverride: null as null | { linkUrl: string }[],
   startupAds: false,
+  /** Direct-supply order id → ids of the users who applied to supply it. */
+  supplyApplications: new Map<number, Set<string>>(),
 };
 
 export function resetState(): void {
@@ -107,6 +109,7 @@ export function resetState(): void {
   db.version = null;
   db.startupAds = false;
   db.startupOverride = null;
+  db.supplyApplications.clear();
 }
 
 export function findUserByMobile(mobile: string): User | undefined {
