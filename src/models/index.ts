@@ -6,6 +6,7 @@ import sourceIndex from './sourceIndex';
 import sourceBail from './sourceBail';
 import sourceRecommend from './sourceRecommend';
 import sourceMore from './sourceMore';
+import directSupply from './directSupply';
 
 /** Every model of the app, one namespace each. */
-export const models: Model[] = [common, my, login, sourceIndex, sourceBail, sourceRecommend, sourceMore];
+export const models: Model[] = [common, my, login, sourceIndex, sourceBail, sourceRecommend, sourceMore, directSupply];

@@ -31,6 +31,11 @@ export const SCREEN_LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
   SourceRecommend: () => import('../../pages/source/supply/SourceRecommend').then((m) => m.SourceRecommend),
   SourceListNewPage: () => import('../../pages/source/list/SourceListNewPage').then((m) => m.SourceListNewPage),
   SourceSearchPages: () => import('../../pages/source/list/search/SourceSearchPages').then((m) => m.SourceSearchPages),
+  DirectSupplyDetail: () => import('../../pages/source/directSupply/DirectSupplyDetail').then((m) => m.DirectSupplyDetail),
+  PickupPage: () => import('../../pages/source/pickup/PickupPage').then((m) => m.PickupPage),
+  ImageGallery: () => import('../../pages/kit/ImageGallery').then((m) => m.ImageGallery),
+  VideoPlayer: () => import('../../pages/kit/VideoPlayerPage').then((m) => m.VideoPlayerPage),
+  SectionList: () => import('../../pages/kit/SectionListPage').then((m) => m.SectionListPage),
 };
 
 /** Routes whose options differ from the stack's. */
@@ -40,6 +45,12 @@ export const ROUTE_OPTIONS: Partial<Record<RouteName, StackNavigationOptions>> =
   // A list screen keeps its own scroller: on web the stack would otherwise let the page grow and the document scroll, unvirtualised.
   SupplyPage: { cardStyle: { flex: 1 } },
   SourceRecommend: { cardStyle: { flex: 1 } },
+  DirectSupplyDetail: { cardStyle: { flex: 1 } },
+  PickupPage: { cardStyle: { flex: 1 } },
+  SectionList: { cardStyle: { flex: 1 } },
+  // A sideways swipe turns the gallery's pages; it must not close the screen.
+  ImageGallery: { gestureEnabled: false, cardStyle: { flex: 1 } },
+  VideoPlayer: { cardStyle: { flex: 1 } },
 };
 
 /** Routes with a screen of their own. */
@@ -68,11 +79,11 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   // tabs
   'FactoryPage', 'BasicPage', 'MyPage',
   // shared screens
-  'ImageGallery', 'VideoPlayer', 'AddressSelect', 'MapAddress', 'SectionList',
+  'AddressSelect', 'MapAddress',
   // home, listing lists and subscriptions
   'SourceSearch', 'SourceMoreList', 'SourceMoreListPage2',
   'SearchResultPages', 'SearchResultPage', 'NewSearchPage', 'CommonList', 'SourceRecommends',
-  'DirectSupply', 'DirectSupplyDetail', 'VideoSource', 'SourceBuyListPage', 'PickupPage', 'SelfDetailPage',
+  'DirectSupply', 'VideoSource', 'SourceBuyListPage', 'SelfDetailPage',
   'BrandPage', 'EpCompany', 'LogisticsCar', 'BookingPreviewPage', 'BookingManagePage',
   'BookingAddPage', 'IndustriesSelectPage', 'IndustriesSelectPage2', 'SubscribeAreaPage',
   // listing details, tenders and publishing
