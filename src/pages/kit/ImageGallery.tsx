@@ -14,11 +14,16 @@ interface State {
   isSave: boolean;
   sheet: boolean;
   broken: Record<number, true>;
+  /** Height of the pager: a horizontal list gives its pages no height of their own. */
+  pageHeight: number;
 }
 
 const BACKGROUND = 'rgba(0, 0, 0, 0.7)';
 // Two taps within this time are a double tap (the zoom's), not a tap that closes.
 const DOUBLE_TAP_MS = 250;
+// Timed here rather than by the pressable: on the web a pager's scroller ends its long presses.
+const LONG_PRESS_MS = 500;
+const BACKDROP_GRACE_MS = 600;
 
 function imagesOf(v: unknown): string[] {
   return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [];
@@ -44,10 +49,13 @@ export class ImageGallery extends React.Component<ScreenProps, State> {
   private readonly data: RouteData = this.props.route?.params?.data ?? {};
   override state: State = (() => {
     const images = imagesOf(this.data.images);
-    return { images, index: startIndex(this.data.index, images.length), isSave: this.data.isSave === true, sheet: false, broken: {} };
+    return { images, index: startIndex(this.data.index, images.length), isSave: this.data.isSave === true, sheet: false, broken: {}, pageHeight: Dimensions.get('window').height - 88 };
   })();
   private toast?: { remove(): void };
   private tapTimer: ReturnType<typeof setTimeout> | null = null;
+  private holdTimer: ReturnType<typeof setTimeout> | null = null;
+  private longPressed = false;
+  private sheetOpenedAt = 0;
   private width = Dimensions.get('window').width;
 
   override componentDidMount(): void {
@@ -57,6 +65,7 @@ export class ImageGallery extends React.Component<ScreenProps, State> {
   override componentWillUnmount(): void {
     this.toast?.remove();
     if (this.tapTimer) clearTimeout(this.tapTimer);
+    if (this.holdTimer) clearTimeout(this.holdTimer);
   }
 
   private onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -64,7 +73,24 @@ export class ImageGallery extends React.Component<ScreenProps, State> {
     if (index !== this.state.index && index >= 0 && index < this.state.images.length) this.setState({ index });
   };
 
+  private onPressIn = () => {
+    this.longPressed = false;
+    if (this.holdTimer) clearTimeout(this.holdTimer);
+    this.holdTimer = setTimeout(() => {
+      this.holdTimer = null;
+      this.longPressed = true;
+      this.onLongPress();
+    }, LONG_PRESS_MS);
+  };
+
+  private onPressOut = () => {
+    if (this.holdTimer) clearTimeout(this.holdTimer);
+    this.holdTimer = null;
+  };
+
   private onTap = () => {
+    // The end of a long press is no tap.
+    if (this.longPressed) return;
     if (this.tapTimer) {
       clearTimeout(this.tapTimer);
       this.tapTimer = null;
@@ -77,7 +103,14 @@ export class ImageGallery extends React.Component<ScreenProps, State> {
   };
 
   private onLongPress = () => {
-    if (this.state.isSave) this.setState({ sheet: true });
+    if (!this.state.isSave) return;
+    this.sheetOpenedAt = Date.now();
+    this.setState({ sheet: true });
+  };
+
+  // The lift of the finger that held the picture must not land on the new backdrop and close it.
+  private onBackdropPress = () => {
+    if (Date.now() - this.sheetOpenedAt > BACKDROP_GRACE_MS) this.setState({ sheet: false });
   };
 
   private onSavePress = () => {
@@ -86,7 +119,7 @@ export class ImageGallery extends React.Component<ScreenProps, State> {
   };
 
   private renderPage = ({ item, index }: { item: string; index: number }) => (
-    <Pressable testID={`gallery-page-${index}`} style={[styles.page, { width: this.width }]} onPress={this.onTap} onLongPress={this.onLongPress} delayLongPress={500}>
+    <Pressable testID={`gallery-page-${index}`} style={[styles.page, { width: this.width, height: this.state.pageHeight }]} onPress={this.onTap} onPressIn={this.onPressIn} onPressOut={this.onPressOut}>
       {this.state.broken[index] ? (
         <View style={styles.broken}>
           <Text style={styles.brokenText}>这张图片无法显示...</Text>
@@ -104,7 +137,7 @@ export class ImageGallery extends React.Component<ScreenProps, State> {
     const rowStyle = [styles.sheetRow, { height: w, width: this.width - 40 }];
     return (
       <Modal visible={this.state.sheet} transparent animationType="slide" onRequestClose={() => this.setState({ sheet: false })}>
-        <Pressable style={styles.sheetBackdrop} onPress={() => this.setState({ sheet: false })} />
+        <Pressable testID="gallery-save-backdrop" style={styles.sheetBackdrop} onPress={this.onBackdropPress} />
         <View style={[styles.sheet, { height: 2 * w + 20 + f, paddingBottom: 10 + f }]}>
           <Pressable testID="gallery-save" style={rowStyle} onPress={this.onSavePress}>
             <Text style={styles.sheetText}>保存图片</Text>
@@ -139,6 +172,11 @@ export class ImageGallery extends React.Component<ScreenProps, State> {
           onScroll={this.onScrollEnd}
           scrollEventThrottle={100}
           style={styles.pager}
+          extraData={this.state.pageHeight}
+          onLayout={(e) => {
+            const h = Math.round(e.nativeEvent.layout.height);
+            if (h > 0 && h !== this.state.pageHeight) this.setState({ pageHeight: h });
+          }}
         />
         {showPageMark ? (
           <View style={[styles.mark, { bottom: Tools.isIphoneX() ? 44 : 0 }]} pointerEvents="none">
@@ -156,7 +194,7 @@ export default ImageGallery;
 const styles = StyleSheet.create({
   root: { ...StyleSheet.absoluteFill, backgroundColor: BACKGROUND },
   pager: { flex: 1, backgroundColor: BACKGROUND },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', height: '100%' },
   broken: { flex: 1, alignSelf: 'stretch', backgroundColor: 'black', alignItems: 'center', justifyContent: 'center' },
   brokenText: { color: 'white', fontStyle: 'italic', fontSize: 15 },

@@ -1,8 +1,9 @@
 import React from 'react';
-import { SectionList, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { SectionList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { HSNavigatorBar, TouchableOpacity } from '../../components';
 import { BasePage } from '../base/BasePage';
 import { Tools } from '../../utils/Tools';
+import { createLetterTouch, letterSurfaceStyle } from './letterTouch';
 import { groupEntries, letterAt, priceText, type EntryGroup, type LetterPlace } from './sectionGroups';
 
 type Entry = Record<string, unknown>;
@@ -49,18 +50,17 @@ export class SectionListPage extends BasePage<{}, State> {
     if (shift) for (const p of this.places.values()) this.places.set(p.letter, { ...p, top: p.top + shift, bottom: p.bottom + shift });
   };
 
-  private onGrant = (e: GestureResponderEvent) => {
-    const pageY = e.nativeEvent.pageY;
-    this.bar.current?.measure?.((_x, _y, _w, _h, _px, py) => {
-      this.barTop = py;
-    });
+  private onStart = (pageY: number, offsetY: number) => {
     // Until the bar is measured, the touch's own offset within the bar stands in.
-    this.barTop = pageY - (e.nativeEvent.locationY ?? 0);
+    this.barTop = pageY - offsetY;
+    this.bar.current?.measure?.((_x, _y, _w, _h, _px, py) => {
+      if (Number.isFinite(py)) this.barTop = py;
+    });
     this.setState({ show: true });
   };
 
-  private onMove = (e: GestureResponderEvent) => {
-    const place = letterAt(this.places.values(), e.nativeEvent.pageY - this.barTop);
+  private onMove = (pageY: number) => {
+    const place = letterAt(this.places.values(), pageY - this.barTop);
     if (!place || place.letter === this.state.key) return;
     this.setState({ key: place.letter, showY: place.top - 10 });
     try {
@@ -71,6 +71,8 @@ export class SectionListPage extends BasePage<{}, State> {
   };
 
   private onRelease = () => this.setState({ show: false });
+
+  private readonly touch = createLetterTouch({ onStart: this.onStart, onMove: this.onMove, onEnd: this.onRelease });
 
   private renderItem = ({ item }: { item: Entry }) => {
     const price = priceText(item);
@@ -103,13 +105,8 @@ export class SectionListPage extends BasePage<{}, State> {
           <View
             ref={this.bar}
             testID="section-letter-bar"
-            style={styles.bar}
-            onStartShouldSetResponder={() => true}
-            onMoveShouldSetResponder={() => true}
-            onResponderGrant={this.onGrant}
-            onResponderMove={this.onMove}
-            onResponderRelease={this.onRelease}
-            onResponderTerminate={this.onRelease}
+            style={[styles.bar, letterSurfaceStyle as object]}
+            {...this.touch}
           >
             <View ref={this.column} onLayout={this.onColumnLayout} pointerEvents="none">
               {dataArray.map((g, i) => (
@@ -142,7 +139,7 @@ const styles = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 5, paddingVertical: 10 },
   label: { fontSize: 16, color: '#333333', flex: 1 },
   price: { fontSize: 14, color: 'red', marginLeft: 8 },
-  bar: { width: 16, justifyContent: 'center', alignItems: 'center', touchAction: 'none' } as any,
+  bar: { width: 16, justifyContent: 'center', alignItems: 'center' },
   letter: { fontSize: 11, color: '#666666', paddingVertical: 2, textAlign: 'center', width: 16 },
   bubble: { position: 'absolute', right: 16, width: 60, height: 40, flexDirection: 'row', alignItems: 'center' },
   circle: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#999999', alignItems: 'center', justifyContent: 'center' },
