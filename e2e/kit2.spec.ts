@@ -1,12 +1,14 @@
 import { test, expect, openApp, oc, DEV_HEADERS } from './fixtures';
 import type { Page } from '@playwright/test';
 
+const PHONE_SIZE = { width: 390, height: 844 };
 type Call = { bridge: string; method: string; args: any[] };
 const shareCalls = (app: Page) => oc<Call[]>(app, 'bridgeCalls', 'Share');
 const CARD = { title: '沙钢今日调价', content: '重废上调50', url: 'https://m.ouchuan.example/p/1', thumbImage: 'https://m.ouchuan.example/t.png', page: 'pages/price?id=1', miniId: 'gh_ouchuan000001' };
 
 test.describe('the share sheet', () => {
   test('a card goes to a chat; to moments the same payload goes as a picture or a link', async ({ app }) => {
+    await app.setViewportSize(PHONE_SIZE);
     await openApp(app);
     const cases = [
       { payload: CARD, target: '微信', method: 'toShareMiniProgram', args: ['沙钢今日调价', '重废上调50', CARD.url, CARD.thumbImage, CARD.page, CARD.miniId] },
@@ -17,6 +19,7 @@ test.describe('the share sheet', () => {
       const before = (await shareCalls(app)).length;
       await oc(app, 'openShareSheet', c.payload);
       await expect(app.getByText('分享到', { exact: true })).toBeVisible();
+      if (c.target === '微信') await app.waitForTimeout(600).then(() => app.screenshot({ path: '/tmp/kit2-shots/kit2-share.png' }));
       await app.getByText(c.target, { exact: true }).tap();
       await expect(app.getByText('分享到', { exact: true })).toBeHidden();
       const calls = (await shareCalls(app)).slice(before);
@@ -32,6 +35,7 @@ const images = (app: Page) => app.evaluate(() => [...((window as any).__ocChartI
 
 test.describe('the chart view', () => {
   test('draws the mock\'s data, gives its picture once, and ignores messages from any other frame', async ({ app }) => {
+    await app.setViewportSize(PHONE_SIZE);
     await openApp(app);
     const reply = await (await app.request.get('/spot-service/tuan/order?pageNum=1&pageSize=10&status=1')).json();
     const orders: { factory: string; weight: number }[] = reply.result.list;
@@ -46,7 +50,7 @@ test.describe('the chart view', () => {
     await expect(frame.locator('#main canvas')).toHaveCount(1);
     const chartFrame = app.frames().find((f) => f !== app.mainFrame())!;
     await expect.poll(() => chartFrame.evaluate(() => (window as any).echarts.getInstanceByDom(document.getElementById('main')).getOption().series[0].data.length)).toBe(orders.length);
-    await app.screenshot({ path: 'test-results/kit2-chart.png' });
+    await app.screenshot({ path: '/tmp/kit2-shots/kit2-chart.png' });
 
     // A frame of another origin posts a picture answer to the app's window: not the chart's, ignored.
     await app.evaluate(() => {
@@ -111,7 +115,6 @@ async function signedIn(app: Page, mobile: string, { verified = false } = {}): P
   return token;
 }
 
-const PHONE_SIZE = { width: 390, height: 844 };
 
 test.describe('the viewer screens', () => {
   test('the gallery marks its page, follows a swipe and saves the shown picture', async ({ app }) => {
@@ -120,7 +123,7 @@ test.describe('the viewer screens', () => {
     const images = [0, 1, 2, 3, 4].map((i) => `${new URL(app.url()).origin}/doroduravevu/disposalNew/home/img/pic-${i}.svg`);
     await oc(app, 'navigateTo', 'ImageGallery', { images, index: 1, isSave: true });
     await expect(app.getByTestId('gallery-page-mark')).toHaveText('2 / 5');
-    await app.screenshot({ path: 'test-results/kit2-gallery.png' });
+    await app.screenshot({ path: '/tmp/kit2-shots/kit2-gallery.png' });
 
     const box = (await app.getByTestId('gallery-pager').boundingBox())!;
     const f = await finger(app);
@@ -159,7 +162,7 @@ test.describe('the viewer screens', () => {
     await f.down(from.x + from.width / 2, from.y + from.height / 2);
     await f.moveTo(to.x + to.width / 2, to.y + to.height / 2, 12);
     await expect(app.getByTestId('section-bubble')).toContainText('K');
-    await app.screenshot({ path: 'test-results/kit2-section-list.png' });
+    await app.screenshot({ path: '/tmp/kit2-shots/kit2-section-list.png' });
     await f.up();
     await expect(app.getByTestId('section-bubble')).toBeHidden();
     const list = (await app.getByTestId('section-list').boundingBox())!;
@@ -198,10 +201,12 @@ test.describe('mill direct supply', () => {
     await expect(app.getByTestId('direct-supply-percent')).toHaveText('30%');
     await expect(app.getByText('供货记录 (23)')).toBeVisible();
     await expect(app.getByText('已报名12人')).toBeVisible();
-    await app.screenshot({ path: 'test-results/kit2-direct-supply.png' });
+    await app.screenshot({ path: '/tmp/kit2-shots/kit2-direct-supply.png' });
 
     await app.getByText('申请供货', { exact: true }).tap();
     await expect(app.getByText('申请确认')).toBeVisible();
+    await app.waitForTimeout(600);
+    await app.screenshot({ path: '/tmp/kit2-shots/kit2-apply-dialog.png' });
     await app.getByText('确认', { exact: true }).tap();
     await expect(app.getByText('申请成功')).toBeVisible();
     await app.getByText('确定', { exact: true }).tap();
@@ -236,7 +241,7 @@ test.describe('self-pickup buyers', () => {
     await oc(app, 'navigateTo', 'PickupPage', {});
     await expect(app.locator('[data-testid^="pickup-row-"]').first()).toBeVisible();
     await expect(app.getByTestId('pickup-assistant')).toHaveCount(0);
-    await app.screenshot({ path: 'test-results/kit2-pickup.png' });
+    await app.screenshot({ path: '/tmp/kit2-shots/kit2-pickup.png' });
 
     const field = app.getByPlaceholder('请输入想要出售的料型名称');
     await field.tap();
@@ -245,7 +250,7 @@ test.describe('self-pickup buyers', () => {
     await expect(app.getByTestId('pickup-assistant')).toBeVisible();
     await expect(app.getByText(/^运维专员 137000010\d\d$/)).toBeVisible();
     expect(sent.at(-1)).toMatchObject({ pageNum: '1', search: '不锈钢管' });
-    await app.screenshot({ path: 'test-results/kit2-pickup-empty.png' });
+    await app.screenshot({ path: '/tmp/kit2-shots/kit2-pickup-empty.png' });
     expect(await oc(app, 'storage.get', 'PickupPageHistoryKeys', [])).toEqual(['不锈钢管']);
 
     await app.getByTestId('pickup-search-clear').tap();

@@ -218,7 +218,11 @@ export class DirectSupplyDetailView extends BasePage<Props, State> {
   private renderHeader = () => (
     <View>
       {this.renderTopCard()}
-      <Image source={BANNER} style={styles.banner} resizeMode="cover" />
+      <View style={styles.banner}>
+        <Image source={BANNER} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Text style={styles.bannerTitle}>恒穗直供</Text>
+        <Text style={styles.bannerLine}>钢厂直采 · 磅单结算 · 全程服务</Text>
+      </View>
       <TouchableOpacity testID="direct-supply-service" style={styles.serviceRow} onPress={() => this.serviceModal?.open()}>
         <Text style={styles.serviceText}>钢厂榜单结算|回款效率全程跟踪服务</Text>
         <Ionicons name="chevron-forward" size={16} color={Colors.textHint} />
@@ -319,7 +323,9 @@ const styles = StyleSheet.create({
   price: { fontSize: 13, color: RED },
   priceValue: { fontSize: 20, fontWeight: '700' },
   priceUnit: { fontSize: 12 },
-  banner: { width: __ScreenWidth__ - 20, height: ((__ScreenWidth__ - 20) * 180) / 750, marginHorizontal: 10, borderRadius: 8 },
+  banner: { width: __ScreenWidth__ - 20, height: ((__ScreenWidth__ - 20) * 180) / 750, marginHorizontal: 10, borderRadius: 8, overflow: 'hidden', justifyContent: 'center', paddingHorizontal: 18 },
+  bannerTitle: { color: Colors.white, fontSize: 22, fontWeight: '700' },
+  bannerLine: { color: Colors.white, fontSize: 13, marginTop: 6, opacity: 0.9 },
   serviceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: Colors.white, margin: 10, marginBottom: 0, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 12 },
   serviceText: { fontSize: 13, color: Colors.text },
   recordsHeading: { fontSize: 15, fontWeight: '700', color: Colors.text, paddingHorizontal: 12, paddingVertical: 12 },
