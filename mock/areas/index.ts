@@ -11,6 +11,7 @@ import trade from './trade';
 import legal from './legal';
 import supply from './supply';
 import sourceMore from './sourceMore';
+import detail from './detail';
 
 /** Every server area the mock answers; each later screen adds its own. */
-export const areas: MockArea[] = [user, video, puzzle, login, push, advertise, common, home, trade, legal, supply, sourceMore];
+export const areas: MockArea[] = [user, video, puzzle, login, push, advertise, common, home, trade, legal, supply, sourceMore, detail];

@@ -94,6 +94,10 @@ export const db = {
   /** The start-up zone answers empty until switched on, so each start is not held 5 s by its countdown. */
   startupOverride: null as null | { linkUrl: string }[],
   startupAds: false,
+  /** user id → ids of the articles kept as favourites */
+  articleFavorites: new Map<string, Set<string>>(),
+  /** no-goods reports on articles, oldest first */
+  articleReports: [] as { userId: string; topicId: string; label: string; content: string }[],
 };
 
 export function resetState(): void {
@@ -107,6 +111,8 @@ export function resetState(): void {
   db.version = null;
   db.startupAds = false;
   db.startupOverride = null;
+  db.articleFavorites.clear();
+  db.articleReports = [];
 }
 
 export function findUserByMobile(mobile: string): User | undefined {

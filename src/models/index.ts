@@ -6,6 +6,9 @@ import sourceIndex from './sourceIndex';
 import sourceBail from './sourceBail';
 import sourceRecommend from './sourceRecommend';
 import sourceMore from './sourceMore';
+import sourceDetail from './sourceDetail';
+import sourceFavorite from './sourceFavorite';
+import sourceLike from './sourceLike';
 
 /** Every model of the app, one namespace each. */
-export const models: Model[] = [common, my, login, sourceIndex, sourceBail, sourceRecommend, sourceMore];
+export const models: Model[] = [common, my, login, sourceIndex, sourceBail, sourceRecommend, sourceMore, sourceDetail, sourceFavorite, sourceLike];

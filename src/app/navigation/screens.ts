@@ -31,6 +31,7 @@ export const SCREEN_LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
   SourceRecommend: () => import('../../pages/source/supply/SourceRecommend').then((m) => m.SourceRecommend),
   SourceListNewPage: () => import('../../pages/source/list/SourceListNewPage').then((m) => m.SourceListNewPage),
   SourceSearchPages: () => import('../../pages/source/list/search/SourceSearchPages').then((m) => m.SourceSearchPages),
+  SourceDetailPages: () => import('../../pages/source/detail/SourceDetailPages').then((m) => m.SourceDetailPages),
 };
 
 /** Routes whose options differ from the stack's. */
@@ -40,6 +41,7 @@ export const ROUTE_OPTIONS: Partial<Record<RouteName, StackNavigationOptions>> =
   // A list screen keeps its own scroller: on web the stack would otherwise let the page grow and the document scroll, unvirtualised.
   SupplyPage: { cardStyle: { flex: 1 } },
   SourceRecommend: { cardStyle: { flex: 1 } },
+  SourceDetailPages: { cardStyle: { flex: 1 } },
 };
 
 /** Routes with a screen of their own. */
@@ -77,7 +79,7 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   'BookingAddPage', 'IndustriesSelectPage', 'IndustriesSelectPage2', 'SubscribeAreaPage',
   // listing details, tenders and publishing
   'ZhaobiaoBuyPage', 'ZhaobiaoListPage', 'ZhaobiaoDetailPage', 'SourcePerson', 'WasteBidDetail', 'SourceDetail',
-  'SourceDetailPages', 'SourceDetailPages2', 'VideoSourcePublish', 'EquipmentDetail', 'PKEditor', 'PKDetail',
+  'SourceDetailPages2', 'VideoSourcePublish', 'EquipmentDetail', 'PKEditor', 'PKDetail',
   'SourceSellPublish', 'SourceBuyPublish', 'FieldRentPublish', 'FieldWantedPublish', 'EquipmentSellPublish',
   'PublishNewPage', 'QRCodePage', 'EquipmentBuyPublish', 'QuotedPrice', 'QuotedPriceSuccess', 'ApplyPage',
   // mill prices and analysis
