@@ -39,7 +39,7 @@ function mayRead(user: User | undefined, permissionRoles: string): boolean {
 
 export const ownerOf = (row: Row) => (indexOf(row) % 10 === 1 ? OWNER_ID : `2${String(indexOf(row) % 500).padStart(4, '0')}`);
 export const permissionOf = (row: Row) => (row.label !== 'auction' && indexOf(row) % 7 === 3 ? CLOSED_TO_TRIAL : '');
-export const hasContact = (row: Row) => indexOf(row) % 5 !== 1;
+export const hasContact = (row: Row) => indexOf(row) % 7 !== 5;
 
 function pictures(o: string, row: Row): string[] {
   const i = indexOf(row);
