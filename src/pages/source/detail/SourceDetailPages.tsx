@@ -284,7 +284,7 @@ export class SourceDetailPagesView extends BasePage<Props, State> {
     const { recData } = this.state;
     if (!recData || !recData.length) return null;
     return (
-      <View style={styles.card} testID="detail-similar">
+      <View style={[styles.card, styles.similar]} testID="detail-similar">
         <View style={styles.similarHead}>
           <Text style={styles.similarTitle}> 相似推荐</Text>
           <TouchableOpacity style={styles.more} onPress={() => Tools.navigateTo('SourceRecommends', { id: this.id, type: this.type })}>
@@ -435,12 +435,14 @@ const styles = StyleSheet.create({
   shopButtonOff: { backgroundColor: '#AAAAAA' },
   shopButtonText: { color: Colors.white, fontSize: 14 },
   shopButtonTextOff: { color: Colors.text },
-  similarHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
+  similarHead: { paddingHorizontal: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
   similarTitle: { fontSize: 15, fontWeight: 'bold', color: Colors.text },
   more: { flexDirection: 'row', alignItems: 'center' },
   moreText: { fontSize: 13, color: Colors.textSecondary, marginRight: 4 },
   moreArrow: { width: 14, height: 14, borderRadius: 7, backgroundColor: __THEME_COLOR__, alignItems: 'center', justifyContent: 'center' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -5 },
+  // The cards' own margins make the row's inset.
+  similar: { paddingHorizontal: 0 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
   disclaimer: { fontSize: 12, lineHeight: 19, color: Colors.textHint },
   bottom: { flexDirection: 'row', alignItems: 'center', height: 56, backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.border, paddingHorizontal: 8 },
   bottomSafe: { marginBottom: 34 },
