@@ -101,8 +101,15 @@ export class SourceDetailPagesView extends BasePage<Props, State> {
     void this.props.dispatch(action('common/emptyState', { nameSpace: 'sourceDetail' }));
   }
 
-  private run(type: string, payload: unknown): Promise<FetchReply> {
-    return Promise.resolve(this.props.dispatch(action(type, payload))).catch(() => ({ error: '请求失败' }) as FetchReply);
+  /** An effect's reply; anything that is not one counts as a failure. */
+  private async run(type: string, payload: unknown): Promise<FetchReply> {
+    const failed: FetchReply = { error: '请求失败' } as FetchReply;
+    try {
+      const reply = await this.props.dispatch(action(type, payload));
+      return reply && typeof reply === 'object' && typeof reply.error === 'string' ? reply : failed;
+    } catch {
+      return failed;
+    }
   }
 
   private async loadArticle(): Promise<void> {
