@@ -29,7 +29,9 @@ export function ArticleWebView({ content, width, testID = 'article-web' }: Artic
   return (
     <View style={{ width, height }} testID={testID}>
       <WebView
-        originWhitelist={['about:*']}
+        // Every address must reach the link rule: the library itself would hand any address
+        // outside this list straight to the phone's opener.
+        originWhitelist={['*']}
         source={{ html, headers: { 'Cache-Control': 'no-cache' }, ...(__IS_ANDROID__ ? { baseUrl: '' } : {}) }}
         style={[styles.web, { width, height }]}
         bounces={false}
