@@ -68,7 +68,7 @@ test.describe('the article detail', () => {
     // The frame is as high as the body it holds: nothing of the body is cut or scrolled inside it.
     const frame = app.locator('[data-testid="article-web"] iframe');
     await expect.poll(async () => {
-      const inner = await body(app).locator('body').evaluate((b) => b.scrollHeight);
+      const inner = await body(app).locator('html').evaluate((d) => d.scrollHeight);
       const box = await frame.boundingBox();
       return box ? Math.abs(box.height - inner) : -1;
     }).toBeLessThanOrEqual(1);

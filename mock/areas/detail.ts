@@ -114,8 +114,34 @@ function article(req: Request) {
   return row;
 }
 
-/** Articles in full, similar articles, favourites and no-goods reports. */
+const escHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** A page of the service's trade forum, where article bodies link: a plain document that runs no script. */
+function forumPage(path: string): string {
+  const topic = escHtml(path.replace(/\.html$/, '').split('/').pop() ?? '');
+  return `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>废钢圈</title><style>body{margin:0;padding:16px;font:15px/1.7 -apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif;color:#333}h1{font-size:20px}.post{border-bottom:1px solid #eee;padding:10px 0}.who{color:#999;font-size:13px}</style></head>
+<body><h1>废钢圈 · ${topic}</h1>
+<div class="post"><div class="who">唐山老张 · 2小时前</div>今天唐山重废又涨了30，大家出货节奏怎么安排？</div>
+<div class="post"><div class="who">邯郸废钢王 · 1小时前</div>钢厂到货量起来了，估计涨不了几天，建议快进快出。</div>
+<div class="post"><div class="who">张家港回收站 · 40分钟前</div>我们这边以稳为主，破碎料需求还行。</div></body></html>`;
+}
+
+/** Articles in full, similar articles, favourites and no-goods reports; the forum pages their bodies link to. */
 export default defineArea('detail', (route) => {
+  route('get', '/quan/{*path}', (req, res) => {
+    const path = String(([] as string[]).concat((req.params as Record<string, string | string[]>).path ?? []).join('/'));
+    if (!/^[\w/-]{1,120}\.html$/.test(path)) {
+      res.status(404).type('text/plain').send('页面不存在');
+      return;
+    }
+    res
+      .set('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'")
+      .set('X-Content-Type-Options', 'nosniff')
+      .type('text/html; charset=utf-8')
+      .send(forumPage(path));
+  });
+
   route('post', `${BASE}/getSalesNote.do`, (req) => detailOf(req, article(req)));
   route('post', `${BASE}/getArt.do`, (req) => detailOf(req, article(req)));
 

@@ -24,7 +24,8 @@ export interface LinkContext {
 }
 
 const STYLE = [
-  'body{font-size:16px;margin:0;padding:0;background:transparent;color:#333;line-height:1.7;overflow-wrap:anywhere;font-family:-apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif}',
+  // flow-root keeps the first and last margins inside the body, so its height is the whole page.
+  'body{display:flow-root;font-size:16px;margin:0;padding:0;background:transparent;color:#333;line-height:1.7;overflow-wrap:anywhere;font-family:-apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif}',
   '*{-webkit-user-select:none;user-select:none;-webkit-touch-callout:none;-webkit-tap-highlight-color:transparent;outline:none}',
   'img{max-width:100%!important;height:auto!important}',
   'table{max-width:100%;border-collapse:collapse}',
