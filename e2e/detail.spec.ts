@@ -145,7 +145,7 @@ test.describe('the article detail', () => {
     expect(opened).toEqual([]);
   });
 
-  test('收藏 sends the article, a second 收藏 asks first; 无货反馈 sends the chosen reason and greys the button', async ({ app }) => {
+  test('分享 offers the article\'s link; 收藏 sends the article, a second 收藏 asks first; 无货反馈 sends the chosen reason and greys the button', async ({ app }) => {
     await signIn(app, GOLD, 'MEMBER_GOLD');
     const row = await pickRow(app, GOLD.mobile, 'sell', (d) => !d.sold && !d.isFavorite);
     const sent: Record<string, any[]> = { favorite: [], report: [] };
@@ -154,6 +154,18 @@ test.describe('the article detail', () => {
       if (m) sent[m[1]].push(r.postDataJSON());
     });
     await openFromFeed(app, row);
+
+    await bottom(app).getByText('分享', { exact: true }).click();
+    await alertButton(app, '微信').click();
+    const origin = new URL(app.url()).origin;
+    expect((await oc<any[]>(app, 'bridgeCalls', 'Share')).filter((c) => c.method === 'toShare').map((c) => c.args[0])).toEqual([
+      expect.objectContaining({
+        title: row.title,
+        content: '我在用鸥川再生查看拍卖招标信息，强烈推荐！',
+        url: `${origin}/doroduravevu/disposalNew/ocShare.do?id=${row.articleId}&f=${GOLD.id}&label=sell`,
+        target: 'WEIXIN',
+      }),
+    ]);
 
     await bottom(app).getByText('收藏', { exact: true }).click();
     await expect(app.getByTestId('alert-message')).toHaveText('操作成功');

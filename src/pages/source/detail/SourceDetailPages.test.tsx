@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { DeviceEventEmitter } from 'react-native';
 import { SourceDetailPagesView } from './SourceDetailPages';
 import { Storage } from '../../../utils/storage/Storage';
-import { StorageKeys, __PERSON_DATA__, __TOKEN__ } from '../../../utils/constants';
+import { StorageKeys, __PERSON_DATA__, __TOKEN__, __USER_VIP_TYPE__ } from '../../../utils/constants';
 import { AlertUtils } from '../../../utils/AlertUtils';
 
 const navigation = { addListener: () => () => undefined };
@@ -69,5 +69,22 @@ describe('the article detail screen', () => {
     await fireEvent.press(screen.getByText('收藏'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('您尚未登录,请先登录', '去登录', expect.any(Function), '取消'));
     expect(dispatch.mock.calls.map(([a]) => a.type)).not.toContain('sourceDetail/favorite');
+  });
+
+  test.each([
+    ['a lapsed member is refused', 'DISCONTINUE_MEMBER', false, ['抱歉，您暂无权限提交无货反馈。', '确定']],
+    ['sold goods take no report', 'MEMBER_GOLD', true, null],
+  ])('无货反馈: %s and no dialog opens', async (_name, level, sold, said) => {
+    await Storage.set(__TOKEN__, 'token');
+    await Storage.set(__PERSON_DATA__, { id: '10001' });
+    await Storage.set(__USER_VIP_TYPE__, level);
+    const alert = jest.spyOn(AlertUtils, 'alertWithMsg').mockImplementation(() => undefined);
+    const dispatch = dispatcher({ error: '', result: { ...ARTICLE, sold } });
+    await render(<SourceDetailPagesView dispatch={dispatch} busy={false} navigation={navigation} route={routeFor({ id: 'A7', type: 'sell' })} />);
+    await waitFor(() => expect(screen.getByTestId('detail-bottom')).toBeTruthy());
+    await fireEvent.press(screen.getByText('无货反馈'));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(alert.mock.calls).toEqual(said ? [said] : []);
+    expect(screen.queryByTestId('feedback-dialog')).toBeNull();
   });
 });

@@ -38,7 +38,7 @@ describe('the article page', () => {
 
   test('a fixed viewport and a body of 16 px', () => {
     expect(page).toContain('initial-scale=1.0,minimum-scale=1.0,maximum-scale=1.0,user-scalable=no');
-    expect(page).toContain('body{font-size:16px');
+    expect(page).toMatch(/body\{[^}]*font-size:16px/);
   });
 });
 
