@@ -110,6 +110,10 @@ export const db = {
   nextSubscriptionId: 301,
   /** Direct-supply order id → ids of the users who applied to supply it. */
   supplyApplications: new Map<number, Set<string>>(),
+  /** user id → ids of the articles kept as favourites */
+  articleFavorites: new Map<string, Set<string>>(),
+  /** no-goods reports on articles, oldest first */
+  articleReports: [] as { userId: string; topicId: string; label: string; content: string }[],
 };
 
 export function resetState(): void {
@@ -126,6 +130,8 @@ export function resetState(): void {
   db.subscriptions = [];
   db.nextSubscriptionId = 301;
   db.supplyApplications.clear();
+  db.articleFavorites.clear();
+  db.articleReports = [];
 }
 
 export function findUserByMobile(mobile: string): User | undefined {

@@ -9,6 +9,9 @@ import sourceMore from './sourceMore';
 import source from './source';
 import pkEditor from './pkEditor';
 import directSupply from './directSupply';
+import sourceDetail from './sourceDetail';
+import sourceFavorite from './sourceFavorite';
+import sourceLike from './sourceLike';
 
 /** Every model of the app, one namespace each. */
-export const models: Model[] = [common, my, login, sourceIndex, sourceBail, sourceRecommend, sourceMore, source, pkEditor, directSupply];
+export const models: Model[] = [common, my, login, sourceIndex, sourceBail, sourceRecommend, sourceMore, source, pkEditor, directSupply, sourceDetail, sourceFavorite, sourceLike];

@@ -54,6 +54,7 @@ export const SCREEN_LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
   ImageGallery: () => import('../../pages/kit/ImageGallery').then((m) => m.ImageGallery),
   VideoPlayer: () => import('../../pages/kit/VideoPlayerPage').then((m) => m.VideoPlayerPage),
   SectionList: () => import('../../pages/kit/SectionListPage').then((m) => m.SectionListPage),
+  SourceDetailPages: () => import('../../pages/source/detail/SourceDetailPages').then((m) => m.SourceDetailPages),
 };
 
 /** Routes whose options differ from the stack's. */
@@ -72,6 +73,7 @@ export const ROUTE_OPTIONS: Partial<Record<RouteName, StackNavigationOptions>> =
   // A sideways swipe turns the gallery's pages; it must not close the screen.
   ImageGallery: { gestureEnabled: false, cardStyle: { flex: 1 } },
   VideoPlayer: { cardStyle: { flex: 1 } },
+  SourceDetailPages: { cardStyle: { flex: 1 } },
 };
 
 /** Routes with a screen of their own. */
@@ -111,7 +113,7 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   'BrandPage', 'EpCompany', 'LogisticsCar',
   // listing details, tenders and publishing
   'ZhaobiaoBuyPage', 'ZhaobiaoListPage', 'ZhaobiaoDetailPage', 'SourcePerson', 'WasteBidDetail', 'SourceDetail',
-  'SourceDetailPages', 'SourceDetailPages2', 'VideoSourcePublish', 'EquipmentDetail', 'PKDetail',
+  'SourceDetailPages2', 'VideoSourcePublish', 'EquipmentDetail', 'PKDetail',
   'SourceSellPublish', 'SourceBuyPublish', 'FieldRentPublish', 'FieldWantedPublish', 'EquipmentSellPublish',
   'QRCodePage', 'EquipmentBuyPublish', 'QuotedPrice', 'QuotedPriceSuccess', 'ApplyPage',
   // mill prices and analysis
