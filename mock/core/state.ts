@@ -93,6 +93,18 @@ export interface VersionOverride {
   url?: string;
 }
 
+/** What spot listings keep per user: the day's views, favourites, quotes and no-goods reports. */
+function freshSpot() {
+  return {
+    /** "user id|YYYY-MM-DD" → ids of the listings opened that day */
+    views: new Map<string, Set<string>>(),
+    favorites: new Map<string, Set<string>>(),
+    // The first demo account has already quoted on one guaranteed-trade item.
+    quotes: new Map<string, Set<string>>([['10001', new Set(['T20240002'])]]),
+    feedback: [] as { userId: string; id: string; feedBack: string }[],
+  };
+}
+
 /** Everything the mock keeps; gone on restart, or on /__dev/reset. */
 export const db = {
   users: seedUsers(),
@@ -114,6 +126,7 @@ export const db = {
   articleReports: [] as { userId: string; topicId: string; label: string; content: string }[],
   /** Direct-supply order id → ids of the users who applied to supply it. */
   supplyApplications: new Map<number, Set<string>>(),
+  spot: freshSpot(),
 };
 
 export function resetState(): void {
@@ -132,6 +145,7 @@ export function resetState(): void {
   db.articleFavorites.clear();
   db.articleReports = [];
   db.supplyApplications.clear();
+  db.spot = freshSpot();
 }
 
 export function findUserByMobile(mobile: string): User | undefined {
