@@ -12,6 +12,7 @@ import sourceDetail from './sourceDetail';
 import sourceFavorite from './sourceFavorite';
 import sourceLike from './sourceLike';
 import directSupply from './directSupply';
+import wallet from './wallet';
 
 /** Every model of the app, one namespace each. */
-export const models: Model[] = [common, my, login, sourceIndex, sourceBail, sourceRecommend, sourceMore, source, pkEditor, sourceDetail, sourceFavorite, sourceLike, directSupply];
+export const models: Model[] = [common, my, login, sourceIndex, sourceBail, sourceRecommend, sourceMore, source, pkEditor, sourceDetail, sourceFavorite, sourceLike, directSupply, wallet];
