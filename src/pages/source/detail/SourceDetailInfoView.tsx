@@ -245,11 +245,13 @@ export class SourceDetailInfoView extends React.Component<SourceDetailInfoViewPr
 
   private renderMembers() {
     const p = this.props;
-    const view = membersView(!!p.disposalBid, this.state.token, this.state.userVipType, p.permissionRoles);
+    const shown = membersView(!!p.disposalBid, this.state.token, this.state.userVipType, p.permissionRoles);
+    // The service sends the text only to those who may read it: without it the notice is the truth.
+    const view = shown === 'content' && !p.extraDataDetail ? 'diamond' : shown;
     if (view === 'content') {
       return (
         <View style={[styles.card, styles.members]} testID="members-content">
-          {p.extraDataDetail ? <AutoWeb content={p.extraDataDetail} /> : null}
+          <AutoWeb content={p.extraDataDetail} />
         </View>
       );
     }
