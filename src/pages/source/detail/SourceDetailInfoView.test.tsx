@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { SourceDetailInfoView, MASK } from './SourceDetailInfoView';
 import { DeviceEvents } from '../../../utils/events';
@@ -36,23 +36,26 @@ describe('the listing information card', () => {
     expect(screen.getByTestId('members-diamond')).toBeTruthy();
   });
 
-  test('a gold member sees the mask; a trial member on a closed lot the trial notice, whose button dials the service centre', async () => {
+  test('a gold member sees the mask', async () => {
     await store({ __TOKEN__: 't', __USER_VIP_TYPE__: 'MEMBER_GOLD' });
     await render(<SourceDetailInfoView {...lot} />);
     expect(await screen.findAllByText(MASK)).toHaveLength(2);
+    expect(screen.getByTestId('members-diamond')).toBeTruthy();
+  });
+
+  test('a trial member on a closed lot gets the trial notice, whose button dials the service centre without an own number', async () => {
     await store({ __TOKEN__: 't', __USER_VIP_TYPE__: 'MEMBER_TRY', __PERSON_DATA__: { id: 1 } });
     const call = jest.spyOn(Tools, 'callPhone').mockResolvedValue();
     await render(<SourceDetailInfoView {...lot} permissionRoles="4" />);
     fireEvent.press(await screen.findByText('联系客服'));
-    await act(async () => undefined);
-    expect(call).toHaveBeenCalledWith(__CUSTOMER_SERVICE_CENTER_NUMBER__);
+    await waitFor(() => expect(call).toHaveBeenCalledWith(__CUSTOMER_SERVICE_CENTER_NUMBER__));
   });
 
   test('with "Font" 2 the title is 20, the fields 19, and a tender lot stands in one column', async () => {
     await store({ Font: 2 });
     await render(<SourceDetailInfoView {...lot} datetimeStr="3小时前" />);
-    expect(await screen.findByTestId('tender-one-column')).toBeTruthy();
-    expect(screen.getByTestId('info-title')).toHaveStyle({ fontSize: 20 });
+    await waitFor(() => expect(screen.getByTestId('info-title')).toHaveStyle({ fontSize: 20 }));
+    expect(screen.getByTestId('tender-one-column')).toBeTruthy();
     expect(screen.getByTestId('tender-status')).toHaveStyle({ fontSize: 19 });
   });
 });
