@@ -94,6 +94,8 @@ test.describe('the spot listing detail', () => {
       await bar(app).getByText('联系商家', { exact: true }).tap();
       if (c.expect === 'gold upsell') {
         await upsellShows(app, /gold-vip-tips/);
+        // The dialog fades in.
+        await app.waitForTimeout(400);
         await shot(app, 'silver-upsell');
       } else if (c.expect === 'real-name alert') {
         await expect(alert(app)).toContainText('您没有实名,请先实名认证');
@@ -114,7 +116,9 @@ test.describe('the spot listing detail', () => {
     const d = await pick(app, 'ordinary', (x) => String(x.userId) !== SILVER.id);
     await signIn(app, SILVER, 'MEMBER_GOLD');
     const calls = watch(app, '/spot-service/spot/call');
+    const refreshed = app.waitForResponse((r) => r.url().includes('/ouchuan-user-service/account/info/detail'));
     await openDetail(app, { id: d.id, isRecommend: false });
+    await refreshed;
     // The membership lapses on the service while the device still stores gold.
     await app.request.post('/__dev/user', { headers: DEV_HEADERS, data: { mobile: SILVER.mobile, membershipLevel: 'MEMBER_SILVER' } });
     await bar(app).getByText('联系商家', { exact: true }).tap();
@@ -199,8 +203,11 @@ test.describe('the spot listing detail', () => {
     const d = await pick(app, 'tender', (x) => x.permissionRoles === '');
     await signIn(app, SILVER, 'MEMBER_SILVER');
     const calls = watch(app, '/spot-service/spot/disposal/call');
+    const refreshed = app.waitForResponse((r) => r.url().includes('/ouchuan-user-service/account/info/detail'));
     await openApp(app);
-    // Written after the start, so the app's own refresh of the account does not put it right.
+    await refreshed;
+    await expect.poll(() => oc(app, 'storage.get', '__USER_VIP_TYPE__')).toBe('MEMBER_SILVER');
+    // Written after the app's own refresh of the account, so that does not put it right.
     await oc(app, 'storage.set', '__USER_VIP_TYPE__', 'MEMBER_DIAMOND');
     await oc(app, 'navigateTo', 'SourceDetail', { id: d.id });
     await expect(app.getByTestId('spot-bottom')).toBeVisible();
@@ -276,6 +283,28 @@ test.describe('the spot listing detail', () => {
     await bar(app).getByText('我要报价').tap();
     await expect.poll(() => oc(app, 'route')).toBe('QuotedPrice');
     expect(await oc(app, 'params')).toEqual({ data: { itemId: 'T20240004' } });
+  });
+
+  test('a guaranteed-trade buyer without real-name data gets its alert and nothing is asked', async ({ app }) => {
+    await signIn(app, SILVER, 'MEMBER_GOLD', { verified: false });
+    const sent = [...['/trade-service/account/hasAcct', '/trade-service/item/isQuotedPrice'].map((p) => watch(app, p))];
+    await openDetail(app, { id: 'T20240004', isBail: true });
+    await bar(app).getByText('我要报价').tap();
+    await expect(alert(app)).toContainText('您没有实名,请先实名认证');
+    expect(sent.flat()).toEqual([]);
+  });
+
+  test('a recommended listing opens in place of the one on screen', async ({ app }) => {
+    const d = await pick(app, 'ordinary', (x) => x.salesNotes.length > 0 && !x.recommend);
+    await signIn(app, GOLD, 'MEMBER_GOLD');
+    await openDetail(app, { id: d.id });
+    const next = d.salesNotes[0];
+    await app.getByTestId(`spot-recommend-${next.id}`).scrollIntoViewIfNeeded();
+    await shot(app, 'recommend');
+    await app.getByTestId(`spot-recommend-${next.id}`).tap();
+    await expect(app.getByTestId('info-title')).toHaveText(next.note);
+    expect(await oc(app, 'stack')).toEqual(['Tab', 'SourceDetail']);
+    expect(await oc(app, 'params')).toEqual({ data: { id: next.id, isBail: false } });
   });
 
   test('a guaranteed-trade buyer without a custody account is sent to the wallet', async ({ app }) => {
