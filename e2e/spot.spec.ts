@@ -188,6 +188,22 @@ test.describe('the spot listing detail', () => {
     });
   }
 
+  test('a trial member sees the trial notice on a tender lot closed to them, and the diamond notice on another closed listing', async ({ app }) => {
+    const lot = await pick(app, 'tender', (x) => x.permissionRoles === '4');
+    const other = await pick(app, 'disposal', (x) => x.permissionRoles === '4');
+    await signIn(app, SILVER, 'MEMBER_TRY');
+    await openDetail(app, { id: lot.id });
+    await expect(app.getByTestId('members-trial')).toContainText('试用会员无法查看招标详情,如需查看请联系客服');
+    await expect(app.getByTestId('tender-owners')).toContainText('******');
+    await shot(app, 'tender-trial');
+    await app.getByTestId('members-trial').getByText('联系客服', { exact: true }).tap();
+    await expect.poll(() => dials(app)).toEqual([{ bridge: 'Dialer', method: 'call', args: [{ number: '400-800-1234' }] }]);
+    await oc(app, 'goBack');
+    await oc(app, 'navigateTo', 'SourceDetail', { id: other.id });
+    await expect(app.getByTestId('members-diamond')).toBeVisible();
+    await shot(app, 'disposal-trial');
+  });
+
   test('an asset-disposal listing without a number says so and sends nothing; one with a number is called', async ({ app }) => {
     const none = await pick(app, 'disposal', (x) => x.permissionRoles === '' && x.disposalSms === '');
     await signIn(app, SILVER, 'MEMBER_DIAMOND');
