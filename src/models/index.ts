@@ -8,10 +8,11 @@ import sourceRecommend from './sourceRecommend';
 import sourceMore from './sourceMore';
 import source from './source';
 import pkEditor from './pkEditor';
-import directSupply from './directSupply';
 import sourceDetail from './sourceDetail';
 import sourceFavorite from './sourceFavorite';
 import sourceLike from './sourceLike';
+import directSupply from './directSupply';
+import wallet from './wallet';
 
 /** Every model of the app, one namespace each. */
-export const models: Model[] = [common, my, login, sourceIndex, sourceBail, sourceRecommend, sourceMore, source, pkEditor, directSupply, sourceDetail, sourceFavorite, sourceLike];
+export const models: Model[] = [common, my, login, sourceIndex, sourceBail, sourceRecommend, sourceMore, source, pkEditor, sourceDetail, sourceFavorite, sourceLike, directSupply, wallet];

@@ -49,12 +49,13 @@ export const SCREEN_LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
   SubscribeAreaPage: () => import('../../pages/source/booking/SubscribeAreaPage').then((m) => m.SubscribeAreaPage),
   IndustriesSelectPage2: () => import('../../pages/source/booking/SubscribeAreaPage').then((m) => m.SubscribeAreaPage),
   IndustriesSelectPage: () => import('../../pages/source/booking/IndustriesSelectPage').then((m) => m.IndustriesSelectPage),
+  SourceDetailPages: () => import('../../pages/source/detail/SourceDetailPages').then((m) => m.SourceDetailPages),
+  SourceDetail: () => import('../../pages/source/detail/SourceDetail').then((m) => m.SourceDetail),
   DirectSupplyDetail: () => import('../../pages/source/directSupply/DirectSupplyDetail').then((m) => m.DirectSupplyDetail),
   PickupPage: () => import('../../pages/source/pickup/PickupPage').then((m) => m.PickupPage),
   ImageGallery: () => import('../../pages/kit/ImageGallery').then((m) => m.ImageGallery),
   VideoPlayer: () => import('../../pages/kit/VideoPlayerPage').then((m) => m.VideoPlayerPage),
   SectionList: () => import('../../pages/kit/SectionListPage').then((m) => m.SectionListPage),
-  SourceDetailPages: () => import('../../pages/source/detail/SourceDetailPages').then((m) => m.SourceDetailPages),
 };
 
 /** Routes whose options differ from the stack's. */
@@ -67,13 +68,14 @@ export const ROUTE_OPTIONS: Partial<Record<RouteName, StackNavigationOptions>> =
   // The form keeps its bar on top and scrolls itself.
   PublishNewPage: { cardStyle: { flex: 1 } },
   PKEditor: { cardStyle: { flex: 1 } },
+  SourceDetailPages: { cardStyle: { flex: 1 } },
+  SourceDetail: { cardStyle: { flex: 1 } },
   DirectSupplyDetail: { cardStyle: { flex: 1 } },
   PickupPage: { cardStyle: { flex: 1 } },
   SectionList: { cardStyle: { flex: 1 } },
   // A sideways swipe turns the gallery's pages; it must not close the screen.
   ImageGallery: { gestureEnabled: false, cardStyle: { flex: 1 } },
   VideoPlayer: { cardStyle: { flex: 1 } },
-  SourceDetailPages: { cardStyle: { flex: 1 } },
 };
 
 /** Routes with a screen of their own. */
@@ -112,7 +114,7 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   'DirectSupply', 'VideoSource', 'SourceBuyListPage', 'SelfDetailPage',
   'BrandPage', 'EpCompany', 'LogisticsCar',
   // listing details, tenders and publishing
-  'ZhaobiaoBuyPage', 'ZhaobiaoListPage', 'ZhaobiaoDetailPage', 'SourcePerson', 'WasteBidDetail', 'SourceDetail',
+  'ZhaobiaoBuyPage', 'ZhaobiaoListPage', 'ZhaobiaoDetailPage', 'SourcePerson', 'WasteBidDetail',
   'SourceDetailPages2', 'VideoSourcePublish', 'EquipmentDetail', 'PKDetail',
   'SourceSellPublish', 'SourceBuyPublish', 'FieldRentPublish', 'FieldWantedPublish', 'EquipmentSellPublish',
   'QRCodePage', 'EquipmentBuyPublish', 'QuotedPrice', 'QuotedPriceSuccess', 'ApplyPage',
