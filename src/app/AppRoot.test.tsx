@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { renderApp, currentRoute, stackNames, currentParams } from '../test/renderApp';
+import { renderApp, currentRoute, stackNames, currentParams, settle, until } from '../test/renderApp';
 import { HardwareBack } from '../utils/native/HardwareBack';
 import { Fetch } from '../utils/request/Fetch';
 import { Tools } from '../utils/Tools';
 import { DeviceEvents } from '../utils/events';
 import { setBackgroundMark, oneScreenBack } from './AppRoot';
 import { navigationRef } from './navigation/navigationRef';
+import { ALL_ROUTES_AFTER_MS, allRoutesDeclared, declareStartRoutesOnly } from './navigation/AppRouter';
 import { PlaceholderPage } from '../pages/base/PlaceholderPage';
 import { Updates } from '../utils/native/Updates';
 import { __TOKEN__, __PERSON_DATA__, __USER_REFRESH__ } from '../utils/constants';
@@ -61,6 +62,25 @@ const pressBack = async () => {
   });
   return handled;
 };
+
+describe('the route table', () => {
+  test('holds the start routes at first and every route a moment later', async () => {
+    await renderApp();
+    await act(async () => declareStartRoutesOnly());
+    expect(allRoutesDeclared()).toBe(false);
+    await settle(ALL_ROUTES_AFTER_MS + 100);
+    expect(allRoutesDeclared()).toBe(true);
+  });
+
+  test('a screen asked for before every route is declared still opens, once', async () => {
+    await renderApp();
+    await act(async () => declareStartRoutesOnly());
+    await act(async () => Tools.navigateTo('AreaPickerPage', { from: 'test' }));
+    await until(() => currentRoute() === 'AreaPickerPage');
+    expect(stackNames()).toEqual(['Tab', 'AreaPickerPage']);
+    expect(currentParams()).toEqual({ data: { from: 'test' } });
+  });
+});
 
 describe('the back button', () => {
   test('on the home tab: a first press warns, a second within 2 s leaves, a later one warns again', async () => {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { AppState, Platform, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
-import { NavigationContainer, CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { NavigationContainer, CommonActions, type NavigationAction, type NavigationState, type PartialState } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureRoot } from './GestureRoot';
-import { AppStack } from './navigation/AppRouter';
+import { AppStack, allRoutesDeclared, declareAllRoutes } from './navigation/AppRouter';
 import { navigationRef, leafRouteName } from './navigation/navigationRef';
 import { ROUTER_SYNC } from './navigation/routerModel';
 import { connect, action, type AppDispatch, type RootState } from '../utils/store';
@@ -165,8 +165,23 @@ export class AppRootView extends React.Component<Props> {
     if (navigationRef.isReady()) this.props.dispatch({ type: ROUTER_SYNC, payload: navigationRef.getRootState() });
   };
 
+  /** An action for a route not declared yet: every route is declared, then the action goes again. */
+  private onUnhandledAction = (action: NavigationAction): void => {
+    if (allRoutesDeclared()) {
+      if (__DEV__) console.error(`The action '${action.type}' was not handled by any navigator.`, action.payload);
+      return;
+    }
+    declareAllRoutes();
+    // The navigator takes the new routes with the draw that follows.
+    setTimeout(() => {
+      if (navigationRef.isReady()) navigationRef.dispatch(action);
+    }, 0);
+  };
+
   /** "返回" on the root's error view: the navigator again, one screen back from where it failed. */
   private restartOneBack = (retry: () => void): void => {
+    // The state it starts from may name any route.
+    declareAllRoutes();
     this.restartState = oneScreenBack(this.props.router);
     retry();
   };
@@ -184,6 +199,7 @@ export class AppRootView extends React.Component<Props> {
                   initialState={this.restartState}
                   onReady={this.syncRouter}
                   onStateChange={this.syncRouter}
+                  onUnhandledAction={this.onUnhandledAction}
                   documentTitle={{ formatter: () => __SYS_APP_NAME__ }}
                 >
                   <AppStack />

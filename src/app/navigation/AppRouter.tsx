@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
@@ -21,6 +21,36 @@ function screenFor(name: string): Screen {
     screens.set(name, screen);
   }
   return screen;
+}
+
+// The way to the first feed row declares only the routes it can take; a table of every route
+// costs the navigator on each of its first draws. The rest follow a moment after start, or at
+// once when something asks for a route not yet declared (the root replays that action).
+const FIRST_ROUTES: ReadonlySet<string> = new Set(['Splash', 'Tab', 'Login']);
+export const ALL_ROUTES_AFTER_MS = 1000;
+let allRoutes = false;
+const routeListeners = new Set<() => void>();
+
+/** Declares every route; later calls do nothing. */
+export function declareAllRoutes(): void {
+  if (allRoutes) return;
+  allRoutes = true;
+  routeListeners.forEach((l) => l());
+}
+
+/** For tests: back to the start routes alone. */
+export function declareStartRoutesOnly(): void {
+  allRoutes = false;
+  routeListeners.forEach((l) => l());
+}
+
+export function allRoutesDeclared(): boolean {
+  return allRoutes;
+}
+
+function onRoutesDeclared(listener: () => void): () => void {
+  routeListeners.add(listener);
+  return () => routeListeners.delete(listener);
 }
 
 function Tab() {
@@ -48,6 +78,13 @@ function Tab() {
  * sat on the start-up path.
  */
 export const AppStack = React.memo(function AppStack() {
+  const all = useSyncExternalStore(onRoutesDeclared, allRoutesDeclared, allRoutesDeclared);
+  useEffect(() => {
+    if (all) return;
+    const timer = setTimeout(declareAllRoutes, ALL_ROUTES_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [all]);
+  const names = all ? STACK_ROUTES : STACK_ROUTES.filter((name) => FIRST_ROUTES.has(name));
   return (
     <Stack.Navigator
       initialRouteName="Splash"
@@ -57,7 +94,7 @@ export const AppStack = React.memo(function AppStack() {
         gestureEnabled: Platform.OS === 'ios',
       }}
     >
-      {STACK_ROUTES.map((name) =>
+      {names.map((name) =>
         name === 'Tab' ? (
           <Stack.Screen key={name} name="Tab" component={Tab} />
         ) : (
