@@ -2,14 +2,15 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { EmptyView, HSNavigatorBar, ListView, TouchableOpacity } from '../../../components';
-import { CascadeFilterMenu } from '../../../components/filter/CascadeFilterMenu';
+import type { CascadeFilterMenu } from '../../../components/filter/CascadeFilterMenu';
+import { ListingFilterMenu } from '../components/ListingFilterMenu';
 import type { FilterGroup, FilterPick } from '../../../components/filter/picks';
 import { BasePage } from '../../base/BasePage';
 import { action, connect, type AppDispatch } from '../../../utils/store';
 import { Storage } from '../../../utils/storage/Storage';
 import { DeviceEvents, type EmitterSubscription } from '../../../utils/events';
 import { Tools } from '../../../utils/Tools';
-import { Events, __ScreenHeight__, __SYS_NAV_BAR_HEIGHT__, __THEME_COLOR__, __TOKEN__, __USER_REFRESH__ } from '../../../utils/constants';
+import { Events, __THEME_COLOR__, __TOKEN__, __USER_REFRESH__ } from '../../../utils/constants';
 import type { ListingRow } from '../../../models/sourceIndex';
 import { ArticleRow } from '../components/ArticleRow';
 import { readMarkIds } from '../components/readMarks';
@@ -29,8 +30,11 @@ import {
 
 const BAR_HEIGHT = 40;
 const TIME_COLUMN = 3;
-export const EMPTY_PICTURE = require('../../../assets/images/message/ico-message-empty.png');
+const EMPTY_PICTURE = require('../../../assets/images/message/ico-message-empty.png');
 export const ADD_TEXT = '添加订阅，每天及时推送您想要的信息不让您错过任何好项目';
+
+/** What a subscription list shows when no article matches its picks. */
+export const noArticlesView = () => <EmptyView image={EMPTY_PICTURE} text="暂无符合条件的信息" />;
 
 interface Props {
   dispatch: AppDispatch;
@@ -335,14 +339,10 @@ export class BookingPageView extends BasePage<Props, State> {
           <>
             {this.renderBars()}
             <View style={styles.body}>
-              <CascadeFilterMenu
+              <ListingFilterMenu
                 ref={this.menu}
                 data={this.state.menuData}
-                showHeader={false}
-                bgColor="white"
-                tintColor="#454545"
-                selectItemColor="red"
-                maxHeight={0.8 * (__ScreenHeight__ - __SYS_NAV_BAR_HEIGHT__ - BAR_HEIGHT)}
+                barHeight={BAR_HEIGHT}
                 handler={this.menuItemSelected}
                 closeHandler={this.menuClosed}
               >
@@ -355,9 +355,9 @@ export class BookingPageView extends BasePage<Props, State> {
                   refreshable
                   pagination
                   firstLoader
-                  emptyView={() => <EmptyView image={EMPTY_PICTURE} text="暂无符合条件的信息" />}
+                  emptyView={noArticlesView}
                 />
-              </CascadeFilterMenu>
+              </ListingFilterMenu>
             </View>
           </>
         )}

@@ -1,18 +1,19 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { EmptyView, HSNavigatorBar, ListView, TouchableOpacity } from '../../../components';
-import { CascadeFilterMenu } from '../../../components/filter/CascadeFilterMenu';
+import { HSNavigatorBar, ListView, TouchableOpacity } from '../../../components';
+import type { CascadeFilterMenu } from '../../../components/filter/CascadeFilterMenu';
+import { ListingFilterMenu } from '../components/ListingFilterMenu';
 import type { FilterGroup, FilterPick } from '../../../components/filter/picks';
 import { BasePage } from '../../base/BasePage';
 import { action, connect, type AppDispatch } from '../../../utils/store';
 import { Storage } from '../../../utils/storage/Storage';
 import { AlertUtils } from '../../../utils/AlertUtils';
 import { Tools } from '../../../utils/Tools';
-import { __ScreenHeight__, __SYS_NAV_BAR_HEIGHT__, __THEME_COLOR__, __USER_VIP_TYPE__ } from '../../../utils/constants';
+import { __THEME_COLOR__, __USER_VIP_TYPE__ } from '../../../utils/constants';
 import type { ListingRow } from '../../../models/sourceIndex';
 import { ArticleRow } from '../components/ArticleRow';
-import { EMPTY_PICTURE, openArticle } from './BookingPage';
+import { noArticlesView, openArticle } from './BookingPage';
 import { PAGE_SIZE, STATE_CLOSED, fetchArticleNav, fetchArticles, pickOf, placeholderColumns, type SubArticleQuery } from './bookingRules';
 
 const BAR_HEIGHT = 40;
@@ -173,14 +174,10 @@ export class BookingPreviewPageView extends BasePage<Props, State> {
           </Text>
         </View>
         <View style={styles.body}>
-          <CascadeFilterMenu
+          <ListingFilterMenu
             ref={this.menu}
             data={this.state.menuData}
-            showHeader={false}
-            bgColor="white"
-            tintColor="#454545"
-            selectItemColor="red"
-            maxHeight={0.8 * (__ScreenHeight__ - __SYS_NAV_BAR_HEIGHT__ - BAR_HEIGHT)}
+            barHeight={BAR_HEIGHT}
             handler={this.menuItemSelected}
             closeHandler={this.menuClosed}
           >
@@ -193,9 +190,9 @@ export class BookingPreviewPageView extends BasePage<Props, State> {
               refreshable
               pagination
               firstLoader
-              emptyView={() => <EmptyView image={EMPTY_PICTURE} text="暂无符合条件的信息" />}
+              emptyView={noArticlesView}
             />
-          </CascadeFilterMenu>
+          </ListingFilterMenu>
         </View>
       </View>
     );
