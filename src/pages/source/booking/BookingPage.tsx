@@ -6,7 +6,7 @@ import type { CascadeFilterMenu } from '../../../components/filter/CascadeFilter
 import { ListingFilterMenu } from '../components/ListingFilterMenu';
 import type { FilterGroup, FilterPick } from '../../../components/filter/picks';
 import { BasePage } from '../../base/BasePage';
-import { action, connect, type AppDispatch } from '../../../utils/store';
+import { connect, tryDispatch, type AppDispatch } from '../../../utils/store';
 import { Storage } from '../../../utils/storage/Storage';
 import { DeviceEvents, type EmitterSubscription } from '../../../utils/events';
 import { Tools } from '../../../utils/Tools';
@@ -113,7 +113,7 @@ export class BookingPageView extends BasePage<Props, State> {
   }
 
   private user(payload?: object): Promise<unknown> {
-    return Promise.resolve(this.props.dispatch(action('my/getUserInfo', payload))).catch(() => null);
+    return tryDispatch(this.props.dispatch, 'my/getUserInfo', payload);
   }
 
   private async signedIn(): Promise<boolean> {

@@ -6,7 +6,7 @@ import type { CascadeFilterMenu } from '../../../components/filter/CascadeFilter
 import { ListingFilterMenu } from '../components/ListingFilterMenu';
 import type { FilterGroup, FilterPick } from '../../../components/filter/picks';
 import { BasePage } from '../../base/BasePage';
-import { action, connect, type AppDispatch } from '../../../utils/store';
+import { connect, tryDispatch, type AppDispatch } from '../../../utils/store';
 import { Storage } from '../../../utils/storage/Storage';
 import { AlertUtils } from '../../../utils/AlertUtils';
 import { Tools } from '../../../utils/Tools';
@@ -56,7 +56,7 @@ export class BookingPreviewPageView extends BasePage<Props, State> {
   }
 
   private async open() {
-    await Promise.resolve(this.props.dispatch(action('my/getUserInfo'))).catch(() => null);
+    await tryDispatch(this.props.dispatch, 'my/getUserInfo');
     const groups = await fetchArticleNav();
     // The subscriptions and the companies are the tab's columns, not this screen's.
     if (this.mounted && groups) this.setState({ menuData: groups.slice(2) });

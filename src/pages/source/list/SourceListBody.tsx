@@ -4,7 +4,7 @@ import { EmptyView, ListView, LoadingView, TouchableOpacity } from '../../../com
 import type { CascadeFilterMenu } from '../../../components/filter/CascadeFilterMenu';
 import { ListingFilterMenu } from '../components/ListingFilterMenu';
 import type { FilterGroup, FilterOption, FilterPick } from '../../../components/filter/picks';
-import { action, type AppDispatch } from '../../../utils/store';
+import { tryDispatch, type AppDispatch } from '../../../utils/store';
 import { Storage } from '../../../utils/storage/Storage';
 import { readMarkIds } from '../components/readMarks';
 import { Tools } from '../../../utils/Tools';
@@ -102,7 +102,7 @@ export class SourceListBody extends React.Component<SourceListBodyProps, State> 
   }
 
   private async run(type: string, payload: unknown): Promise<FetchReply> {
-    const reply = await Promise.resolve(this.props.dispatch(action(type, payload))).catch(() => null);
+    const reply = await tryDispatch(this.props.dispatch, type, payload);
     return reply && typeof reply === 'object' ? (reply as FetchReply) : { result: null, error: '加载失败' };
   }
 
