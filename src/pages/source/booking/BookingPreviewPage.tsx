@@ -1,9 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { HSNavigatorBar, ListView, TouchableOpacity } from '../../../components';
+import { HSNavigatorBar, type ListView, TouchableOpacity } from '../../../components';
 import type { CascadeFilterMenu } from '../../../components/filter/CascadeFilterMenu';
-import { ListingFilterMenu } from '../components/ListingFilterMenu';
 import type { FilterGroup, FilterPick } from '../../../components/filter/picks';
 import { BasePage } from '../../base/BasePage';
 import { connect, tryDispatch, type AppDispatch } from '../../../utils/store';
@@ -13,7 +12,8 @@ import { Tools } from '../../../utils/Tools';
 import { __THEME_COLOR__, __USER_VIP_TYPE__ } from '../../../utils/constants';
 import type { ListingRow } from '../../../models/sourceIndex';
 import { ArticleRow } from '../components/ArticleRow';
-import { noArticlesView, openArticle } from './BookingPage';
+import { openArticle } from './BookingPage';
+import { SubscriptionArticleList } from './SubscriptionArticleList';
 import { PAGE_SIZE, STATE_CLOSED, fetchArticleNav, fetchArticles, pickOf, placeholderColumns, type SubArticleQuery } from './bookingRules';
 
 const BAR_HEIGHT = 40;
@@ -173,27 +173,17 @@ export class BookingPreviewPageView extends BasePage<Props, State> {
             <Text style={styles.on}>{count ?? ''}</Text>条数据
           </Text>
         </View>
-        <View style={styles.body}>
-          <ListingFilterMenu
-            ref={this.menu}
-            data={this.state.menuData}
-            barHeight={BAR_HEIGHT}
-            handler={this.menuItemSelected}
-            closeHandler={this.menuClosed}
-          >
-            <ListView<ListingRow>
-              ref={this.list}
-              testID="preview-list"
-              style={styles.list}
-              onFetch={this.onFetch}
-              renderItem={this.renderRow}
-              refreshable
-              pagination
-              firstLoader
-              emptyView={noArticlesView}
-            />
-          </ListingFilterMenu>
-        </View>
+        <SubscriptionArticleList
+          menuRef={this.menu}
+          listRef={this.list}
+          menuData={this.state.menuData}
+          barHeight={BAR_HEIGHT}
+          onPick={this.menuItemSelected}
+          onMenuClosed={this.menuClosed}
+          onFetch={this.onFetch}
+          renderRow={this.renderRow}
+          testID="preview-list"
+        />
       </View>
     );
   }
@@ -218,6 +208,4 @@ const styles = StyleSheet.create({
   arrow: { marginLeft: 4 },
   bar: { position: 'absolute', bottom: 3, width: 24, height: 2, borderRadius: 1, backgroundColor: __THEME_COLOR__ },
   count: { fontSize: 14, color: '#333333', marginLeft: 10 },
-  body: { flex: 1 },
-  list: { backgroundColor: '#f5f5f5' },
 });
