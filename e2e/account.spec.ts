@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openApp, oc, DEV_HEADERS } from './fixtures';
+import { test, expect, openApp, oc, DEV_HEADERS, finger } from './fixtures';
 
 const PASSWORD_USER = { mobile: '13800138000', password: 'Ouchuan2027' };
 const NO_PASSWORD_USER = '13900139000';
@@ -11,34 +11,6 @@ async function openLogin(app: Page) {
   await openApp(app);
   await oc(app, 'navigateTo', 'Login');
   await expect(app.getByRole('button', { name: '登录', exact: true })).toBeVisible();
-}
-
-const touchSessions = new WeakMap<Page, Promise<import('@playwright/test').CDPSession>>();
-
-/** A finger on the touchscreen, driven through Chromium's own touch input (one session per page). */
-async function finger(app: Page) {
-  if (!touchSessions.has(app)) touchSessions.set(app, app.context().newCDPSession(app));
-  const cdp = await touchSessions.get(app)!;
-  let at = { x: 0, y: 0 };
-  return {
-    async down(x: number, y: number) {
-      at = { x, y };
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    },
-    /** Moves right by `dx` in `steps` equal steps, resting `pauseMs` after each. */
-    async moveBy(dx: number, steps: number, pauseMs = 0, after?: (moved: number) => Promise<void>) {
-      const from = at.x;
-      for (let i = 1; i <= steps; i++) {
-        at = { x: from + (dx * i) / steps, y: at.y };
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
-        if (pauseMs) await app.waitForTimeout(pauseMs);
-        await after?.((dx * i) / steps);
-      }
-    },
-    async up() {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    },
-  };
 }
 
 async function centreOf(target: Locator) {

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type CDPSession, type Page } from '@playwright/test';
 
 /** The mock's developer surface answers only with this process's key (set in playwright.config.ts). */
 export const DEV_HEADERS = { 'x-dev-key': process.env.OC_DEV_KEY ?? '' };
@@ -47,4 +47,43 @@ export function oc<T = unknown>(page: Page, fn: string, ...args: unknown[]): Pro
     },
     [fn, args] as const,
   ) as Promise<T>;
+}
+
+const touchSessions = new WeakMap<Page, Promise<CDPSession>>();
+
+/** A finger on the touchscreen, driven through Chromium's own touch input (one session per page). */
+export async function finger(app: Page) {
+  if (!touchSessions.has(app)) touchSessions.set(app, app.context().newCDPSession(app));
+  const cdp = await touchSessions.get(app)!;
+  let at = { x: 0, y: 0 };
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  return {
+    async down(x: number, y: number) {
+      at = { x, y };
+      await touch('touchStart', [at]);
+    },
+    /** Slides to (x, y) in `steps` equal steps, a frame apart. */
+    async moveTo(x: number, y: number, steps = 8) {
+      const from = at;
+      for (let i = 1; i <= steps; i++) {
+        at = { x: from.x + ((x - from.x) * i) / steps, y: from.y + ((y - from.y) * i) / steps };
+        await touch('touchMove', [at]);
+        await app.waitForTimeout(16);
+      }
+    },
+    /** Moves right by `dx` in `steps` equal steps, resting `pauseMs` after each. */
+    async moveBy(dx: number, steps: number, pauseMs = 0, after?: (moved: number) => Promise<void>) {
+      const from = at.x;
+      for (let i = 1; i <= steps; i++) {
+        at = { x: from + (dx * i) / steps, y: at.y };
+        await touch('touchMove', [at]);
+        if (pauseMs) await app.waitForTimeout(pauseMs);
+        await after?.((dx * i) / steps);
+      }
+    },
+    async up() {
+      await touch('touchEnd', []);
+    },
+  };
 }

@@ -1,4 +1,4 @@
-import { test, expect, openApp, oc, DEV_HEADERS } from './fixtures';
+import { test, expect, openApp, oc, DEV_HEADERS, finger } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const PHONE_SIZE = { width: 390, height: 844 };
@@ -75,32 +75,6 @@ test.describe('the chart view', () => {
   });
 });
 
-const touchSessions = new WeakMap<Page, Promise<import('@playwright/test').CDPSession>>();
-
-/** A finger on the touchscreen through Chromium's own touch input. */
-async function finger(app: Page) {
-  if (!touchSessions.has(app)) touchSessions.set(app, app.context().newCDPSession(app));
-  const cdp = await touchSessions.get(app)!;
-  let at = { x: 0, y: 0 };
-  return {
-    async down(x: number, y: number) {
-      at = { x, y };
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-    },
-    async moveTo(x: number, y: number, steps = 8) {
-      const from = at;
-      for (let i = 1; i <= steps; i++) {
-        at = { x: from.x + ((x - from.x) * i) / steps, y: from.y + ((y - from.y) * i) / steps };
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
-        await app.waitForTimeout(16);
-      }
-    },
-    async up() {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    },
-  };
-}
-
 async function signedIn(app: Page, mobile: string, { verified = false } = {}): Promise<string> {
   const { token } = await (await app.request.post('/__dev/session', { headers: DEV_HEADERS, data: { mobile } })).json();
   await app.addInitScript(
@@ -114,7 +88,6 @@ async function signedIn(app: Page, mobile: string, { verified = false } = {}): P
   );
   return token;
 }
-
 
 test.describe('the viewer screens', () => {
   test('the gallery marks its page, follows a swipe and saves the shown picture', async ({ app }) => {

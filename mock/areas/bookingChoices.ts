@@ -17,10 +17,10 @@ export const PLACES: [province: string, cities: string[]][] = [
 export const PLACE_NAMES = new Set(PLACES.flatMap(([p, cs]) => [p, ...cs]));
 export const TIMES: [string, string][] = [['全部时间', ''], ['今天', '1'], ['近三天', '3'], ['近一周', '7'], ['近一月', '30']];
 
-export const regionGroup = (all: string) => ({
-  name: '地区',
-  values: [opt(all, ''), ...PLACES.map(([p, cs]) => (cs.length ? opt(p, p, [opt(`全${p}`, p), ...cs.map((c) => opt(c))]) : opt(p)))],
-});
+/** Each province with its cities under a leading "all of it"; the municipalities have no second level. */
+export const placeOptions = () => PLACES.map(([p, cs]) => (cs.length ? opt(p, p, [opt(`全${p}`, p), ...cs.map((c) => opt(c))]) : opt(p)));
+
+export const regionGroup = (all: string) => ({ name: '地区', values: [opt(all, ''), ...placeOptions()] });
 
 /** The editor's columns: industries, regions, types, each led by an "all" entry the editor drops. */
 export function subscriptionNav(): unknown[] {

@@ -1,27 +1,10 @@
 /** @jest-environment node */
-import http from 'node:http';
 import { useMockServer } from '../testServer';
 import { ORDER_APPLY, ORDER_DETAIL, ORDER_RECORDS, ORDER_SERVICE, RECORD_PAGE_SIZE } from './directSupply';
 import { BUYERS, PICKUP_LIST } from './pickup';
 
 const server = useMockServer();
-
-// Node's own client: jest-expo replaces the global fetch.
-function call(method: string, url: string, body?: unknown, token?: string): Promise<any> {
-  return new Promise((resolve, reject) => {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (token) headers.Authorization = `Bearer ${token}`;
-    if (url.includes('/__dev/')) headers['x-dev-key'] = server.devKey;
-    const req = http.request(url, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString() || 'null')));
-    });
-    req.on('error', reject);
-    if (body !== undefined) req.write(JSON.stringify(body));
-    req.end();
-  });
-}
+const { call } = server;
 
 const get = (path: string, query: Record<string, string | number>, token?: string) =>
   call('GET', `${server.base}${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`, undefined, token);

@@ -1,28 +1,11 @@
 /** @jest-environment node */
-import http from 'node:http';
 import { useMockServer } from '../testServer';
 import { FEED_SIZE, ROWS, TYPE_TABS, nearestCity, unreadSince } from './home';
 import { areaTree } from '../core/areaTree';
 
 const server = useMockServer();
+const call = server.send;
 beforeEach(() => call('POST', `${server.base}/__dev/reset`));
-
-// Node's own client: jest-expo replaces the global fetch.
-function call(method: string, url: string, body?: unknown, token?: string): Promise<{ status: number; type: string; text: string }> {
-  return new Promise((resolve, reject) => {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (token) headers.Authorization = `Bearer ${token}`;
-    if (url.includes('/__dev/')) headers['x-dev-key'] = server.devKey;
-    const req = http.request(url, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type'] ?? ''), text: Buffer.concat(chunks).toString() }));
-    });
-    req.on('error', reject);
-    if (body !== undefined) req.write(JSON.stringify(body));
-    req.end();
-  });
-}
 
 async function feed(body: Record<string, unknown>, token?: string): Promise<{ code: number; message: string; result: any }> {
   return JSON.parse((await call('POST', `${server.base}/doroduravevu/disposalNew/index.do`, body, token)).text);

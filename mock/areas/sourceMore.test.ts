@@ -1,27 +1,10 @@
 /** @jest-environment node */
-import http from 'node:http';
 import { useMockServer } from '../testServer';
 import { ROWS_PER_TYPE, dayText, parseRange } from './sourceMore';
 
 const server = useMockServer();
+const { call } = server;
 beforeEach(() => call('POST', '/__dev/reset'));
-
-// Node's own client: jest-expo replaces the global fetch.
-function call(method: string, path: string, body?: unknown, token?: string): Promise<any> {
-  return new Promise((resolve, reject) => {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (token) headers.Authorization = `Bearer ${token}`;
-    if (path.startsWith('/__dev/')) headers['x-dev-key'] = server.devKey;
-    const req = http.request(`${server.base}${path}`, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString() || 'null')));
-    });
-    req.on('error', reject);
-    if (body !== undefined) req.write(JSON.stringify(body));
-    req.end();
-  });
-}
 
 const list = (body: Record<string, unknown>, token?: string) => call('POST', '/doroduravevu/disposalNew/getDisAndSales.do', body, token);
 const nav = (body: Record<string, unknown>, token?: string) => call('POST', '/doroduravevu/disposalNew/getDisFilterNav.do', body, token);

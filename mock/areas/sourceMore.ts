@@ -3,7 +3,7 @@ import { defineArea } from '../core/area';
 import { fields } from '../core/fields';
 import { AnswerCode, MockError } from '../core/envelope';
 import { requireUser } from '../core/sessions';
-import { subscriptionNav } from './bookingChoices';
+import { PLACES, opt, placeOptions, subscriptionNav } from './bookingChoices';
 import { listRows } from '../core/published';
 
 const FILTER_NAV = '/doroduravevu/disposalNew/getDisFilterNav.do';
@@ -20,18 +20,6 @@ export const MAX_PAGE_SIZE = 100;
 const NOT_FORMAL = ['TRIAL_MEMBER', 'DISCONTINUE_MEMBER'];
 export const ALL = '全部';
 
-// Provinces with their trade cities; the municipalities have no second level.
-const PLACES: [province: string, cities: string[]][] = [
-  ['河北', ['唐山', '邯郸', '石家庄', '沧州']],
-  ['江苏', ['苏州', '无锡', '常州', '徐州']],
-  ['山东', ['临沂', '日照', '淄博']],
-  ['广东', ['佛山', '东莞', '广州']],
-  ['浙江', ['宁波', '杭州', '台州']],
-  ['湖北', ['武汉', '黄石']],
-  ['天津', []],
-  ['上海', []],
-  ['重庆', []],
-];
 const SPOTS: [province: string, city: string][] = PLACES.flatMap(([p, cs]) => (cs.length ? cs.map((c): [string, string] => [p, c]) : [[p, '']]));
 
 const INDUSTRIES: [name: string, grades: string[]][] = [
@@ -145,15 +133,7 @@ function seed(type: ListType, t: number, now: number): ListRow[] {
 const START = Date.now();
 export const LIST_ROWS: Record<ListType, ListRow[]> = Object.fromEntries(LIST_TYPES.map((type, t) => [type, seed(type, t, START)])) as Record<ListType, ListRow[]>;
 
-const opt = (text: string, value: unknown = text, values?: { text: string; value: unknown }[]) => (values ? { text, value, values } : { text, value });
-
-const regionColumn = () => ({
-  name: '全国',
-  values: [
-    opt('全国'),
-    ...PLACES.map(([p, cs]) => (cs.length ? opt(p, p, [opt(`全${p}`, p), ...cs.map((c) => opt(c))]) : opt(p))),
-  ],
-});
+const regionColumn = () => ({ name: '全国', values: [opt('全国'), ...placeOptions()] });
 const industryColumn = () => ({
   name: '行业',
   values: [opt(ALL, ''), ...INDUSTRIES.map(([i, gs]) => opt(i, i, [opt(`全部${i}`, i), ...gs.map((g) => opt(g))]))],

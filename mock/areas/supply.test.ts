@@ -1,26 +1,9 @@
 /** @jest-environment node */
-import http from 'node:http';
 import { useMockServer } from '../testServer';
 import { CHANNELS, DISPOSAL_SOURCE, RECOMMEND, RECOMMEND_DISPOSAL, RECOMMEND_LIMIT, RECOMMEND_PAGE_SIZE, SELL_LIST, SPOTS } from './supply';
 
 const server = useMockServer();
-
-// Node's own client: jest-expo replaces the global fetch.
-function call(method: string, url: string, body?: unknown, token?: string): Promise<{ status: number; body: any }> {
-  return new Promise((resolve, reject) => {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (token) headers.Authorization = `Bearer ${token}`;
-    if (url.includes('/__dev/')) headers['x-dev-key'] = server.devKey;
-    const req = http.request(url, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString() || 'null') }));
-    });
-    req.on('error', reject);
-    if (body !== undefined) req.write(JSON.stringify(body));
-    req.end();
-  });
-}
+const call = server.send;
 
 const get = (path: string, query: Record<string, string | number>, token?: string) =>
   call('GET', `${server.base}${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`, undefined, token);
@@ -85,14 +68,7 @@ test.each([
   ['..%2Fserver.ts', 404],
   ['other.png', 404],
 ])('the default cover %s answers %d', async (file, status) => {
-  const got = await new Promise<{ status: number; type: string }>((resolve, reject) =>
-    http
-      .get(`${server.base}/static/img/${file}`, (r) => {
-        r.resume();
-        resolve({ status: r.statusCode ?? 0, type: String(r.headers['content-type'] ?? '') });
-      })
-      .on('error', reject),
-  );
+  const got = await call('GET', `/static/img/${file}`);
   expect(got.status).toBe(status);
   if (status === 200) expect(got.type).toContain('image/svg+xml');
 });

@@ -1,4 +1,4 @@
-import { action, createApp, buildInitialStates, withNamespaceReset, resetModelRegistry, defineModel, delay, type Model } from './index';
+import { action, createApp, buildInitialStates, withNamespaceReset, resetModelRegistry, defineModel, delay, tryDispatch, type Model } from './index';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -49,6 +49,12 @@ describe('the store of models', () => {
     const result = await store.dispatch(action('my/getUserInfo', { name: '李四' }) as any);
     expect(result).toEqual({ result: 'ok', error: '' });
     expect(store.getState().my.name).toBe('李四');
+  });
+
+  test('a screen\'s dispatch resolves with the effect\'s answer, and with null where the dispatch rejects', async () => {
+    const { store } = makeStore([counter(), other()]);
+    expect(await tryDispatch(store.dispatch as any, 'my/getUserInfo', { name: '李四' })).toEqual({ result: 'ok', error: '' });
+    expect(await tryDispatch(() => Promise.reject(new Error('gone')), 'my/getUserInfo')).toBeNull();
   });
 
   test('"common/emptyState" puts one namespace back and leaves router and the others as they were', async () => {

@@ -10,6 +10,11 @@ export function action<P = any>(type: string, payload?: P): StoreAction<P> {
   return payload === undefined ? { type } : { type, payload };
 }
 
+/** Runs one model action for a screen: resolves with what its effect answers, or null when it threw, never rejects. */
+export function tryDispatch(dispatch: AppDispatch, type: string, payload?: unknown): Promise<any> {
+  return Promise.resolve(dispatch(action(type, payload))).catch(() => null);
+}
+
 export function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }

@@ -1,18 +1,19 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { EmptyView, HSNavigatorBar, ListView, TouchableOpacity } from '../../../components';
-import { CascadeFilterMenu } from '../../../components/filter/CascadeFilterMenu';
+import { HSNavigatorBar, type ListView, TouchableOpacity } from '../../../components';
+import type { CascadeFilterMenu } from '../../../components/filter/CascadeFilterMenu';
 import type { FilterGroup, FilterPick } from '../../../components/filter/picks';
 import { BasePage } from '../../base/BasePage';
-import { action, connect, type AppDispatch } from '../../../utils/store';
+import { connect, tryDispatch, type AppDispatch } from '../../../utils/store';
 import { Storage } from '../../../utils/storage/Storage';
 import { DeviceEvents, type EmitterSubscription } from '../../../utils/events';
 import { Tools } from '../../../utils/Tools';
-import { Events, __ScreenHeight__, __SYS_NAV_BAR_HEIGHT__, __THEME_COLOR__, __TOKEN__, __USER_REFRESH__ } from '../../../utils/constants';
+import { Events, __THEME_COLOR__, __TOKEN__, __USER_REFRESH__ } from '../../../utils/constants';
 import type { ListingRow } from '../../../models/sourceIndex';
 import { ArticleRow } from '../components/ArticleRow';
 import { readMarkIds } from '../components/readMarks';
+import { EMPTY_PICTURE, SubscriptionArticleList } from './SubscriptionArticleList';
 import {
   ALL_COMPANIES,
   STATE_CLOSED,
@@ -29,7 +30,6 @@ import {
 
 const BAR_HEIGHT = 40;
 const TIME_COLUMN = 3;
-export const EMPTY_PICTURE = require('../../../assets/images/message/ico-message-empty.png');
 export const ADD_TEXT = '添加订阅，每天及时推送您想要的信息不让您错过任何好项目';
 
 interface Props {
@@ -109,7 +109,7 @@ export class BookingPageView extends BasePage<Props, State> {
   }
 
   private user(payload?: object): Promise<unknown> {
-    return Promise.resolve(this.props.dispatch(action('my/getUserInfo', payload))).catch(() => null);
+    return tryDispatch(this.props.dispatch, 'my/getUserInfo', payload);
   }
 
   private async signedIn(): Promise<boolean> {
@@ -334,31 +334,17 @@ export class BookingPageView extends BasePage<Props, State> {
         ) : (
           <>
             {this.renderBars()}
-            <View style={styles.body}>
-              <CascadeFilterMenu
-                ref={this.menu}
-                data={this.state.menuData}
-                showHeader={false}
-                bgColor="white"
-                tintColor="#454545"
-                selectItemColor="red"
-                maxHeight={0.8 * (__ScreenHeight__ - __SYS_NAV_BAR_HEIGHT__ - BAR_HEIGHT)}
-                handler={this.menuItemSelected}
-                closeHandler={this.menuClosed}
-              >
-                <ListView<ListingRow>
-                  ref={this.list}
-                  testID="booking-list"
-                  style={styles.list}
-                  onFetch={this.onFetch}
-                  renderItem={this.renderRow}
-                  refreshable
-                  pagination
-                  firstLoader
-                  emptyView={() => <EmptyView image={EMPTY_PICTURE} text="暂无符合条件的信息" />}
-                />
-              </CascadeFilterMenu>
-            </View>
+            <SubscriptionArticleList
+              menuRef={this.menu}
+              listRef={this.list}
+              menuData={this.state.menuData}
+              barHeight={BAR_HEIGHT}
+              onPick={this.menuItemSelected}
+              onMenuClosed={this.menuClosed}
+              onFetch={this.onFetch}
+              renderRow={this.renderRow}
+              testID="booking-list"
+            />
           </>
         )}
       </View>
@@ -372,8 +358,6 @@ export default BookingPage;
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#f5f5f5' },
   title: { fontSize: 20, fontWeight: '600', color: 'black' },
-  body: { flex: 1 },
-  list: { backgroundColor: '#f5f5f5' },
   bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: 'white' },
   second: { justifyContent: 'space-between', paddingHorizontal: 15, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e5e5e5', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e5e5e5' },
   head: { flex: 1, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },

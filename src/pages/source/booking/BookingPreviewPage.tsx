@@ -1,18 +1,19 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { EmptyView, HSNavigatorBar, ListView, TouchableOpacity } from '../../../components';
-import { CascadeFilterMenu } from '../../../components/filter/CascadeFilterMenu';
+import { HSNavigatorBar, type ListView, TouchableOpacity } from '../../../components';
+import type { CascadeFilterMenu } from '../../../components/filter/CascadeFilterMenu';
 import type { FilterGroup, FilterPick } from '../../../components/filter/picks';
 import { BasePage } from '../../base/BasePage';
-import { action, connect, type AppDispatch } from '../../../utils/store';
+import { connect, tryDispatch, type AppDispatch } from '../../../utils/store';
 import { Storage } from '../../../utils/storage/Storage';
 import { AlertUtils } from '../../../utils/AlertUtils';
 import { Tools } from '../../../utils/Tools';
-import { __ScreenHeight__, __SYS_NAV_BAR_HEIGHT__, __THEME_COLOR__, __USER_VIP_TYPE__ } from '../../../utils/constants';
+import { __THEME_COLOR__, __USER_VIP_TYPE__ } from '../../../utils/constants';
 import type { ListingRow } from '../../../models/sourceIndex';
 import { ArticleRow } from '../components/ArticleRow';
-import { EMPTY_PICTURE, openArticle } from './BookingPage';
+import { openArticle } from './BookingPage';
+import { SubscriptionArticleList } from './SubscriptionArticleList';
 import { PAGE_SIZE, STATE_CLOSED, fetchArticleNav, fetchArticles, pickOf, placeholderColumns, type SubArticleQuery } from './bookingRules';
 
 const BAR_HEIGHT = 40;
@@ -55,7 +56,7 @@ export class BookingPreviewPageView extends BasePage<Props, State> {
   }
 
   private async open() {
-    await Promise.resolve(this.props.dispatch(action('my/getUserInfo'))).catch(() => null);
+    await tryDispatch(this.props.dispatch, 'my/getUserInfo');
     const groups = await fetchArticleNav();
     // The subscriptions and the companies are the tab's columns, not this screen's.
     if (this.mounted && groups) this.setState({ menuData: groups.slice(2) });
@@ -172,31 +173,17 @@ export class BookingPreviewPageView extends BasePage<Props, State> {
             <Text style={styles.on}>{count ?? ''}</Text>条数据
           </Text>
         </View>
-        <View style={styles.body}>
-          <CascadeFilterMenu
-            ref={this.menu}
-            data={this.state.menuData}
-            showHeader={false}
-            bgColor="white"
-            tintColor="#454545"
-            selectItemColor="red"
-            maxHeight={0.8 * (__ScreenHeight__ - __SYS_NAV_BAR_HEIGHT__ - BAR_HEIGHT)}
-            handler={this.menuItemSelected}
-            closeHandler={this.menuClosed}
-          >
-            <ListView<ListingRow>
-              ref={this.list}
-              testID="preview-list"
-              style={styles.list}
-              onFetch={this.onFetch}
-              renderItem={this.renderRow}
-              refreshable
-              pagination
-              firstLoader
-              emptyView={() => <EmptyView image={EMPTY_PICTURE} text="暂无符合条件的信息" />}
-            />
-          </CascadeFilterMenu>
-        </View>
+        <SubscriptionArticleList
+          menuRef={this.menu}
+          listRef={this.list}
+          menuData={this.state.menuData}
+          barHeight={BAR_HEIGHT}
+          onPick={this.menuItemSelected}
+          onMenuClosed={this.menuClosed}
+          onFetch={this.onFetch}
+          renderRow={this.renderRow}
+          testID="preview-list"
+        />
       </View>
     );
   }
@@ -221,6 +208,4 @@ const styles = StyleSheet.create({
   arrow: { marginLeft: 4 },
   bar: { position: 'absolute', bottom: 3, width: 24, height: 2, borderRadius: 1, backgroundColor: __THEME_COLOR__ },
   count: { fontSize: 14, color: '#333333', marginLeft: 10 },
-  body: { flex: 1 },
-  list: { backgroundColor: '#f5f5f5' },
 });

@@ -7,7 +7,7 @@ import { Tools } from '../../../utils/Tools';
 import { Storage } from '../../../utils/storage/Storage';
 import { DeviceEvents } from '../../../utils/events';
 import { AlertUtils } from '../../../utils/AlertUtils';
-import { action, connect, isBusy, type AppDispatch, type RootState } from '../../../utils/store';
+import { connect, isBusy, tryDispatch, type AppDispatch, type RootState } from '../../../utils/store';
 import { Colors, __ScreenWidth__, __THEME_COLOR__, __TOKEN__, __USER_REFRESH__ } from '../../../utils/constants';
 import type { DirectSupplyOrder, SupplyRecord } from '../../../models/directSupply';
 import { SupplyRecordItem } from './SupplyRecordItem';
@@ -94,12 +94,8 @@ export class DirectSupplyDetailView extends BasePage<Props, State> {
     super.componentWillUnmount();
   }
 
-  private dispatch(type: string, payload?: unknown): Promise<any> {
-    return Promise.resolve(this.props.dispatch(action(type, payload))).catch(() => null);
-  }
-
   getDetailData = async (): Promise<void> => {
-    const reply = await this.dispatch('directSupply/getDirectSupplyDetail', { tuanOrderId: this.state.id });
+    const reply = await tryDispatch(this.props.dispatch, 'directSupply/getDirectSupplyDetail', { tuanOrderId: this.state.id });
     if (!this.mounted || !reply || reply.error) return;
     const order = reply.result as DirectSupplyOrder;
     const { text: resDate, expired } = remainingTime(order.eDate);
@@ -121,7 +117,7 @@ export class DirectSupplyDetailView extends BasePage<Props, State> {
 
   private onFetch = async (page: number, success: (rows: SupplyRecord[]) => void, failure: () => void): Promise<void> => {
     if (page === 1) await this.getDetailData();
-    const reply = await this.dispatch('directSupply/supplyRecordList', { pageNum: page, tuanOrderId: this.state.id });
+    const reply = await tryDispatch(this.props.dispatch, 'directSupply/supplyRecordList', { pageNum: page, tuanOrderId: this.state.id });
     if (!this.mounted) return;
     if (!reply || reply.error) {
       failure();
@@ -133,7 +129,7 @@ export class DirectSupplyDetailView extends BasePage<Props, State> {
 
   private applyToSupply = async (): Promise<void> => {
     this.dialog?.close();
-    const ok = await this.dispatch('directSupply/applyToSupply', { orderId: this.state.id });
+    const ok = await tryDispatch(this.props.dispatch, 'directSupply/applyToSupply', { orderId: this.state.id });
     if (ok !== true || !this.mounted) return;
     AlertUtils.alertWithMsg('申请成功');
     await this.getDetailData();
@@ -146,7 +142,7 @@ export class DirectSupplyDetailView extends BasePage<Props, State> {
       Tools.navigateTo('Login');
       return;
     }
-    const reply = await this.dispatch('directSupply/getSupplyService');
+    const reply = await tryDispatch(this.props.dispatch, 'directSupply/getSupplyService');
     if (reply && !reply.error && reply.result) void Tools.callPhone(reply.result, 'DirectSupplyDetail');
   };
 

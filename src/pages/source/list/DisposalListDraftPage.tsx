@@ -1,12 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { EmptyView, ListView, TouchableOpacity } from '../../../components';
-import { CascadeFilterMenu } from '../../../components/filter/CascadeFilterMenu';
+import type { CascadeFilterMenu } from '../../../components/filter/CascadeFilterMenu';
+import { ListingFilterMenu } from '../components/ListingFilterMenu';
 import type { FilterGroup, FilterPick } from '../../../components/filter/picks';
 import { Fetch } from '../../../utils/request/Fetch';
 import { DirectPaths } from '../../../services/directPaths';
 import { Tools } from '../../../utils/Tools';
-import { __ScreenHeight__, __SYS_NAV_BAR_HEIGHT__, __THEME_COLOR__ } from '../../../utils/constants';
+import { __THEME_COLOR__ } from '../../../utils/constants';
 import { toFilterGroups } from '../../../models/sourceMore';
 import type { ListingRow } from '../../../models/sourceIndex';
 import { ArticleRow } from '../components/ArticleRow';
@@ -85,14 +86,10 @@ export class DisposalListDraftPage extends React.Component<DisposalListDraftPage
             <Text style={styles.on}>{SAMPLE_COUNT}</Text>条数据
           </Text>
         </View>
-        <CascadeFilterMenu
+        <ListingFilterMenu
           ref={this.menu}
           data={menuData}
-          showHeader={false}
-          bgColor="white"
-          tintColor="#454545"
-          selectItemColor="red"
-          maxHeight={0.8 * (__ScreenHeight__ - __SYS_NAV_BAR_HEIGHT__ - 40)}
+          barHeight={40}
           handler={this.picked}
           menuOpen={(c) => this.setState({ selectState: c })}
           closeHandler={() => this.setState({ selectState: 99 })}
@@ -103,7 +100,7 @@ export class DisposalListDraftPage extends React.Component<DisposalListDraftPage
             firstLoader={false}
             emptyView={() => <EmptyView text="暂无数据" />}
           />
-        </CascadeFilterMenu>
+        </ListingFilterMenu>
       </View>
     );
   }

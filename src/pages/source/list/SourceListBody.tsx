@@ -1,9 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { EmptyView, ListView, LoadingView, TouchableOpacity } from '../../../components';
-import { CascadeFilterMenu } from '../../../components/filter/CascadeFilterMenu';
+import type { CascadeFilterMenu } from '../../../components/filter/CascadeFilterMenu';
+import { ListingFilterMenu } from '../components/ListingFilterMenu';
 import type { FilterGroup, FilterOption, FilterPick } from '../../../components/filter/picks';
-import { action, type AppDispatch } from '../../../utils/store';
+import { tryDispatch, type AppDispatch } from '../../../utils/store';
 import { Storage } from '../../../utils/storage/Storage';
 import { readMarkIds } from '../components/readMarks';
 import { Tools } from '../../../utils/Tools';
@@ -101,7 +102,7 @@ export class SourceListBody extends React.Component<SourceListBodyProps, State> 
   }
 
   private async run(type: string, payload: unknown): Promise<FetchReply> {
-    const reply = await Promise.resolve(this.props.dispatch(action(type, payload))).catch(() => null);
+    const reply = await tryDispatch(this.props.dispatch, type, payload);
     return reply && typeof reply === 'object' ? (reply as FetchReply) : { result: null, error: '加载失败' };
   }
 
@@ -298,14 +299,10 @@ export class SourceListBody extends React.Component<SourceListBodyProps, State> 
       <View style={styles.root}>
         {this.renderHeader()}
         <View style={styles.body}>
-          <CascadeFilterMenu
+          <ListingFilterMenu
             ref={this.menu}
             data={this.state.menuData}
-            showHeader={false}
-            bgColor="white"
-            tintColor="#454545"
-            selectItemColor="red"
-            maxHeight={0.8 * (__ScreenHeight__ - __SYS_NAV_BAR_HEIGHT__ - HEADER_HEIGHT)}
+            barHeight={HEADER_HEIGHT}
             handler={this.menuItemSelected}
             menuOpen={this.menuOpened}
             closeHandler={this.menuClosed}
@@ -324,7 +321,7 @@ export class SourceListBody extends React.Component<SourceListBodyProps, State> 
               scrollEventThrottle={16}
               emptyView={() => <EmptyView text={EMPTY_TEXT} />}
             />
-          </CascadeFilterMenu>
+          </ListingFilterMenu>
           {this.renderExtra()}
         </View>
         {this.renderSheet()}

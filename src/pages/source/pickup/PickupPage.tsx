@@ -9,7 +9,7 @@ import { LocalUtil } from '../../../utils/LocalUtil';
 import { AlertUtils } from '../../../utils/AlertUtils';
 import { ToastUtils } from '../../../utils/ToastUtils';
 import { DeviceEvents } from '../../../utils/events';
-import { action, connect, type AppDispatch } from '../../../utils/store';
+import { connect, tryDispatch, type AppDispatch } from '../../../utils/store';
 import { asRecord, asText } from '../../../utils/shape';
 import {
   Colors,
@@ -81,25 +81,21 @@ export class PickupPageView extends BasePage<Props, State> {
     super.componentWillUnmount();
   }
 
-  private dispatch(type: string, payload?: unknown): Promise<any> {
-    return Promise.resolve(this.props.dispatch(action(type, payload))).catch(() => null);
-  }
-
   private async loadExtras(): Promise<void> {
-    const reply = await this.dispatch('sourceMore/getSelfDeliveryAD', {});
+    const reply = await tryDispatch(this.props.dispatch, 'sourceMore/getSelfDeliveryAD', {});
     if (this.mounted && reply && !reply.error) {
       const { feedType, sms } = toExtra(reply.result);
       this.setState((s) => ({ commonKeys: feedType ?? s.commonKeys, sms: sms ?? s.sms }));
     }
     const stored = await Storage.get<unknown>(PICKUP_HISTORY_KEY, []).catch(() => []);
-    const areas = await this.dispatch('common/getAreas', { isAll: true });
+    const areas = await tryDispatch(this.props.dispatch, 'common/getAreas', { isAll: true });
     if (!this.mounted) return;
     this.setState({ areas: Array.isArray(areas) ? areas : [], historyKeys: Array.isArray(stored) ? stored.filter((k): k is string => typeof k === 'string') : [] });
   }
 
   private onFetch = async (page: number, success: (rows: SelfDeliveryBuyer[]) => void, failure: () => void): Promise<void> => {
     const { province, city, area, searchText } = this.state;
-    const reply = await this.dispatch('sourceMore/getSelfDeliverList', { pageNum: page, province: province ?? null, city: city ?? null, area: area ?? null, search: searchText });
+    const reply = await tryDispatch(this.props.dispatch, 'sourceMore/getSelfDeliverList', { pageNum: page, province: province ?? null, city: city ?? null, area: area ?? null, search: searchText });
     if (!this.mounted) return;
     const rows = reply && !reply.error ? toBuyerPage(reply.result) : null;
     if (!rows) {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { ListSpruce, ListView } from '../../../components';
-import { action, connect, type AppDispatch } from '../../../utils/store';
+import { connect, tryDispatch, type AppDispatch } from '../../../utils/store';
 import { Tools } from '../../../utils/Tools';
 import { toSpotPage, type SpotListing } from '../../../models/sourceRecommend';
 import { SourceItem } from './SourceItem';
@@ -34,7 +34,7 @@ export class SourceModelListView extends React.Component<SourceModelListProps> {
 
   onFetch = async (page: number, success: (rows: SpotListing[]) => void, failure: () => void): Promise<void> => {
     const { modelType, payload } = this.props;
-    const reply = await Promise.resolve(this.props.dispatch(action(modelType, { ...(payload ?? {}), pageNum: page }))).catch(() => null);
+    const reply = await tryDispatch(this.props.dispatch, modelType, { ...(payload ?? {}), pageNum: page });
     if (!this.mounted) return;
     const rows = reply && !reply.error ? toSpotPage(reply.result) : null;
     if (rows) success(rows);
