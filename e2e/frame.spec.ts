@@ -98,7 +98,7 @@ test.describe('the app frame', () => {
     expect(results).toEqual([false, false, false, false, false]);
     expect(await oc(app, 'stack')).toEqual(['Tab']);
     expect(await oc(app, 'openLink', 'SourceDetailPages', { id: 'A1', type: 'sell' })).toBe(true);
-    await expect(app.getByTestId('placeholder-SourceDetailPages')).toBeVisible();
+    await expect(app.getByTestId('source-detail-pages')).toBeVisible();
   });
 
   test('storage and read marks survive a reload', async ({ app }) => {

@@ -13,6 +13,7 @@ import supply from './supply';
 import sourceMore from './sourceMore';
 import booking from './booking';
 import publish from './publish';
+import detail from './detail';
 
 /** Every server area the mock answers; each later screen adds its own. */
-export const areas: MockArea[] = [user, video, puzzle, login, push, advertise, common, home, trade, legal, supply, sourceMore, booking, publish];
+export const areas: MockArea[] = [user, video, puzzle, login, push, advertise, common, home, trade, legal, supply, sourceMore, booking, publish, detail];

@@ -108,6 +108,10 @@ export const db = {
   startupAds: false,
   subscriptions: [] as Subscription[],
   nextSubscriptionId: 301,
+  /** user id → ids of the articles kept as favourites */
+  articleFavorites: new Map<string, Set<string>>(),
+  /** no-goods reports on articles, oldest first */
+  articleReports: [] as { userId: string; topicId: string; label: string; content: string }[],
 };
 
 export function resetState(): void {
@@ -123,6 +127,8 @@ export function resetState(): void {
   db.startupOverride = null;
   db.subscriptions = [];
   db.nextSubscriptionId = 301;
+  db.articleFavorites.clear();
+  db.articleReports = [];
 }
 
 export function findUserByMobile(mobile: string): User | undefined {

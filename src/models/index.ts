@@ -8,6 +8,9 @@ import sourceRecommend from './sourceRecommend';
 import sourceMore from './sourceMore';
 import source from './source';
 import pkEditor from './pkEditor';
+import sourceDetail from './sourceDetail';
+import sourceFavorite from './sourceFavorite';
+import sourceLike from './sourceLike';
 
 /** Every model of the app, one namespace each. */
-export const models: Model[] = [common, my, login, sourceIndex, sourceBail, sourceRecommend, sourceMore, source, pkEditor];
+export const models: Model[] = [common, my, login, sourceIndex, sourceBail, sourceRecommend, sourceMore, source, pkEditor, sourceDetail, sourceFavorite, sourceLike];

@@ -49,6 +49,7 @@ export const SCREEN_LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
   SubscribeAreaPage: () => import('../../pages/source/booking/SubscribeAreaPage').then((m) => m.SubscribeAreaPage),
   IndustriesSelectPage2: () => import('../../pages/source/booking/SubscribeAreaPage').then((m) => m.SubscribeAreaPage),
   IndustriesSelectPage: () => import('../../pages/source/booking/IndustriesSelectPage').then((m) => m.IndustriesSelectPage),
+  SourceDetailPages: () => import('../../pages/source/detail/SourceDetailPages').then((m) => m.SourceDetailPages),
 };
 
 /** Routes whose options differ from the stack's. */
@@ -61,6 +62,7 @@ export const ROUTE_OPTIONS: Partial<Record<RouteName, StackNavigationOptions>> =
   // The form keeps its bar on top and scrolls itself.
   PublishNewPage: { cardStyle: { flex: 1 } },
   PKEditor: { cardStyle: { flex: 1 } },
+  SourceDetailPages: { cardStyle: { flex: 1 } },
 };
 
 /** Routes with a screen of their own. */
@@ -100,7 +102,7 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   'BrandPage', 'EpCompany', 'LogisticsCar',
   // listing details, tenders and publishing
   'ZhaobiaoBuyPage', 'ZhaobiaoListPage', 'ZhaobiaoDetailPage', 'SourcePerson', 'WasteBidDetail', 'SourceDetail',
-  'SourceDetailPages', 'SourceDetailPages2', 'VideoSourcePublish', 'EquipmentDetail', 'PKDetail',
+  'SourceDetailPages2', 'VideoSourcePublish', 'EquipmentDetail', 'PKDetail',
   'SourceSellPublish', 'SourceBuyPublish', 'FieldRentPublish', 'FieldWantedPublish', 'EquipmentSellPublish',
   'QRCodePage', 'EquipmentBuyPublish', 'QuotedPrice', 'QuotedPriceSuccess', 'ApplyPage',
   // mill prices and analysis
