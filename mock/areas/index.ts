@@ -14,6 +14,8 @@ import sourceMore from './sourceMore';
 import booking from './booking';
 import publish from './publish';
 import detail from './detail';
+import directSupply from './directSupply';
+import pickup from './pickup';
 
 /** Every server area the mock answers; each later screen adds its own. */
-export const areas: MockArea[] = [user, video, puzzle, login, push, advertise, common, home, trade, legal, supply, sourceMore, booking, publish, detail];
+export const areas: MockArea[] = [user, video, puzzle, login, push, advertise, common, home, trade, legal, supply, sourceMore, booking, publish, detail, directSupply, pickup];

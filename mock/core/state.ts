@@ -112,6 +112,8 @@ export const db = {
   articleFavorites: new Map<string, Set<string>>(),
   /** no-goods reports on articles, oldest first */
   articleReports: [] as { userId: string; topicId: string; label: string; content: string }[],
+  /** Direct-supply order id → ids of the users who applied to supply it. */
+  supplyApplications: new Map<number, Set<string>>(),
 };
 
 export function resetState(): void {
@@ -129,6 +131,7 @@ export function resetState(): void {
   db.nextSubscriptionId = 301;
   db.articleFavorites.clear();
   db.articleReports = [];
+  db.supplyApplications.clear();
 }
 
 export function findUserByMobile(mobile: string): User | undefined {

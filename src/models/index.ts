@@ -11,6 +11,7 @@ import pkEditor from './pkEditor';
 import sourceDetail from './sourceDetail';
 import sourceFavorite from './sourceFavorite';
 import sourceLike from './sourceLike';
+import directSupply from './directSupply';
 
 /** Every model of the app, one namespace each. */
-export const models: Model[] = [common, my, login, sourceIndex, sourceBail, sourceRecommend, sourceMore, source, pkEditor, sourceDetail, sourceFavorite, sourceLike];
+export const models: Model[] = [common, my, login, sourceIndex, sourceBail, sourceRecommend, sourceMore, source, pkEditor, sourceDetail, sourceFavorite, sourceLike, directSupply];
