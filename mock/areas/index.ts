@@ -16,6 +16,7 @@ import publish from './publish';
 import detail from './detail';
 import directSupply from './directSupply';
 import pickup from './pickup';
+import tender from './tender';
 
 /** Every server area the mock answers; each later screen adds its own. */
-export const areas: MockArea[] = [user, video, puzzle, login, push, advertise, common, home, trade, legal, supply, sourceMore, booking, publish, detail, directSupply, pickup];
+export const areas: MockArea[] = [user, video, puzzle, login, push, advertise, common, home, trade, legal, supply, sourceMore, booking, publish, detail, directSupply, pickup, tender];

@@ -114,6 +114,12 @@ export const db = {
   articleReports: [] as { userId: string; topicId: string; label: string; content: string }[],
   /** Direct-supply order id → ids of the users who applied to supply it. */
   supplyApplications: new Map<number, Set<string>>(),
+  /** user id → names of the companies the user monitors */
+  companySubs: new Map<string, Set<string>>(),
+  /** How the next tender-companion payment ends; the dev surface sets it. */
+  tenderPayment: 'paid' as 'paid' | 'failed',
+  tenderPriceFails: false,
+  tenderOrders: new Map<string, { userId: string; money: number; paid: boolean }>(),
 };
 
 export function resetState(): void {
@@ -132,6 +138,10 @@ export function resetState(): void {
   db.articleFavorites.clear();
   db.articleReports = [];
   db.supplyApplications.clear();
+  db.companySubs.clear();
+  db.tenderPayment = 'paid';
+  db.tenderPriceFails = false;
+  db.tenderOrders.clear();
 }
 
 export function findUserByMobile(mobile: string): User | undefined {

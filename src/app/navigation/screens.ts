@@ -55,6 +55,10 @@ export const SCREEN_LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
   ImageGallery: () => import('../../pages/kit/ImageGallery').then((m) => m.ImageGallery),
   VideoPlayer: () => import('../../pages/kit/VideoPlayerPage').then((m) => m.VideoPlayerPage),
   SectionList: () => import('../../pages/kit/SectionListPage').then((m) => m.SectionListPage),
+  SourceDetailPages2: () => import('../../pages/source/tender/SourceDetailPages2').then((m) => m.SourceDetailPages2),
+  WasteBidDetail: () => import('../../pages/source/tender/WasteBidDetail').then((m) => m.WasteBidDetail),
+  ZhaobiaoBuyPage: () => import('../../pages/source/tender/ZhaobiaoBuyPage').then((m) => m.ZhaobiaoBuyPage),
+  ZhaobiaoListPage: () => import('../../pages/source/tender/ZhaobiaoListPage').then((m) => m.ZhaobiaoListPage),
 };
 
 /** Routes whose options differ from the stack's. */
@@ -74,6 +78,10 @@ export const ROUTE_OPTIONS: Partial<Record<RouteName, StackNavigationOptions>> =
   // A sideways swipe turns the gallery's pages; it must not close the screen.
   ImageGallery: { gestureEnabled: false, cardStyle: { flex: 1 } },
   VideoPlayer: { cardStyle: { flex: 1 } },
+  SourceDetailPages2: { cardStyle: { flex: 1 } },
+  WasteBidDetail: { cardStyle: { flex: 1 } },
+  ZhaobiaoBuyPage: { cardStyle: { flex: 1 } },
+  ZhaobiaoListPage: { cardStyle: { flex: 1 } },
 };
 
 /** Routes with a screen of their own. */
@@ -112,8 +120,8 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   'DirectSupply', 'VideoSource', 'SourceBuyListPage', 'SelfDetailPage',
   'BrandPage', 'EpCompany', 'LogisticsCar',
   // listing details, tenders and publishing
-  'ZhaobiaoBuyPage', 'ZhaobiaoListPage', 'ZhaobiaoDetailPage', 'SourcePerson', 'WasteBidDetail', 'SourceDetail',
-  'SourceDetailPages2', 'VideoSourcePublish', 'EquipmentDetail', 'PKDetail',
+  'ZhaobiaoDetailPage', 'SourcePerson', 'SourceDetail',
+  'VideoSourcePublish', 'EquipmentDetail', 'PKDetail',
   'SourceSellPublish', 'SourceBuyPublish', 'FieldRentPublish', 'FieldWantedPublish', 'EquipmentSellPublish',
   'QRCodePage', 'EquipmentBuyPublish', 'QuotedPrice', 'QuotedPriceSuccess', 'ApplyPage',
   // mill prices and analysis
