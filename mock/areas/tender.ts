@@ -120,10 +120,9 @@ function wasteBid(req: Request, row: Row) {
   const isPermission = isFormal(user);
   const mayDial = isPermission || (isTrial(user) && permissionRoles !== '4' && permissionRoles !== '5');
   const tel = i % 30 === 24 ? '' : `0510-${String(8600000 + ((i * 29) % 99999))}`;
-  const o = origin(req);
   const content = [
-    `<p>${row.title}。详情见 http://www.tender.example/notice/${row.articleId}.html 或致电咨询。</p>`,
-    `<p>现场照片：<img src='${o}/doroduravevu/disposalNew/home/img/pic-1.svg?id=1' width="200"></p>`,
+    `<p>${row.title}。详情见 https://www.tender.example/notice/${row.articleId}.html 或致电咨询。</p>`,
+    `<p>现场照片：<img src='https://img.ouchuan.example/tender/${row.articleId}/site.jpg?id=1' width="200"></p>`,
     '<p>招标文件：http://files.tender.example/zbwj.PDF ，平台网址 www.ouchuan.example 。</p>',
     `<p>报名入口：<a href='https://bid.ouchuan.example/notice/${row.articleId}'>https://bid.ouchuan.example/notice/${row.articleId}</a></p>`,
   ].join('');

@@ -186,7 +186,7 @@ export class WasteBidDetailView extends BasePage<Props, State> {
         <HSNavigatorBar title="信息详情" />
         <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
           <View style={styles.warning}>
-            <Text style={styles.warningText}>
+            <Text style={styles.warningText} testID="waste-bid-warning">
               <Text style={styles.orange}>鸥川再生提醒您：</Text>
               {Texts.warning}
             </Text>

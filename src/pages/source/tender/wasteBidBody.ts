@@ -22,8 +22,10 @@ export function linkBareAddresses(body: unknown): string {
     return segment.replace(ADDRESS, (run: string, _s: string, _p: string, at: number) => {
       const dot = run.lastIndexOf('.');
       const tail = (dot < 0 ? run : run.slice(dot + 1)).toUpperCase();
-      if (KEPT_EXTENSIONS.has(tail) || !run.startsWith('http') || wrapped.has(run) || offset + at < MIN_OFFSET) return run;
+      if (KEPT_EXTENSIONS.has(tail) || !run.startsWith('http') || wrapped.has(run)) return run;
+      // Only the first occurrence counts, wrapped or not.
       wrapped.add(run);
+      if (offset + at < MIN_OFFSET) return run;
       return `<a href='${run}'>${run}</a>`;
     });
   };
