@@ -20,8 +20,9 @@ const alert = (app: Page) => app.getByTestId('alert');
 const alertButton = (app: Page, text: string) => alert(app).getByRole('button', { name: text, exact: true });
 const shot = (app: Page, name: string) => app.screenshot({ path: `test-results/tender-${name}.png` });
 
-async function openNotice(app: Page, id: string): Promise<void> {
+async function openNotice(app: Page, id: string, beforeTap?: () => Promise<void>): Promise<void> {
   await openApp(app);
+  await beforeTap?.();
   const row = app.getByTestId(`feed-row-${id}`);
   await row.scrollIntoViewIfNeeded();
   await row.click();
@@ -34,7 +35,16 @@ test.describe('tender and auction notices', () => {
 
   test('a formal member monitors the owner of a notice whose owner is its agency: both rows flip; stopping asks first', async ({ app }) => {
     await signIn(app, 'MEMBER_GOLD');
-    await openNotice(app, SAME_COMPANY);
+    // The subscription tab is drawn once, so it is there to hear the change.
+    let menuLoads = 0;
+    app.on('request', (r) => {
+      if (r.url().includes('/subArticleNav.do')) menuLoads++;
+    });
+    await openNotice(app, SAME_COMPANY, async () => {
+      await app.getByTestId('tab-FactoryPage').click();
+      await expect.poll(() => menuLoads).toBe(1);
+      await app.getByTestId('tab-SourcePage').click();
+    });
     await oc(app, 'watchEvents', ['changeSelectItem']);
     const owner = app.getByTestId('monitor-owner');
     const agency = app.getByTestId('monitor-agency');
@@ -48,6 +58,8 @@ test.describe('tender and auction notices', () => {
     await expect(owner).toHaveText('已监控');
     await expect(agency).toHaveText('已监控');
     expect((await oc<any[]>(app, 'events')).map((e) => e.name)).toEqual(['changeSelectItem']);
+    // The subscription tab asks for its menu again.
+    await expect.poll(() => menuLoads).toBe(2);
 
     // Stopping asks; 取消 changes nothing, 是的 stops both.
     await agency.click();
@@ -101,6 +113,9 @@ test.describe('tender information', () => {
 
   test('a gold member reads the body with its bare address linked and its picture intact; 导出 shows the diamond dialog', async ({ app }) => {
     await signIn(app, 'MEMBER_GOLD');
+    // The picture host is not reachable from here: it answers with a picture of its own.
+    await app.route('https://img.ouchuan.example/**', (r) =>
+      r.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="120"><rect width="200" height="120" fill="#8a9bb0"/></svg>' }));
     await openInfo(app);
     const web = app.getByTestId('auto-web');
     await expect(web.locator('a[href="https://www.tender.example/notice/A100005.html"]')).toBeVisible();
@@ -113,6 +128,7 @@ test.describe('tender information', () => {
 
     await app.getByTestId('waste-bid-bottom').getByText('导出').click();
     await expect(app.getByTestId('export-dialog').getByText('升级成为钻石会员?')).toBeVisible();
+    await app.waitForTimeout(400);
     await shot(app, 'info-export-dialog');
     await app.getByTestId('export-dialog').getByText('是的').click();
     await expect(app.getByTestId('vip-tip-image')).toBeVisible();
@@ -196,7 +212,7 @@ test.describe('the tender companion', () => {
     await signIn(app, 'MEMBER_GOLD');
     await openApp(app);
     await app.getByText('daro', { exact: true }).first().click();
-    await expect(app.getByTestId('price-error')).toContainText('价格获取失败');
+    await expect(app.getByTestId('price-error')).toContainText('价格获取失败，请稍后重试');
     await expect(app.getByTestId('buy-button')).toHaveText('立即开通');
     await expect(app.getByTestId('buy-button')).toHaveAttribute('aria-disabled', 'true');
     await shot(app, 'no-price');

@@ -59,6 +59,7 @@ export const SCREEN_LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
   WasteBidDetail: () => import('../../pages/source/tender/WasteBidDetail').then((m) => m.WasteBidDetail),
   ZhaobiaoBuyPage: () => import('../../pages/source/tender/ZhaobiaoBuyPage').then((m) => m.ZhaobiaoBuyPage),
   ZhaobiaoListPage: () => import('../../pages/source/tender/ZhaobiaoListPage').then((m) => m.ZhaobiaoListPage),
+  ApplyPage: () => import('../../pages/source/tender/ApplyPage').then((m) => m.ApplyPage),
 };
 
 /** Routes whose options differ from the stack's. */
@@ -123,7 +124,7 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   'ZhaobiaoDetailPage', 'SourcePerson', 'SourceDetail',
   'VideoSourcePublish', 'EquipmentDetail', 'PKDetail',
   'SourceSellPublish', 'SourceBuyPublish', 'FieldRentPublish', 'FieldWantedPublish', 'EquipmentSellPublish',
-  'QRCodePage', 'EquipmentBuyPublish', 'QuotedPrice', 'QuotedPriceSuccess', 'ApplyPage',
+  'QRCodePage', 'EquipmentBuyPublish', 'QuotedPrice', 'QuotedPriceSuccess',
   // mill prices and analysis
   'AnalysisPage', 'ShagangPage', 'LocateCityPage', 'TongLvPage', 'AdjustPrice', 'GatherPrice',
   'GatherSteelPricePage', 'GatherDetailPricePage', 'AnalysisPrice', 'AnalysisPriceDetail', 'HistoryPrice',

@@ -308,7 +308,7 @@ export class SourceDetailPages2View extends BasePage<Props, State> {
             <View style={styles.badge}>
               <Text style={styles.badgeText}>{i + 1}</Text>
             </View>
-            <Text style={styles.attachmentName} numberOfLines={1} ellipsizeMode="tail">{`  ${a.name}`}</Text>
+            <Text style={styles.attachmentName} numberOfLines={1} ellipsizeMode="tail">{a.name}</Text>
             <TouchableOpacity style={styles.download} onPress={() => openWebAddress(a.url)}>
               <Text style={styles.downloadText}>下载</Text>
             </TouchableOpacity>
@@ -537,7 +537,7 @@ const styles = StyleSheet.create({
   attachment: { flexDirection: 'row', alignItems: 'center', height: 44, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.border },
   badge: { width: 18, height: 18, borderRadius: 9, backgroundColor: __THEME_COLOR__, alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: Colors.white, fontSize: 11 },
-  attachmentName: { flex: 1, fontSize: 14, color: Colors.text },
+  attachmentName: { flex: 1, fontSize: 14, color: Colors.text, marginLeft: 8 },
   download: { borderWidth: 1, borderColor: __THEME_COLOR__, borderRadius: 12, paddingHorizontal: 12, height: 24, justifyContent: 'center', marginLeft: 8 },
   downloadText: { color: __THEME_COLOR__, fontSize: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.border, marginTop: 12 },

@@ -132,7 +132,10 @@ export class ZhaobiaoBuyPageView extends BasePage<Props, State> {
           </View>
           {priceError ? (
             <TouchableOpacity style={styles.errorRow} onPress={() => void this.getPrice()} testID="price-error">
-              <Text style={styles.errorText}>{priceError}，点击重试</Text>
+              <Text style={styles.errorText}>
+                {priceError}
+                <Text style={styles.link}>  重新获取</Text>
+              </Text>
             </TouchableOpacity>
           ) : null}
           <TouchableOpacity
