@@ -78,8 +78,16 @@ test.describe('tender and auction notices', () => {
   test('下载 opens an https attachment in a tab of its own; a script address opens nothing; 导出 without the PDF right offers the upgrade', async ({ app }) => {
     await signIn(app, 'MEMBER_GOLD');
     await openNotice(app, SAME_COMPANY);
+    // The body has its height: nothing above the attachments moves any more.
+    await expect(app.frameLocator('[data-testid="article-web"] iframe').getByText(/一、项目概况/)).toBeVisible();
+    await expect.poll(async () => (await app.locator('[data-testid="article-web"] iframe').boundingBox())?.height ?? 0).toBeGreaterThan(100);
     await app.getByTestId('attachments').scrollIntoViewIfNeeded();
     await shot(app, 'attachments');
+
+    await app.getByTestId('attachment-3').getByText('下载').click();
+    await expect(app.getByTestId('alert-message')).toHaveText('该地址无法打开，请联系客服获取');
+    await alertButton(app, '确定').click();
+    expect(await oc<any[]>(app, 'bridgeCalls', 'UrlOpener')).toEqual([]);
 
     const popup = app.waitForEvent('popup');
     await app.getByTestId('attachment-1').getByText('下载').click();
@@ -87,10 +95,6 @@ test.describe('tender and auction notices', () => {
     const tab = await popup;
     expect(await tab.evaluate(() => window.opener)).toBeNull();
     await tab.close();
-
-    await app.getByTestId('attachment-3').getByText('下载').click();
-    await expect(app.getByTestId('alert-message')).toHaveText('该地址无法打开，请联系客服获取');
-    await alertButton(app, '确定').click();
     const opened = (await oc<any[]>(app, 'bridgeCalls', 'UrlOpener')).map((c) => c.args[0]);
     expect(opened).toEqual(['https://files.ouchuan.example/tender/A100005/zbwj.pdf']);
 
@@ -98,6 +102,67 @@ test.describe('tender and auction notices', () => {
     await expect(app.getByTestId('alert-message')).toHaveText('本功能仅供正式会员使用！是否升级正式会员？');
     await alertButton(app, '是的').click();
     await expect.poll(() => oc(app, 'route')).toBe('BuyVipPage');
+  });
+});
+
+test.describe('applying for a notice', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  /** The first notice of the feed's first page that a member may apply for online. */
+  async function onlineNotice(app: Page): Promise<string> {
+    const { token } = await (await app.request.post('/__dev/session', { headers: DEV_HEADERS, data: { mobile: GOLD.mobile } })).json();
+    const feed = await (await app.request.post('/doroduravevu/disposalNew/index.do', { data: { page: 1, pageSize: 20 } })).json();
+    for (const row of feed.result.list) {
+      if (row.label !== 'auction') continue;
+      const d = (await (await app.request.post('/doroduravevu/disposalNew/getArt.do', { data: { id: row.articleId, version: 2 }, headers: { Authorization: `Bearer ${token}` } })).json()).result;
+      if (d.biddingMethod === '网络竞价' && d.sourceUrl) return row.articleId;
+    }
+    throw new Error('no online notice on the first page');
+  }
+
+  // Further down the feed than its first screen: opened directly.
+  async function openOnline(app: Page, id: string): Promise<void> {
+    await openApp(app);
+    await oc(app, 'navigateTo', 'SourceDetailPages2', { id, type: 'auction', title: '' });
+    await expect(app.getByTestId('notice-bottom')).toBeVisible({ timeout: 15_000 });
+  }
+
+  test('a trial member gets the apply dialog with their service contact; 立即开通 opens the membership purchase', async ({ app }) => {
+    await signIn(app, 'MEMBER_TRY');
+    await openOnline(app, await onlineNotice(app));
+    await app.getByText('前往报名').click();
+    const dialog = app.getByTestId('apply-dialog');
+    await expect(dialog.getByText('本功能仅供正式会员使用，请前往开通')).toBeVisible();
+    await expect(dialog.getByText('13911112222   张建国')).toBeVisible();
+    await app.waitForTimeout(400);
+    await shot(app, 'apply-dialog');
+    await dialog.getByText('立即开通').click();
+    await expect.poll(() => oc(app, 'route')).toBe('BuyVipPage');
+  });
+
+  test('a formal member goes to the application page, which opens the notice site in a tab of its own', async ({ app }) => {
+    await signIn(app, 'MEMBER_GOLD');
+    const id = await onlineNotice(app);
+    await openOnline(app, id);
+    await app.getByText('前往报名').click();
+    await expect.poll(() => oc(app, 'route')).toBe('ApplyPage');
+    await expect(app.getByText(`https://bid.ouchuan.example/notice/${id}`)).toBeVisible();
+    await shot(app, 'apply-page');
+    const popup = app.waitForEvent('popup');
+    await app.getByText('前往报名网站').click();
+    await (await popup).close();
+    expect((await oc<any[]>(app, 'bridgeCalls', 'UrlOpener')).map((c) => c.args[0])).toEqual([`https://bid.ouchuan.example/notice/${id}`]);
+  });
+
+  test('查看联系方式 lists the companies and dials a number at once', async ({ app }) => {
+    await signIn(app, 'MEMBER_GOLD');
+    await openNotice(app, SAME_COMPANY);
+    await app.getByText('查看联系方式').click();
+    const sheet = app.getByTestId('contacts-sheet');
+    await expect(sheet.getByText(/^业主公司：/)).toBeVisible();
+    await shot(app, 'contacts');
+    await sheet.getByText('拨打').first().click();
+    await expect(sheet).toHaveCount(0);
+    await expect.poll(async () => (await oc<any[]>(app, 'bridgeCalls', 'Dialer')).length).toBe(1);
   });
 });
 
