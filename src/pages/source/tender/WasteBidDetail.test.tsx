@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { WasteBidDetailView } from './WasteBidDetail';
+import { Share } from '../../../utils/native/Share';
 import { Storage } from '../../../utils/storage/Storage';
 import { Tools } from '../../../utils/Tools';
 import { __AUTH_DATA__, __PERSON_DATA__, __TOKEN__, __USER_VIP_TYPE__ } from '../../../utils/constants';
@@ -60,5 +61,22 @@ describe('tender information', () => {
     expect(screen.getByTestId('waste-bid-warning')).toHaveTextContent('鸥川再生提醒您：请先确认货物详情,切勿直接支付定金，以防上当受骗!');
     expect(screen.getByTestId('permission-notice')).toBeTruthy();
     expect(screen.queryByTestId('auto-web')).toBeNull();
+  });
+});
+
+describe('the tender information share', () => {
+  test.each([
+    ['a signed-in person', { id: '10001' }, 'https://m.ouchuan.example/data2/disposalNew/ocShare.do?id=A5&corpId=10001'],
+    ['nobody stored', null, 'https://m.ouchuan.example/data2/disposalNew/ocShare.do?id=A5&corpId='],
+  ])('with %s the link names the notice and the sharer', async (_name, person, url) => {
+    await Storage.set(__PERSON_DATA__, person ?? '');
+    const share = jest.spyOn(Share, 'toShare').mockResolvedValue(undefined as never);
+    await open('MEMBER_GOLD', { isPermission: true });
+    await new Promise((r) => setTimeout(r, 20));
+    await fireEvent.press(screen.getByText('分享'));
+    await waitFor(() => expect(screen.getAllByText('微信').length).toBeGreaterThan(0));
+    await fireEvent.press(screen.getAllByText('微信')[0]);
+    await waitFor(() => expect(share).toHaveBeenCalled());
+    expect(share.mock.calls[0].slice(0, 3)).toEqual(['某钢厂废钢拍卖', '我在用鸥川再生查看拍卖招标信息，强烈推荐！', url]);
   });
 });

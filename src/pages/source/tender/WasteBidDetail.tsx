@@ -23,7 +23,7 @@ import {
   __USER_REFRESH__,
   __USER_VIP_TYPE__,
 } from '../../../utils/constants';
-import type { FetchReply } from '../../../utils/request/protocol';
+import { encodeQueryComponent, type FetchReply } from '../../../utils/request/protocol';
 import type { WasteBidInfo } from '../../../models/wasteBidDetail';
 import { Texts } from './tenderTexts';
 import { linkBareAddresses } from './wasteBidBody';
@@ -146,9 +146,9 @@ export class WasteBidDetailView extends BasePage<Props, State> {
   }
 
   private shareUrl(): string {
-    const oriArticleId = this.params.oriArticleId ?? '';
-    const personId = this.state.user?.id ?? '';
-    return `${Settings.shareHost}/data2/disposalNew/ocShare.do?id=${oriArticleId}&corpId=${personId}`;
+    // Encoded: the id comes from a server link and must not add fields of its own.
+    const v = (x: unknown) => encodeQueryComponent(typeof x === 'string' || typeof x === 'number' ? String(x) : '');
+    return `${Settings.shareHost}/data2/disposalNew/ocShare.do?id=${v(this.params.oriArticleId)}&corpId=${v(this.state.user?.id)}`;
   }
 
   private renderGate() {
