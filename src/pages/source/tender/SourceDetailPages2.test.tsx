@@ -133,3 +133,39 @@ describe('the notice detail', () => {
     await waitFor(() => expect(screen.getByTestId('monitor-owner')).toHaveTextContent('监控'));
   });
 });
+
+describe('the apply dialog', () => {
+  test.each([
+    ['their own service contact', { id: '10001', userSms: '13911112222', userName: '张建国' }, '13911112222   张建国', '13911112222'],
+    ['the service centre when they have none', { id: '10001' }, '400-800-1234   ', '400-800-1234'],
+  ])('a member who is not formal sees %s, and 联系我们 dials it', async (_name, person, line, dialled) => {
+    await Storage.set(__PERSON_DATA__, person);
+    const call = jest.spyOn(Tools, 'callPhone').mockResolvedValue(undefined);
+    await open({ ...NOTICE, formal: false });
+    await fireEvent.press(screen.getByText('前往报名'));
+    await waitFor(() => expect(screen.getByText(line)).toBeTruthy());
+    await fireEvent.press(screen.getByText('联系我们'));
+    expect(call).toHaveBeenCalledWith(dialled, 'A5');
+  });
+});
+
+describe('查看联系方式', () => {
+  test.each([
+    ['no contacts at all: the alert, no sheet', { ownerContacts: undefined, agencyContacts: undefined }, '无联系方式。可注册成为平台供应商或查看是否通过其他方式报名'],
+    ['an empty owner list: the sheet with its header and 取消 only', { ownerContacts: [], agencyContacts: undefined }, null],
+  ])('%s', async (_name, extra, said) => {
+    const alert = jest.spyOn(AlertUtils, 'alertWithMsg').mockImplementation(() => undefined);
+    await open({ ...NOTICE, ...extra });
+    await fireEvent.press(screen.getByText(' 查看联系方式'));
+    await new Promise((r) => setTimeout(r, 20));
+    if (said) {
+      expect(alert).toHaveBeenCalledWith(said);
+      expect(screen.queryByTestId('contacts-sheet')).toBeNull();
+    } else {
+      expect(screen.getByTestId('contacts-sheet')).toBeTruthy();
+      expect(screen.getByText('联系电话')).toBeTruthy();
+      expect(screen.queryByText(/公司：/)).toBeNull();
+      expect(screen.getByText('取消')).toBeTruthy();
+    }
+  });
+});

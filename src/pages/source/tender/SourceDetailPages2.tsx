@@ -16,6 +16,7 @@ import {
   Events,
   MEMBER_TRY,
   StorageKeys,
+  __CUSTOMER_SERVICE_CENTER_NUMBER__,
   __IS_ANDROID__,
   __PERSON_DATA__,
   __ScreenWidth__,
@@ -240,7 +241,10 @@ export class SourceDetailPages2View extends BasePage<Props, State> {
     }
     const person = await readPerson();
     if (!this.alive) return;
-    this.setState({ userSms: String(person?.userSms ?? ''), userName: String(person?.userName ?? '') }, () => this.applyModal.current?.open());
+    // Without a contact of their own, the service centre answers.
+    const sms = typeof person?.userSms === 'string' && person.userSms.trim() ? person.userSms.trim() : __CUSTOMER_SERVICE_CENTER_NUMBER__;
+    const name = typeof person?.userName === 'string' ? person.userName : '';
+    this.setState({ userSms: sms, userName: name }, () => this.applyModal.current?.open());
   };
 
   private onContacts = async (): Promise<void> => {
@@ -434,7 +438,7 @@ export class SourceDetailPages2View extends BasePage<Props, State> {
             style={[styles.applyButton, styles.applyCall]}
             onPress={() => {
               close();
-              if (userSms) void Tools.callPhone(userSms, this.id);
+              void Tools.callPhone(userSms, this.id);
             }}
           >
             <Text style={styles.applyCallText}>联系我们</Text>
