@@ -133,6 +133,17 @@ export function devRouter(key: string): Router {
     res.json({ ok: true, startup });
   });
 
+  // How the next tender-companion payment ends, and whether its price can be loaded.
+  r.post('/tender', (req, res) => {
+    const f = fields(req, { payment: 'text?', priceFails: 'bool?' });
+    if (f.payment !== undefined) {
+      if (f.payment !== 'paid' && f.payment !== 'failed') throw new MockError(400, '参数 payment 格式不正确');
+      db.tenderPayment = f.payment;
+    }
+    if (f.priceFails !== undefined) db.tenderPriceFails = f.priceFails;
+    res.json({ ok: true, payment: db.tenderPayment, priceFails: db.tenderPriceFails });
+  });
+
   // Where the gap of the newest slide puzzle is, so tests can solve it.
   r.get('/puzzle', (_req, res) => {
     res.json(lastPuzzle() ?? null);

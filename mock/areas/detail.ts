@@ -5,6 +5,7 @@ import { AnswerCode, MockError } from '../core/envelope';
 import { requireUser } from '../core/sessions';
 import { db, type User } from '../core/state';
 import { ROWS, type Row } from './home';
+import { noticeDetail } from './tender';
 
 const BASE = '/doroduravevu/disposalNew';
 const IMG = `${BASE}/home/img`;
@@ -143,7 +144,11 @@ export default defineArea('detail', (route) => {
   });
 
   route('post', `${BASE}/getSalesNote.do`, (req) => detailOf(req, article(req)));
-  route('post', `${BASE}/getArt.do`, (req) => detailOf(req, article(req)));
+  route('post', `${BASE}/getArt.do`, (req) => {
+    const row = article(req);
+    // Tender and auction notices come in their own shape.
+    return row.label === 'auction' ? noticeDetail(req, row) : detailOf(req, row);
+  });
 
   route('post', `${BASE}/artRecommends.do`, (req) => {
     const row = article(req);

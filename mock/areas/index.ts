@@ -17,6 +17,7 @@ import detail from './detail';
 import directSupply from './directSupply';
 import pickup from './pickup';
 import spot from './spot';
+import tender from './tender';
 
 /** Every server area the mock answers; each later screen adds its own. */
-export const areas: MockArea[] = [user, video, puzzle, login, push, advertise, common, home, trade, legal, supply, sourceMore, booking, publish, detail, directSupply, pickup, spot];
+export const areas: MockArea[] = [user, video, puzzle, login, push, advertise, common, home, trade, legal, supply, sourceMore, booking, publish, detail, directSupply, pickup, spot, tender];

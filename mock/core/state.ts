@@ -127,6 +127,12 @@ export const db = {
   /** Direct-supply order id → ids of the users who applied to supply it. */
   supplyApplications: new Map<number, Set<string>>(),
   spot: freshSpot(),
+  /** user id → names of the companies the user monitors */
+  companySubs: new Map<string, Set<string>>(),
+  /** How the next tender-companion payment ends; the dev surface sets it. */
+  tenderPayment: 'paid' as 'paid' | 'failed',
+  tenderPriceFails: false,
+  tenderOrders: new Map<string, { userId: string; money: number; paid: boolean }>(),
 };
 
 export function resetState(): void {
@@ -146,6 +152,10 @@ export function resetState(): void {
   db.articleReports = [];
   db.supplyApplications.clear();
   db.spot = freshSpot();
+  db.companySubs.clear();
+  db.tenderPayment = 'paid';
+  db.tenderPriceFails = false;
+  db.tenderOrders.clear();
 }
 
 export function findUserByMobile(mobile: string): User | undefined {

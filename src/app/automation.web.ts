@@ -9,6 +9,7 @@ import type { ShareTarget } from '../utils/native/Share.types';
 import React from 'react';
 import { View } from 'react-native';
 import { Overlay } from '../utils/overlay';
+import { DeviceEvents } from '../utils/events';
 
 /**
  * The browser build's automation handle, for browser tests and demos: the same
@@ -38,6 +39,12 @@ export function installAutomation(): void {
       ids: () => Storage.storage.getIdsForKey(StorageKeys.readMarks),
     },
     bridgeCalls,
+    // Records when named device events go out, for tests that check what a screen announces.
+    watchEvents: (names: string[]) => {
+      const seen: { name: string; at: number }[] = ((window as any).__ocEvents ??= []);
+      for (const name of names) DeviceEvents.addListener(name, () => seen.push({ name, at: Date.now() }));
+    },
+    events: () => (window as any).__ocEvents ?? [],
     // A share sheet over the current screen, as a detail screen's share button opens it.
     openShareSheet: async (payload: Record<string, unknown>) => {
       const { ShareModal } = await import('../components/share/ShareModal');

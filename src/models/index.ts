@@ -13,6 +13,8 @@ import sourceFavorite from './sourceFavorite';
 import sourceLike from './sourceLike';
 import directSupply from './directSupply';
 import wallet from './wallet';
+import wasteBidDetail from './wasteBidDetail';
+import openVip from './openVip';
 
 /** Every model of the app, one namespace each. */
-export const models: Model[] = [common, my, login, sourceIndex, sourceBail, sourceRecommend, sourceMore, source, pkEditor, sourceDetail, sourceFavorite, sourceLike, directSupply, wallet];
+export const models: Model[] = [common, my, login, sourceIndex, sourceBail, sourceRecommend, sourceMore, source, pkEditor, sourceDetail, sourceFavorite, sourceLike, directSupply, wallet, wasteBidDetail, openVip];

@@ -3,6 +3,7 @@ import { SourceService } from '../services/SourceService';
 import { AnswerCode, type FetchReply } from '../utils/request/protocol';
 import { asList, asRecord, asText, type PlainRecord } from '../utils/shape';
 import { Tools } from '../utils/Tools';
+import { noticeReply } from './tenderNotice';
 
 /** One contact of an article: the owner company (first entry only), a name and a number. */
 export interface ListingContact {
@@ -192,7 +193,9 @@ export default defineModel({
     },
     async getArt({ payload }) {
       const p = payloadOf(payload);
-      return articleReply(await SourceService.getArt({ id: p.id, ...(p.version === undefined ? {} : { version: p.version }) }));
+      const reply = await SourceService.getArt({ id: p.id, ...(p.version === undefined ? {} : { version: p.version }) });
+      // Version 2 is a tender notice, with its companies, attachments and grouped contacts.
+      return p.version === 2 ? noticeReply(reply) : articleReply(reply);
     },
     async getSalesNote({ payload }) {
       return articleReply(await SourceService.getSalesNote({ id: payloadOf(payload).id }));

@@ -68,6 +68,7 @@ export const APP_LOGO = `${getHost()}/static/img/app-logo.png`;
 // ---- Legal and partner pages ----
 export const __LEGAL_PRIVACY__ = `${getHost()}/h5/legal/privacy.html`;
 export const __LEGAL_AGREEMENT__ = `${getHost()}/h5/legal/agreement.html`;
+export const __LEGAL_MEMBER__ = `${getHost()}/h5/legal/member.html`;
 export const __TRADE_OPEN_ACCOUNT__ = `${getHost()}/h5/trade/open-account.html`;
 export const __TRADE_RETURN_URL__ = `${getHost()}/h5/trade/return.html`;
 export const __TRADE_AUTHORIZE_LETTER__ = `${getHost()}/h5/trade/authorize-letter.html`;

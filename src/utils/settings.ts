@@ -37,6 +37,8 @@ export const Settings = {
   miniProgramId: process.env.EXPO_PUBLIC_MINI_PROGRAM_ID || 'gh_ouchuan000001',
   /** The service's own web domain: https article links on it or a sub-domain open in the app. */
   siteDomain: (process.env.EXPO_PUBLIC_SITE_DOMAIN || 'ouchuan.example').trim().toLowerCase(),
+  /** Where shared tender information links land. */
+  shareHost: trimSlash(process.env.EXPO_PUBLIC_SHARE_HOST || 'https://m.ouchuan.example'),
   /** The service's content host: article links to it (or below it) leave the app. */
   contentHost: (process.env.EXPO_PUBLIC_CONTENT_HOST || 'static.ouchuan.example').trim().toLowerCase(),
   customerServiceNumber: process.env.EXPO_PUBLIC_SERVICE_NUMBER || '400-800-1234',

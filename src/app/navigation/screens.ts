@@ -56,6 +56,11 @@ export const SCREEN_LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
   ImageGallery: () => import('../../pages/kit/ImageGallery').then((m) => m.ImageGallery),
   VideoPlayer: () => import('../../pages/kit/VideoPlayerPage').then((m) => m.VideoPlayerPage),
   SectionList: () => import('../../pages/kit/SectionListPage').then((m) => m.SectionListPage),
+  SourceDetailPages2: () => import('../../pages/source/tender/SourceDetailPages2').then((m) => m.SourceDetailPages2),
+  WasteBidDetail: () => import('../../pages/source/tender/WasteBidDetail').then((m) => m.WasteBidDetail),
+  ZhaobiaoBuyPage: () => import('../../pages/source/tender/ZhaobiaoBuyPage').then((m) => m.ZhaobiaoBuyPage),
+  ZhaobiaoListPage: () => import('../../pages/source/tender/ZhaobiaoListPage').then((m) => m.ZhaobiaoListPage),
+  ApplyPage: () => import('../../pages/source/tender/ApplyPage').then((m) => m.ApplyPage),
 };
 
 /** Routes whose options differ from the stack's. */
@@ -76,6 +81,10 @@ export const ROUTE_OPTIONS: Partial<Record<RouteName, StackNavigationOptions>> =
   // A sideways swipe turns the gallery's pages; it must not close the screen.
   ImageGallery: { gestureEnabled: false, cardStyle: { flex: 1 } },
   VideoPlayer: { cardStyle: { flex: 1 } },
+  SourceDetailPages2: { cardStyle: { flex: 1 } },
+  WasteBidDetail: { cardStyle: { flex: 1 } },
+  ZhaobiaoBuyPage: { cardStyle: { flex: 1 } },
+  ZhaobiaoListPage: { cardStyle: { flex: 1 } },
 };
 
 /** Routes with a screen of their own. */
@@ -114,10 +123,10 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   'DirectSupply', 'VideoSource', 'SourceBuyListPage', 'SelfDetailPage',
   'BrandPage', 'EpCompany', 'LogisticsCar',
   // listing details, tenders and publishing
-  'ZhaobiaoBuyPage', 'ZhaobiaoListPage', 'ZhaobiaoDetailPage', 'SourcePerson', 'WasteBidDetail',
-  'SourceDetailPages2', 'VideoSourcePublish', 'EquipmentDetail', 'PKDetail',
+  'ZhaobiaoDetailPage', 'SourcePerson',
+  'VideoSourcePublish', 'EquipmentDetail', 'PKDetail',
   'SourceSellPublish', 'SourceBuyPublish', 'FieldRentPublish', 'FieldWantedPublish', 'EquipmentSellPublish',
-  'QRCodePage', 'EquipmentBuyPublish', 'QuotedPrice', 'QuotedPriceSuccess', 'ApplyPage',
+  'QRCodePage', 'EquipmentBuyPublish', 'QuotedPrice', 'QuotedPriceSuccess',
   // mill prices and analysis
   'AnalysisPage', 'ShagangPage', 'LocateCityPage', 'TongLvPage', 'AdjustPrice', 'GatherPrice',
   'GatherSteelPricePage', 'GatherDetailPricePage', 'AnalysisPrice', 'AnalysisPriceDetail', 'HistoryPrice',

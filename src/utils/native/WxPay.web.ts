@@ -1,7 +1,8 @@
 import type { WxPayModule } from './WxPay.types';
 import { recordCall } from './calls';
+import { openDialog } from '../AlertUtils';
 
-/** No WeChat in a browser: calls are recorded and succeed quietly. */
+/** No WeChat in a browser: calls are recorded; a payment shows what a phone would pay and waits for the person. */
 export const WxPay: WxPayModule = {
   async registerApp(appId) {
     recordCall('WxPay', 'registerApp', appId);
@@ -9,5 +10,16 @@ export const WxPay: WxPayModule = {
   },
   async openMiniProgram(id, path) {
     recordCall('WxPay', 'openMiniProgram', id, path);
+  },
+  pay(request) {
+    recordCall('WxPay', 'pay', { prepayId: request.prepayId, amount: request.amount ?? null });
+    const yuan = typeof request.amount === 'number' && Number.isFinite(request.amount) ? (request.amount / 100).toFixed(2) : '';
+    const what = request.description ? `${request.description}\n` : '';
+    return new Promise((resolve) => {
+      openDialog('微信支付', `${what}${yuan ? `￥${yuan}` : ''}`, [
+        { text: '取消', onPress: () => resolve({ errCode: -2 }) },
+        { text: '确认支付', onPress: () => resolve({ errCode: 0 }) },
+      ]);
+    });
   },
 };
