@@ -88,6 +88,7 @@ export function devRouter(key: string): Router {
       user.membershipLevel = level;
     }
     if (typeof req.body?.locked === 'boolean') user.membershipLevel = req.body.locked ? 'MEMBER_LOCK' : 'MEMBER_SILVER';
+    if (typeof req.body?.verified === 'boolean') user.verified = req.body.verified;
     res.json({ ok: true, user: { ...user, passwordHash: undefined } });
   });
 

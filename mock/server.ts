@@ -19,6 +19,8 @@ export const API_PREFIXES = [...SERVICE_PREFIXES, VIDEO_PREFIX];
 
 /** The web export's hashed bundles: a changed file gets a new name, so they may be kept for good. */
 const HASHED_FILES = '/_expo/static/';
+/** Library files the web build carries unchanged (the chart script). */
+const VENDOR_FILES = '/vendor/';
 const LONG_CACHE = 'public, max-age=31536000, immutable';
 
 const BAD_REQUEST = { code: 400, message: '请求数据格式不正确', result: null } as const;
@@ -70,6 +72,8 @@ export function createApp(options: ServerOptions = {}, devKey = resolveDevKey(op
         setHeaders: (res, file) => {
           const under = '/' + path.relative(dist, file).split(path.sep).join('/');
           res.setHeader('Cache-Control', under.startsWith(HASHED_FILES) ? LONG_CACHE : 'no-cache');
+          // The chart frame runs in an origin of its own and checks the script's digest, which needs CORS.
+          if (under.startsWith(VENDOR_FILES)) res.setHeader('Access-Control-Allow-Origin', '*');
         },
       }),
     );

@@ -13,6 +13,8 @@ import supply from './supply';
 import sourceMore from './sourceMore';
 import booking from './booking';
 import publish from './publish';
+import directSupply from './directSupply';
+import pickup from './pickup';
 
 /** Every server area the mock answers; each later screen adds its own. */
-export const areas: MockArea[] = [user, video, puzzle, login, push, advertise, common, home, trade, legal, supply, sourceMore, booking, publish];
+export const areas: MockArea[] = [user, video, puzzle, login, push, advertise, common, home, trade, legal, supply, sourceMore, booking, publish, directSupply, pickup];

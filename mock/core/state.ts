@@ -108,6 +108,8 @@ export const db = {
   startupAds: false,
   subscriptions: [] as Subscription[],
   nextSubscriptionId: 301,
+  /** Direct-supply order id → ids of the users who applied to supply it. */
+  supplyApplications: new Map<number, Set<string>>(),
 };
 
 export function resetState(): void {
@@ -123,6 +125,7 @@ export function resetState(): void {
   db.startupOverride = null;
   db.subscriptions = [];
   db.nextSubscriptionId = 301;
+  db.supplyApplications.clear();
 }
 
 export function findUserByMobile(mobile: string): User | undefined {

@@ -6,6 +6,9 @@ import { navigationRef, leafRouteName } from './navigation/navigationRef';
 import { bridgeCalls } from '../utils/native/calls';
 import { Share } from '../utils/native/Share';
 import type { ShareTarget } from '../utils/native/Share.types';
+import React from 'react';
+import { View } from 'react-native';
+import { Overlay } from '../utils/overlay';
 
 /**
  * The browser build's automation handle, for browser tests and demos: the same
@@ -35,6 +38,26 @@ export function installAutomation(): void {
       ids: () => Storage.storage.getIdsForKey(StorageKeys.readMarks),
     },
     bridgeCalls,
+    // A share sheet over the current screen, as a detail screen's share button opens it.
+    openShareSheet: async (payload: Record<string, unknown>) => {
+      const { ShareModal } = await import('../components/share/ShareModal');
+      const ref = (r: { open(): void } | null) => r?.open();
+      Overlay.show(React.createElement(ShareModal, { ...payload, ref } as React.ComponentProps<typeof ShareModal>));
+    },
+    // A chart over the current screen, as a price screen draws one; its pictures are kept for the test to read.
+    showChart: async (option: Record<string, unknown>) => {
+      const { Echarts } = await import('../components/echarts/Echarts');
+      const images: (string | null)[] = [];
+      (window as any).__ocChartImages = images;
+      const ref = (r: InstanceType<typeof Echarts> | null) => {
+        (window as any).__ocChart = r && { getImage: () => r.getImage((url) => images.push(url)) };
+      };
+      Overlay.show(
+        React.createElement(View, { style: { position: 'absolute', top: 120, left: 0, right: 0, backgroundColor: '#fff' } },
+          React.createElement(Echarts, { ref, option, height: 300 } as React.ComponentProps<typeof Echarts>)),
+      );
+    },
+    chartGetImage: () => (window as any).__ocChart?.getImage(),
     share: (title: string, content: string, url: string, thumb: string, target: ShareTarget) => Share.toShare(title, content, url, thumb, target),
   };
 }

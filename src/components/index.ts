@@ -83,6 +83,20 @@ export type {
 // ---- Upsell dialog, area picker, filter menus, tab view, search bar ----
 export const VipTipModal = lazyWidget(() => import('./VipTipModal').then((m) => m.VipTipModal));
 export type { VipTipModalProps, VipTipModalHandle } from './VipTipModal';
+export const ShareModal = lazyWidget(() => import('./share/ShareModal').then((m) => m.ShareModal));
+export const SharePanel = lazyWidget(() => import('./share/SharePanel').then((m) => m.SharePanel));
+export type { ShareModalProps, ShareModalHandle, SharePanelProps, SharePayload } from './share';
+export const Echarts = lazyWidget(() => import('./echarts/Echarts').then((m) => m.Echarts));
+export type { EchartsProps } from './echarts/Echarts';
+export { chartFunction } from './echarts/serialize';
+
+// ---- Order and project cards ----
+export const DisposalProjectItemView = lazyWidget(() => import('./cards/DisposalProjectItemView').then((m) => m.DisposalProjectItemView));
+export type { DisposalProjectItemViewProps } from './cards/DisposalProjectItemView';
+export const CancelReasonSheet = lazyWidget(() => import('./cards/CancelReasonSheet').then((m) => m.CancelReasonSheet));
+export type { CancelReasonSheetProps } from './cards/CancelReasonSheet';
+export const StepProgressBar = lazyWidget(() => import('./cards/StepProgressBar').then((m) => m.StepProgressBar));
+export type { StepProgressBarProps, StepLabel } from './cards/StepProgressBar';
 export const AreaPicker = lazyWidget(() => import('./area/AreaPicker').then((m) => m.AreaPicker));
 export type { AreaNode, AreaPickerProps, AreaPickerHandle } from './area';
 export const CascadeFilterMenu = lazyWidget(() => import('./filter/CascadeFilterMenu').then((m) => m.CascadeFilterMenu));

@@ -8,6 +8,7 @@ import sourceRecommend from './sourceRecommend';
 import sourceMore from './sourceMore';
 import source from './source';
 import pkEditor from './pkEditor';
+import directSupply from './directSupply';
 
 /** Every model of the app, one namespace each. */
-export const models: Model[] = [common, my, login, sourceIndex, sourceBail, sourceRecommend, sourceMore, source, pkEditor];
+export const models: Model[] = [common, my, login, sourceIndex, sourceBail, sourceRecommend, sourceMore, source, pkEditor, directSupply];

@@ -62,7 +62,7 @@ export default defineModel({
       return { ...reply, result: asList(reply.result, LIST_PAGE_SIZE, toListingRow) };
     },
 
-    getSelfDeliverList: ({ payload }) => SourceService.getSelfDeliverList(pass(payload, ['pageNum', 'province', 'city', 'search'])),
+    getSelfDeliverList: ({ payload }) => SourceService.getSelfDeliverList(pass(payload, ['pageNum', 'province', 'city', 'area', 'search'])),
 
     getSelfDeliveryAD: () => SourceService.getSelfDeliveryAD({}),
   },

@@ -49,6 +49,11 @@ export const SCREEN_LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
   SubscribeAreaPage: () => import('../../pages/source/booking/SubscribeAreaPage').then((m) => m.SubscribeAreaPage),
   IndustriesSelectPage2: () => import('../../pages/source/booking/SubscribeAreaPage').then((m) => m.SubscribeAreaPage),
   IndustriesSelectPage: () => import('../../pages/source/booking/IndustriesSelectPage').then((m) => m.IndustriesSelectPage),
+  DirectSupplyDetail: () => import('../../pages/source/directSupply/DirectSupplyDetail').then((m) => m.DirectSupplyDetail),
+  PickupPage: () => import('../../pages/source/pickup/PickupPage').then((m) => m.PickupPage),
+  ImageGallery: () => import('../../pages/kit/ImageGallery').then((m) => m.ImageGallery),
+  VideoPlayer: () => import('../../pages/kit/VideoPlayerPage').then((m) => m.VideoPlayerPage),
+  SectionList: () => import('../../pages/kit/SectionListPage').then((m) => m.SectionListPage),
 };
 
 /** Routes whose options differ from the stack's. */
@@ -61,6 +66,12 @@ export const ROUTE_OPTIONS: Partial<Record<RouteName, StackNavigationOptions>> =
   // The form keeps its bar on top and scrolls itself.
   PublishNewPage: { cardStyle: { flex: 1 } },
   PKEditor: { cardStyle: { flex: 1 } },
+  DirectSupplyDetail: { cardStyle: { flex: 1 } },
+  PickupPage: { cardStyle: { flex: 1 } },
+  SectionList: { cardStyle: { flex: 1 } },
+  // A sideways swipe turns the gallery's pages; it must not close the screen.
+  ImageGallery: { gestureEnabled: false, cardStyle: { flex: 1 } },
+  VideoPlayer: { cardStyle: { flex: 1 } },
 };
 
 /** Routes with a screen of their own. */
@@ -92,11 +103,11 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   // tabs
   'BasicPage', 'MyPage',
   // shared screens
-  'ImageGallery', 'VideoPlayer', 'AddressSelect', 'MapAddress', 'SectionList',
+  'AddressSelect', 'MapAddress',
   // home, listing lists and subscriptions
   'SourceSearch', 'SourceMoreList', 'SourceMoreListPage2',
   'SearchResultPages', 'SearchResultPage', 'NewSearchPage', 'CommonList', 'SourceRecommends',
-  'DirectSupply', 'DirectSupplyDetail', 'VideoSource', 'SourceBuyListPage', 'PickupPage', 'SelfDetailPage',
+  'DirectSupply', 'VideoSource', 'SourceBuyListPage', 'SelfDetailPage',
   'BrandPage', 'EpCompany', 'LogisticsCar',
   // listing details, tenders and publishing
   'ZhaobiaoBuyPage', 'ZhaobiaoListPage', 'ZhaobiaoDetailPage', 'SourcePerson', 'WasteBidDetail', 'SourceDetail',

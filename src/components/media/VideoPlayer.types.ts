@@ -3,6 +3,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface VideoPlayerProps {
   /** Address of the video. */
   video: string;
+  /** Address of the cover picture shown before playing. */
+  cover?: string;
   /** Starts playing when shown. */
   autoPlay?: boolean;
   /** Starts muted. */

@@ -7,7 +7,7 @@ export type { VideoPlayerHandle, VideoPlayerProps } from './VideoPlayer.types';
 
 /** The browser's video element standing in for the phone's player. */
 export const VideoPlayer = React.forwardRef<VideoPlayerHandle, VideoPlayerProps>(function VideoPlayer(
-  { video, autoPlay = false, muted = true, resizeMode = 'contain', allowsFullscreen = true, style },
+  { video, cover, autoPlay = false, muted = true, resizeMode = 'contain', allowsFullscreen = true, style },
   ref,
 ) {
   const el = React.useRef<HTMLVideoElement>(null);
@@ -27,6 +27,7 @@ export const VideoPlayer = React.forwardRef<VideoPlayerHandle, VideoPlayerProps>
         ref={el}
         data-testid="video-player"
         src={video || undefined}
+        poster={cover || undefined}
         autoPlay={autoPlay}
         muted={muted}
         playsInline

@@ -1,0 +1,291 @@
+import { test, expect, openApp, oc, DEV_HEADERS } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const PHONE_SIZE = { width: 390, height: 844 };
+type Call = { bridge: string; method: string; args: any[] };
+const shareCalls = (app: Page) => oc<Call[]>(app, 'bridgeCalls', 'Share');
+const CARD = { title: '沙钢今日调价', content: '重废上调50', url: 'https://m.ouchuan.example/p/1', thumbImage: 'https://m.ouchuan.example/t.png', page: 'pages/price?id=1', miniId: 'gh_ouchuan000001' };
+
+test.describe('the share sheet', () => {
+  test('a card goes to a chat; to moments the same payload goes as a picture or a link', async ({ app }) => {
+    await app.setViewportSize(PHONE_SIZE);
+    await openApp(app);
+    const cases = [
+      { payload: CARD, target: '微信', method: 'toShareMiniProgram', args: ['沙钢今日调价', '重废上调50', CARD.url, CARD.thumbImage, CARD.page, CARD.miniId] },
+      { payload: CARD, target: '朋友圈', method: 'toShare', args: ['沙钢今日调价', '重废上调50', CARD.url, CARD.thumbImage, 'WEIXIN_CIRCLE'] },
+      { payload: { ...CARD, image: 'data:image/png;base64,iVBORw0KGgo=' }, target: '朋友圈', method: 'toShareImage', args: ['data:image/png;base64,iVBORw0KGgo=', 'WEIXIN_CIRCLE', 'normal'] },
+    ];
+    for (const c of cases) {
+      const before = (await shareCalls(app)).length;
+      await oc(app, 'openShareSheet', c.payload);
+      await expect(app.getByText('分享到', { exact: true })).toBeVisible();
+      if (c.target === '微信') await app.waitForTimeout(600).then(() => app.screenshot({ path: '/tmp/kit2-shots/kit2-share.png' }));
+      await app.getByText(c.target, { exact: true }).tap();
+      await expect(app.getByText('分享到', { exact: true })).toBeHidden();
+      const calls = (await shareCalls(app)).slice(before);
+      expect(calls).toHaveLength(1);
+      const { method, args } = calls[0];
+      expect(method).toBe(c.method);
+      expect(Object.values(args[0])).toEqual(c.args);
+    }
+  });
+});
+
+const images = (app: Page) => app.evaluate(() => [...((window as any).__ocChartImages ?? [])] as (string | null)[]);
+
+test.describe('the chart view', () => {
+  test('draws the mock\'s data, gives its picture once, and ignores messages from any other frame', async ({ app }) => {
+    await app.setViewportSize(PHONE_SIZE);
+    await openApp(app);
+    const reply = await (await app.request.get('/spot-service/tuan/order?pageNum=1&pageSize=10&status=1')).json();
+    const orders: { factory: string; weight: number }[] = reply.result.list;
+    expect(orders.length).toBeGreaterThan(2);
+    await oc(app, 'showChart', {
+      animation: false,
+      xAxis: { type: 'category', data: orders.map((o) => o.factory) },
+      yAxis: { type: 'value' },
+      series: [{ type: 'bar', data: orders.map((o) => o.weight), itemStyle: { color: '#1E6FD9' } }],
+    });
+    const frame = app.frameLocator('[data-testid="echarts-frame"]');
+    await expect(frame.locator('#main canvas')).toHaveCount(1);
+    const chartFrame = app.frames().find((f) => f !== app.mainFrame())!;
+    await expect.poll(() => chartFrame.evaluate(() => (window as any).echarts.getInstanceByDom(document.getElementById('main')).getOption().series[0].data.length)).toBe(orders.length);
+    await app.screenshot({ path: '/tmp/kit2-shots/kit2-chart.png' });
+
+    // A frame of another origin posts a picture answer to the app's window: not the chart's, ignored.
+    await app.evaluate(() => {
+      const f = document.createElement('iframe');
+      f.id = 'stranger';
+      f.setAttribute('sandbox', 'allow-scripts');
+      f.srcdoc = '<script>window.addEventListener("message", function () { parent.postMessage(JSON.stringify({ types: "GET_IMAGE", payload: "data:image/png;base64,FAKE" }), "*"); });</script>';
+      document.body.appendChild(f);
+      return new Promise((r) => f.addEventListener('load', r));
+    });
+    await oc(app, 'chartGetImage');
+    await app.evaluate(() => (document.getElementById('stranger') as HTMLIFrameElement).contentWindow!.postMessage('go', '*'));
+    await app.evaluate(() => window.postMessage(JSON.stringify({ types: 'GET_IMAGE', payload: 'data:image/png;base64,SELF' }), '*'));
+    await expect.poll(() => images(app)).toHaveLength(1);
+    const [url] = await images(app);
+    expect(url).toMatch(/^data:image\/png;base64,[A-Za-z0-9+/]{200,}/);
+
+    // A second answer from the chart itself finds no pending callback.
+    await chartFrame.evaluate(() => (window as any).__ocPost('GET_IMAGE', 'data:image/png;base64,AGAIN'));
+    await app.waitForTimeout(300);
+    expect(await images(app)).toHaveLength(1);
+  });
+});
+
+const touchSessions = new WeakMap<Page, Promise<import('@playwright/test').CDPSession>>();
+
+/** A finger on the touchscreen through Chromium's own touch input. */
+async function finger(app: Page) {
+  if (!touchSessions.has(app)) touchSessions.set(app, app.context().newCDPSession(app));
+  const cdp = await touchSessions.get(app)!;
+  let at = { x: 0, y: 0 };
+  return {
+    async down(x: number, y: number) {
+      at = { x, y };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    },
+    async moveTo(x: number, y: number, steps = 8) {
+      const from = at;
+      for (let i = 1; i <= steps; i++) {
+        at = { x: from.x + ((x - from.x) * i) / steps, y: from.y + ((y - from.y) * i) / steps };
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+        await app.waitForTimeout(16);
+      }
+    },
+    async up() {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    },
+  };
+}
+
+async function signedIn(app: Page, mobile: string, { verified = false } = {}): Promise<string> {
+  const { token } = await (await app.request.post('/__dev/session', { headers: DEV_HEADERS, data: { mobile } })).json();
+  await app.addInitScript(
+    ([t, v]) => {
+      if (!location.protocol.startsWith('http')) return;
+      window.localStorage.setItem('__TOKEN__', JSON.stringify(t));
+      window.localStorage.setItem('__PERSON_DATA__', JSON.stringify({ id: '1', userSms: '' }));
+      if (v) window.localStorage.setItem('__AUTH_DATA__', JSON.stringify({ realName: '张三', verified: true }));
+    },
+    [token, verified] as const,
+  );
+  return token;
+}
+
+
+test.describe('the viewer screens', () => {
+  test('the gallery marks its page, follows a swipe and saves the shown picture', async ({ app }) => {
+    await app.setViewportSize(PHONE_SIZE);
+    await openApp(app);
+    const images = [0, 1, 2, 3, 4].map((i) => `${new URL(app.url()).origin}/doroduravevu/disposalNew/home/img/pic-${i}.svg`);
+    await oc(app, 'navigateTo', 'ImageGallery', { images, index: 1, isSave: true });
+    await expect(app.getByTestId('gallery-page-mark')).toHaveText('2 / 5');
+    await app.screenshot({ path: '/tmp/kit2-shots/kit2-gallery.png' });
+
+    const box = (await app.getByTestId('gallery-pager').boundingBox())!;
+    const f = await finger(app);
+    await f.down(box.x + box.width * 0.8, box.y + box.height / 2);
+    await f.moveTo(box.x + box.width * 0.1, box.y + box.height / 2);
+    await f.up();
+    await expect(app.getByTestId('gallery-page-mark')).toHaveText('3 / 5');
+    // The page settles before the finger comes down again.
+    await app.waitForTimeout(600);
+
+    // A long press offers the save.
+    await f.down(box.x + box.width / 2, box.y + box.height / 2);
+    await app.waitForTimeout(800);
+    await f.up();
+    await app.getByText('保存图片', { exact: true }).tap();
+    await expect(app.getByText('图片已保存')).toBeVisible();
+    const saved = await oc<Call[]>(app, 'bridgeCalls', 'NativeUtil');
+    expect(saved.map((c) => c.args[0])).toEqual([images[2]]);
+  });
+
+  test('the letter bar jumps to its group and a tap hands the entry back', async ({ app }) => {
+    await app.setViewportSize(PHONE_SIZE);
+    await openApp(app);
+    await app.evaluate(() => {
+      const letters = 'ABCDEFGHJKLMNPQRSTWXYZ'.split('');
+      const list = letters.flatMap((l) => [1, 2, 3].map((n) => ({ name: `${l}钢铁${n}`, py: l, price: 2400 + n * 10 })));
+      (window as any).__picked = null;
+      (window as any).__ouchuan.navigateTo('SectionList', { title: '选择钢厂', list, key: 'name', initials: 'py', callBack: (e: unknown) => ((window as any).__picked = e) });
+    });
+    await expect(app.getByTestId('section-header-A')).toBeInViewport();
+    await expect(app.getByTestId('section-header-K')).not.toBeInViewport();
+    const bar = app.getByTestId('section-letter-bar');
+    const from = (await bar.getByText('A', { exact: true }).boundingBox())!;
+    const to = (await bar.getByText('K', { exact: true }).boundingBox())!;
+    const f = await finger(app);
+    await f.down(from.x + from.width / 2, from.y + from.height / 2);
+    await f.moveTo(to.x + to.width / 2, to.y + to.height / 2, 12);
+    await expect(app.getByTestId('section-bubble')).toContainText('K');
+    await app.screenshot({ path: '/tmp/kit2-shots/kit2-section-list.png' });
+    await f.up();
+    await expect(app.getByTestId('section-bubble')).toBeHidden();
+    const list = (await app.getByTestId('section-list').boundingBox())!;
+    const header = (await app.getByTestId('section-header-K').boundingBox())!;
+    expect(Math.abs(header.y - list.y)).toBeLessThan(4);
+
+    await app.getByText('K钢铁2', { exact: true }).tap();
+    await expect.poll(() => app.evaluate(() => (window as any).__picked)).toEqual({ name: 'K钢铁2', py: 'K', price: 2420 });
+    await expect.poll(() => oc(app, 'route')).toBe('SourcePage');
+  });
+});
+
+test.describe('mill direct supply', () => {
+  test('time left reads in one unit; a past order has stopped', async ({ app }) => {
+    await app.setViewportSize(PHONE_SIZE);
+    await openApp(app);
+    for (const [id, left, button] of [[9001, '1小时', '申请供货'], [9002, '30分钟', '申请供货'], [9003, '0分钟', '停止供货']] as const) {
+      await oc(app, 'navigateTo', 'DirectSupplyDetail', { id, weightUnit: '吨', priceUnit: '元/吨' });
+      await expect(app.getByTestId('direct-supply-remaining')).toHaveText(left);
+      await expect(app.getByTestId('direct-supply-apply')).toHaveText(button);
+      if (id === 9003) {
+        await expect(app.getByTestId('direct-supply-percent')).toHaveText('100%');
+        await app.getByTestId('direct-supply-apply').tap();
+        // A visitor is sent to log in first.
+        await expect.poll(() => oc(app, 'route')).toBe('Login');
+      }
+      await oc(app, 'goBack');
+    }
+  });
+
+  test('applying shows 申请成功, then 已申请; the service refuses a second application', async ({ app }) => {
+    const token = await signedIn(app, '13800138000');
+    await app.setViewportSize(PHONE_SIZE);
+    await openApp(app);
+    await oc(app, 'navigateTo', 'DirectSupplyDetail', { id: 9001, weightUnit: '吨', priceUnit: '元/吨' });
+    await expect(app.getByTestId('direct-supply-percent')).toHaveText('30%');
+    await expect(app.getByText('供货记录 (23)')).toBeVisible();
+    await expect(app.getByText('已报名12人')).toBeVisible();
+    await app.screenshot({ path: '/tmp/kit2-shots/kit2-direct-supply.png' });
+
+    await app.getByText('申请供货', { exact: true }).tap();
+    await expect(app.getByText('申请确认')).toBeVisible();
+    await app.waitForTimeout(600);
+    await app.screenshot({ path: '/tmp/kit2-shots/kit2-apply-dialog.png' });
+    await app.getByText('确认', { exact: true }).tap();
+    await expect(app.getByText('申请成功')).toBeVisible();
+    await app.getByText('确定', { exact: true }).tap();
+    await expect(app.getByTestId('direct-supply-apply')).toContainText('已申请');
+    await expect(app.getByText('已报名13人')).toBeVisible();
+
+    await app.getByText('已申请', { exact: true }).tap();
+    await expect(app.getByText('您已经提交申请，无需重复提交，稍后我们会来电回访，请保持您手机畅通。')).toBeVisible();
+    await expect(app.getByText('确认', { exact: true })).toHaveCount(0);
+    await app.getByText('确定', { exact: true }).tap();
+
+    const again = await (await app.request.post('/spot-service/tuan/order/apply', { headers: { Authorization: `Bearer ${token}` }, data: { orderId: 9001 } })).json();
+    expect(again.code).not.toBe(0);
+    expect(again.message).toContain('无需重复提交');
+  });
+});
+
+const pickupQueries = (app: Page) => {
+  const sent: Record<string, string>[] = [];
+  app.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === '/spot-service/ad/selfDeliveryAD') sent.push(Object.fromEntries(url.searchParams));
+  });
+  return sent;
+};
+
+test.describe('self-pickup buyers', () => {
+  test('a search that finds nobody offers an assistant; the chosen district is what is sent', async ({ app }) => {
+    const sent = pickupQueries(app);
+    await app.setViewportSize(PHONE_SIZE);
+    await openApp(app);
+    await oc(app, 'navigateTo', 'PickupPage', {});
+    await expect(app.locator('[data-testid^="pickup-row-"]').first()).toBeVisible();
+    await expect(app.getByTestId('pickup-assistant')).toHaveCount(0);
+    await app.screenshot({ path: '/tmp/kit2-shots/kit2-pickup.png' });
+
+    const field = app.getByPlaceholder('请输入想要出售的料型名称');
+    await field.tap();
+    await app.keyboard.type('不锈钢管');
+    await app.keyboard.press('Enter');
+    await expect(app.getByTestId('pickup-assistant')).toBeVisible();
+    await expect(app.getByText(/^运维专员 137000010\d\d$/)).toBeVisible();
+    expect(sent.at(-1)).toMatchObject({ pageNum: '1', search: '不锈钢管' });
+    await app.screenshot({ path: '/tmp/kit2-shots/kit2-pickup-empty.png' });
+    expect(await oc(app, 'storage.get', 'PickupPageHistoryKeys', [])).toEqual(['不锈钢管']);
+
+    await app.getByTestId('pickup-search-clear').tap();
+    await expect(app.locator('[data-testid^="pickup-row-"]').first()).toBeVisible();
+    await expect(app.getByTestId('pickup-assistant')).toHaveCount(0);
+
+    await app.getByTestId('pickup-location').tap();
+    for (const place of ['江苏省', '南京市', '江宁区']) await app.getByTestId('pickup-area-picker').getByText(place, { exact: true }).tap();
+    await expect(app.getByTestId('pickup-location')).toContainText('江宁区');
+    await expect.poll(() => sent.at(-1)).toMatchObject({ pageNum: '1', province: '江苏省', city: '南京市', area: '江宁区' });
+    await expect(app.locator('[data-testid^="pickup-row-"]').first()).toBeVisible();
+  });
+
+  test('a call without real-name data shows the real-name alert and dials nothing', async ({ app }) => {
+    await signedIn(app, '13900139000');
+    await app.setViewportSize(PHONE_SIZE);
+    await openApp(app);
+    await oc(app, 'navigateTo', 'PickupPage', {});
+    await app.locator('[data-testid^="pickup-call-"]').first().tap();
+    await expect(app.getByText('您没有实名,请先实名认证')).toBeVisible();
+    await app.getByText('取消', { exact: true }).tap();
+    await app.getByTestId('pickup-banner').tap();
+    await expect(app.getByText('您没有实名,请先实名认证')).toBeVisible();
+    await app.getByText('去实名', { exact: true }).tap();
+    await expect.poll(() => oc(app, 'route')).toBe('Authentic');
+    expect(await oc<Call[]>(app, 'bridgeCalls', 'Dialer')).toEqual([]);
+  });
+
+  test('a verified user dials the buyer', async ({ app }) => {
+    await signedIn(app, '13900139000', { verified: true });
+    await app.request.post('/__dev/user', { headers: DEV_HEADERS, data: { mobile: '13900139000', verified: true } });
+    await app.setViewportSize(PHONE_SIZE);
+    await openApp(app);
+    await oc(app, 'navigateTo', 'PickupPage', {});
+    await app.getByTestId('pickup-call-5001').tap();
+    await expect.poll(() => oc<Call[]>(app, 'bridgeCalls', 'Dialer')).toEqual([{ bridge: 'Dialer', method: 'call', args: [{ number: '13900001000', source: 'PickupPage' }] }]);
+  });
+});
