@@ -15,6 +15,7 @@ import booking from './booking';
 import publish from './publish';
 import directSupply from './directSupply';
 import pickup from './pickup';
+import mills from './mills';
 
 /** Every server area the mock answers; each later screen adds its own. */
-export const areas: MockArea[] = [user, video, puzzle, login, push, advertise, common, home, trade, legal, supply, sourceMore, booking, publish, directSupply, pickup];
+export const areas: MockArea[] = [user, video, puzzle, login, push, advertise, common, home, trade, legal, supply, sourceMore, booking, publish, directSupply, pickup, mills];

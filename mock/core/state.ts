@@ -110,6 +110,10 @@ export const db = {
   nextSubscriptionId: 301,
   /** Direct-supply order id → ids of the users who applied to supply it. */
   supplyApplications: new Map<number, Set<string>>(),
+  /** User id → ids of the mills the user follows. */
+  millFollows: new Map<string, Set<number>>(),
+  /** Replies a test holds back: a path and a part of its query, how long, once each. */
+  replyDelays: [] as { path: string; match: string; ms: number }[],
 };
 
 export function resetState(): void {
@@ -126,6 +130,8 @@ export function resetState(): void {
   db.subscriptions = [];
   db.nextSubscriptionId = 301;
   db.supplyApplications.clear();
+  db.millFollows.clear();
+  db.replyDelays = [];
 }
 
 export function findUserByMobile(mobile: string): User | undefined {

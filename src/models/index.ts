@@ -9,6 +9,11 @@ import sourceMore from './sourceMore';
 import source from './source';
 import pkEditor from './pkEditor';
 import directSupply from './directSupply';
+import mySubscribe from './mySubscribe';
+import adjustPrice from './adjustPrice';
+import adjustPriceDetail from './adjustPriceDetail';
+import factoryDetail from './factoryDetail';
+import runChart from './runChart';
 
 /** Every model of the app, one namespace each. */
-export const models: Model[] = [common, my, login, sourceIndex, sourceBail, sourceRecommend, sourceMore, source, pkEditor, directSupply];
+export const models: Model[] = [common, my, login, sourceIndex, sourceBail, sourceRecommend, sourceMore, source, pkEditor, directSupply, mySubscribe, adjustPrice, adjustPriceDetail, factoryDetail, runChart];
