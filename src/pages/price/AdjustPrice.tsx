@@ -308,6 +308,7 @@ export class AdjustPriceView extends React.Component<Props, State> {
             onClickLocation={() => this.picker.current?.open()}
             searchText={searchText}
             placeholder="请输入钢厂名称"
+            searchStyle={styles.field}
             returnKeyType="search"
             onChangeText={(t) => this.setState({ searchText: t })}
             onFocus={this.closePicker}
@@ -384,9 +385,11 @@ export const AdjustPrice = connect((state: RootState) => ({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   back: { height: '100%', paddingHorizontal: 8, justifyContent: 'center' },
-  followMills: { marginHorizontal: 6, paddingHorizontal: 8, paddingVertical: 6, borderRadius: 4, borderWidth: 1, borderColor: __THEME_COLOR__ },
+  // The field gives up width to the button beside it (a browser input keeps a width of its own otherwise).
+  field: { minWidth: 0 },
+  followMills: { flexShrink: 0, marginHorizontal: 6, paddingHorizontal: 8, paddingVertical: 6, borderRadius: 4, borderWidth: 1, borderColor: __THEME_COLOR__ },
   followMillsText: { color: __THEME_COLOR__, fontSize: 13 },
-  clear: { position: 'absolute', right: 170, top: 20 },
+  clear: { position: 'absolute', right: 158, top: 19 },
   hotRow: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.border },
   hot: { paddingHorizontal: 6, paddingVertical: 2 },
   hotText: { color: __THEME_COLOR__, fontSize: 14 },

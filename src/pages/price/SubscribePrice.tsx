@@ -93,6 +93,7 @@ export class SubscribePriceView extends BasePage<Props, State> {
         accessibilityRole="checkbox"
         accessibilityLabel={label}
         accessibilityState={{ checked: on }}
+        aria-checked={on}
         testID={`subscribe-row-${key}`}
       >
         <Text style={[styles.rowText, on && styles.on]} numberOfLines={1}>{label}</Text>
