@@ -254,7 +254,8 @@ test.describe('the price sheet', () => {
     await expect(frame.locator('#main canvas')).toHaveCount(1);
     const chart = app.frames().find((f) => f !== app.mainFrame())!;
     await expect.poll(() => chart.evaluate(() => (window as any).echarts.getInstanceByDom(document.getElementById('main')).getOption().series[0].data.length)).toBe(days.length);
-    await app.waitForTimeout(800);
+    // The line's drawing animation ends first.
+    await app.waitForTimeout(2000);
     await app.screenshot({ path: `${SHOTS}/run-chart.png` });
   });
 });

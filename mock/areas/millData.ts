@@ -76,7 +76,8 @@ const pick = <T,>(r: () => number, list: readonly T[]): T => list[Math.floor(r()
 
 function buildMills(): Mill[] {
   const r = generator(20270101);
-  const places = prefectures().filter((p) => p.cities.length > 0);
+  // The mainland's provinces: the service lists no mills elsewhere.
+  const places = prefectures().filter((p) => p.cities.length > 0 && !/香港|澳门|台湾/.test(p.province));
   // Steel-heavy provinces get more mills; every province gets a few.
   const weight = (p: string) => (/河北|江苏|山东|辽宁|河南|山西|广西|福建/.test(p) ? 4 : 1);
   const pool = places.flatMap((p) => Array.from({ length: weight(p.province) }, () => p));

@@ -4,7 +4,10 @@ import { fields } from '../core/fields';
 import { AnswerCode, MockError } from '../core/envelope';
 import { requireUser } from '../core/sessions';
 import { db, type User } from '../core/state';
+import { prefectures } from '../core/areaTree';
 import { adjustments, describe, HOT_MILLS, millById, MILLS, trend, type Mill } from './millData';
+
+const PROVINCES = prefectures().map((p) => p.province).filter((p) => MILLS.some((m) => m.province === p));
 
 const BASE = '/resource-price-service/prices';
 export const MILL_PATHS = {
@@ -183,8 +186,9 @@ export default defineArea('mills', (route) => {
   route('get', MILL_PATHS.follows, (req) => {
     const user = requireUser(req);
     const set = follows(user);
-    const byProvince = new Map<string, Mill[]>();
-    for (const m of MILLS) byProvince.set(m.province, [...(byProvince.get(m.province) ?? []), m]);
+    // Provinces in the area tree's order, each with its mills.
+    const byProvince = new Map<string, Mill[]>(PROVINCES.map((p) => [p, []]));
+    for (const m of MILLS) byProvince.get(m.province)?.push(m);
     return [...byProvince].map(([province, mills]) => {
       const followed = mills.filter((m) => set.has(m.id)).length;
       return {
