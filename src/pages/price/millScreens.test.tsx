@@ -129,9 +129,9 @@ describe('the trend chart', () => {
   });
 
   test.each([
-    ['the newest day has no average but an earlier one has', [day('2027-01-02'), day('2027-01-01', 100)], true],
-    ['no day has an average', [day('2027-01-02'), day('2027-01-01')], false],
-  ])('%s: the chart is drawn, %#', async (_, list, drawn) => {
+    ['an earlier day with an average draws the chart, though the newest has none', [day('2027-01-02'), day('2027-01-01', 100)], true],
+    ['no day with an average says there are no data', [day('2027-01-02'), day('2027-01-01')], false],
+  ])('%s', async (_, list, drawn) => {
     const m = mount();
     await render(m.el(list));
     await settle();
@@ -188,5 +188,32 @@ describe('the price sheet', () => {
     expect(screen.getByText('查看价格行情,请先登录')).toBeTruthy();
     // The history is loaded once.
     expect(m.of('adjustPriceDetail/getMoreArticleRelatedList')).toHaveLength(1);
+  });
+});
+
+describe('the adjustments\' paging', () => {
+  const rowsOf = (from: number, n: number) =>
+    Array.from({ length: n }, (_, i) => ({ generalId: from + i, factoryId: 9, steelMillName: '钢厂:沙钢集团', updateTime: '2027-01-01 09:00:00', subscribed: false, description: '' }));
+
+  test('a failed page is asked again, a short page ends the list, and one next page is asked at a time', async () => {
+    const { AdjustPriceView } = await import('./AdjustPrice');
+    const pending: ((v: unknown) => void)[] = [];
+    const d = dispatcher({ 'adjustPrice/getPriceList': () => new Promise((r) => pending.push(r)), 'common/getAreas': () => [] });
+    await render(<AdjustPriceView dispatch={d.dispatch as any} isLoading={false} />);
+    const pages = () => d.of('adjustPrice/getPriceList').map((s) => s.payload.pageNum);
+    const answer = async (v: unknown) => act(async () => pending.shift()!(v));
+    const end = async () => act(async () => screen.getByTestId('adjust-list').props.onEndReached?.({ distanceFromEnd: 0 }));
+    await settle();
+    await answer({ list: rowsOf(1, 20) });
+    await end();
+    await end();
+    expect(pages()).toEqual([1, 2]);
+    await answer(false);
+    await end();
+    expect(pages()).toEqual([1, 2, 2]);
+    await answer({ list: rowsOf(21, 5) });
+    await end();
+    expect(pages()).toEqual([1, 2, 2]);
+    expect(screen.getByTestId('adjust-row-1')).toBeTruthy();
   });
 });
