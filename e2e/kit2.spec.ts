@@ -175,6 +175,22 @@ test.describe('the viewer screens', () => {
   });
 });
 
+test.describe('the video player', () => {
+  test('plays over the whole screen with its cover, and the close button goes back', async ({ app }) => {
+    await app.setViewportSize(PHONE_SIZE);
+    await openApp(app);
+    const origin = new URL(app.url()).origin;
+    await oc(app, 'navigateTo', 'VideoPlayer', { video: `${origin}/video/clip.mp4`, cover: `${origin}/doroduravevu/disposalNew/home/img/pic-1.svg` });
+    const video = app.getByTestId('video-player');
+    await expect(video).toHaveAttribute('poster', `${origin}/doroduravevu/disposalNew/home/img/pic-1.svg`);
+    await expect(video).toHaveJSProperty('autoplay', true);
+    const box = (await video.boundingBox())!;
+    expect([box.width, box.height]).toEqual([PHONE_SIZE.width, PHONE_SIZE.height]);
+    await app.getByTestId('video-player-close').tap();
+    await expect.poll(() => oc(app, 'route')).toBe('SourcePage');
+  });
+});
+
 test.describe('mill direct supply', () => {
   test('time left reads in one unit; a past order has stopped', async ({ app }) => {
     await app.setViewportSize(PHONE_SIZE);
@@ -185,9 +201,13 @@ test.describe('mill direct supply', () => {
       await expect(app.getByTestId('direct-supply-apply')).toHaveText(button);
       if (id === 9003) {
         await expect(app.getByTestId('direct-supply-percent')).toHaveText('100%');
-        await app.getByTestId('direct-supply-apply').tap();
-        // A visitor is sent to log in first.
-        await expect.poll(() => oc(app, 'route')).toBe('Login');
+        // A visitor is sent to log in by each of the three buttons.
+        for (const button of ['停止供货', '供货咨询', '运费测算']) {
+          await app.getByText(button, { exact: true }).tap();
+          await expect.poll(() => oc(app, 'route')).toBe('Login');
+          await oc(app, 'goBack');
+          await expect.poll(() => oc(app, 'route')).toBe('DirectSupplyDetail');
+        }
       }
       await oc(app, 'goBack');
     }
@@ -202,6 +222,13 @@ test.describe('mill direct supply', () => {
     await expect(app.getByText('供货记录 (23)')).toBeVisible();
     await expect(app.getByText('已报名12人')).toBeVisible();
     await app.screenshot({ path: '/tmp/kit2-shots/kit2-direct-supply.png' });
+    await app.getByText('钢厂榜单结算|回款效率全程跟踪服务').tap();
+    await expect(app.getByText('订单服务', { exact: true })).toBeVisible();
+    await expect(app.getByText('以钢厂出具磅单为准,进行结算。')).toBeVisible();
+    await app.waitForTimeout(400);
+    await app.screenshot({ path: '/tmp/kit2-shots/kit2-order-service.png' });
+    await app.getByText('关闭', { exact: true }).tap();
+    await expect(app.getByText('订单服务', { exact: true })).toBeHidden();
 
     await app.getByText('申请供货', { exact: true }).tap();
     await expect(app.getByText('申请确认')).toBeVisible();
@@ -245,6 +272,16 @@ test.describe('self-pickup buyers', () => {
 
     const field = app.getByPlaceholder('请输入想要出售的料型名称');
     await field.tap();
+    // Blanks are refused and nothing is sent.
+    const before = sent.length;
+    await app.keyboard.type('   ');
+    await app.keyboard.press('Enter');
+    await expect(app.getByText('请输入搜索内容')).toBeVisible();
+    await app.getByText('确定', { exact: true }).tap();
+    expect(sent.length).toBe(before);
+    await field.tap();
+    await app.keyboard.press('Control+A');
+    await app.keyboard.press('Backspace');
     await app.keyboard.type('不锈钢管');
     await app.keyboard.press('Enter');
     await expect(app.getByTestId('pickup-assistant')).toBeVisible();
@@ -256,6 +293,14 @@ test.describe('self-pickup buyers', () => {
     await app.getByTestId('pickup-search-clear').tap();
     await expect(app.locator('[data-testid^="pickup-row-"]').first()).toBeVisible();
     await expect(app.getByTestId('pickup-assistant')).toHaveCount(0);
+    expect(sent.at(-1)).toMatchObject({ pageNum: '1', search: '' });
+    expect(await oc(app, 'storage.get', 'PickupPageHistoryKeys', [])).toEqual(['不锈钢管']);
+
+    // A chip searches with its text.
+    await app.getByTestId('pickup-chip-压块').tap();
+    await expect.poll(() => sent.at(-1)?.search).toBe('压块');
+    await expect(app.locator('[data-testid^="pickup-row-"]').first()).toBeVisible();
+    expect(await oc(app, 'storage.get', 'PickupPageHistoryKeys', [])).toEqual(['压块', '不锈钢管']);
 
     await app.getByTestId('pickup-location').tap();
     for (const place of ['江苏省', '南京市', '江宁区']) await app.getByTestId('pickup-area-picker').getByText(place, { exact: true }).tap();

@@ -14,6 +14,8 @@ beforeAll(async () => {
   fs.mkdirSync(path.join(dist, '_expo/static/js/web'), { recursive: true });
   fs.writeFileSync(path.join(dist, 'index.html'), `<!doctype html><html><body>${'<div></div>'.repeat(400)}</body></html>`);
   fs.writeFileSync(path.join(dist, '_expo/static/js/web/entry-0123abcd.js'), 'console.log("bundle");\n'.repeat(2000));
+  fs.mkdirSync(path.join(dist, 'vendor'));
+  fs.writeFileSync(path.join(dist, 'vendor/echarts-4.2.1.min.js'), 'var echarts = {};\n');
   ({ url: base, close } = await startServer({ port: 0, distDir: dist }));
 });
 afterAll(async () => {
@@ -51,6 +53,12 @@ describe('static files and answers over the wire', () => {
     expect(r.status).toBe(200);
     expect(r.headers['cache-control']).toBe('no-cache');
     expect(r.headers['content-encoding']).toBe('gzip');
+  });
+
+  test('only the library files may be read by the chart frame\'s own origin (its digest check needs CORS)', async () => {
+    expect((await get('/vendor/echarts-4.2.1.min.js')).headers['access-control-allow-origin']).toBe('*');
+    expect((await get('/_expo/static/js/web/entry-0123abcd.js')).headers['access-control-allow-origin']).toBeUndefined();
+    expect((await get('/')).headers['access-control-allow-origin']).toBeUndefined();
   });
 
   test('API answers are compressed too', async () => {

@@ -76,6 +76,15 @@ describe('Echarts', () => {
     expect(injected[0]).toContain(', false, false)');
   });
 
+  test('setOption passes its flags; clear clears the chart of "main"', async () => {
+    const ref = React.createRef<Echarts>();
+    await render(<Echarts ref={ref} option={option} />);
+    ref.current!.setOption({ series: [] }, true, true);
+    ref.current!.clear();
+    expect(injected[0]).toContain('.setOption({"series":[]}, true, true)');
+    expect(injected[1]).toContain('.clear()');
+  });
+
   test('a chart without a height is 400 high', async () => {
     await render(<Echarts option={option} />);
     const area = screen.getByTestId('echarts').children[0] as any;

@@ -16,6 +16,7 @@ import {
   SOURCE_DEFAULT_COVER_IMG,
   __CUSTOMER_SERVICE_CENTER_NUMBER__,
   __PERSON_DATA__,
+  __ScreenHeight__,
   __ScreenWidth__,
   __SYS_NAV_BAR_HEIGHT__,
   __THEME_COLOR__,
@@ -288,7 +289,7 @@ export class PickupPageView extends BasePage<Props, State> {
           renderItem={this.renderRow}
           headerView={this.renderHeader}
           firstLoader
-          fetchingViewHeight={Math.max(200, 600 - 2 * __SYS_NAV_BAR_HEIGHT__)}
+          fetchingViewHeight={__ScreenHeight__ - 2 * __SYS_NAV_BAR_HEIGHT__}
           refreshable
           pagination
           separatorHeight={StyleSheet.hairlineWidth}
