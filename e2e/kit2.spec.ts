@@ -236,6 +236,8 @@ test.describe('mill direct supply', () => {
     await app.screenshot({ path: '/tmp/kit2-shots/kit2-apply-dialog.png' });
     await app.getByText('确认', { exact: true }).tap();
     await expect(app.getByText('申请成功')).toBeVisible();
+    // The apply dialog fades out under the alert.
+    await expect(app.getByTestId('alert-view-cancel')).toHaveCount(0);
     await app.getByText('确定', { exact: true }).tap();
     await expect(app.getByTestId('direct-supply-apply')).toContainText('已申请');
     await expect(app.getByText('已报名13人')).toBeVisible();

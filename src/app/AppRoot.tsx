@@ -1,7 +1,7 @@
 import React from 'react';
-import { AppState, Dimensions, Platform, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import { AppState, Platform, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { NavigationContainer, CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
-import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureRoot } from './GestureRoot';
 import { AppStack } from './navigation/AppRouter';
 import { navigationRef, leafRouteName } from './navigation/navigationRef';
@@ -38,16 +38,6 @@ export function setBackgroundMark(time: number): void {
   backgroundMark = time;
 }
 
-/**
- * The phone knows its insets before the first frame; a browser measures them after it, so it starts
- * from none and the provider corrects them. Without a start the app's first frame would be empty.
- */
-function startMetrics(): Metrics | null {
-  if (initialWindowMetrics || Platform.OS !== 'web') return initialWindowMetrics;
-  const { width, height } = Dimensions.get('window');
-  return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
-}
-
 interface Props {
   router: NavigationState | null;
   dispatch: AppDispatch;
@@ -65,7 +55,6 @@ export class AppRootView extends React.Component<Props> {
   /** Where the navigator starts when the root boundary mounts it again. */
   private restartState?: PartialState<NavigationState> | NavigationState;
   private stopSessionWatch?: () => void;
-  private readonly metrics = startMetrics();
 
   /** What the root draws does not follow the router state it keeps for Back: no redraw per navigation. */
   override shouldComponentUpdate(next: Props): boolean {
@@ -185,7 +174,7 @@ export class AppRootView extends React.Component<Props> {
   override render() {
     return (
       <GestureRoot style={{ flex: 1 }}>
-        <SafeAreaProvider initialMetrics={this.metrics}>
+        <SafeAreaProvider>
           <View style={{ flex: 1 }}>
             <ErrorBoundary onBack={this.restartOneBack} onReload={() => void Updates.reload()}>
               {() => (

@@ -8,7 +8,11 @@ import sourceRecommend from './sourceRecommend';
 import sourceMore from './sourceMore';
 import source from './source';
 import pkEditor from './pkEditor';
+import sourceDetail from './sourceDetail';
+import sourceFavorite from './sourceFavorite';
+import sourceLike from './sourceLike';
 import directSupply from './directSupply';
+import wallet from './wallet';
 import mySubscribe from './mySubscribe';
 import adjustPrice from './adjustPrice';
 import adjustPriceDetail from './adjustPriceDetail';
@@ -16,4 +20,4 @@ import factoryDetail from './factoryDetail';
 import runChart from './runChart';
 
 /** Every model of the app, one namespace each. */
-export const models: Model[] = [common, my, login, sourceIndex, sourceBail, sourceRecommend, sourceMore, source, pkEditor, directSupply, mySubscribe, adjustPrice, adjustPriceDetail, factoryDetail, runChart];
+export const models: Model[] = [common, my, login, sourceIndex, sourceBail, sourceRecommend, sourceMore, source, pkEditor, sourceDetail, sourceFavorite, sourceLike, directSupply, wallet, mySubscribe, adjustPrice, adjustPriceDetail, factoryDetail, runChart];

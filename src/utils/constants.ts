@@ -56,6 +56,9 @@ export function getHost(): string {
   return Settings.apiHost;
 }
 
+export const __SITE_DOMAIN_MARKER__ = Settings.siteDomain;
+export const __CONTENT_HOST_MARKER__ = Settings.contentHost;
+
 // Pictures on the service's own hosts are compressed by this suffix.
 export const __IMG_COMPRESS__SUF = '?x-oss-process=image/resize,w_750/quality,q_80';
 export const SOURCE_DEFAULT_COVER_IMG = `${getHost()}/static/img/source-default-cover.png`;

@@ -35,6 +35,10 @@ export const Settings = {
   /** WeChat ids: public identifiers, not secrets. */
   wxAppId: process.env.EXPO_PUBLIC_WX_APPID || 'wx0000000000000000',
   miniProgramId: process.env.EXPO_PUBLIC_MINI_PROGRAM_ID || 'gh_ouchuan000001',
+  /** The service's own web domain: https article links on it or a sub-domain open in the app. */
+  siteDomain: (process.env.EXPO_PUBLIC_SITE_DOMAIN || 'ouchuan.example').trim().toLowerCase(),
+  /** The service's content host: article links to it (or below it) leave the app. */
+  contentHost: (process.env.EXPO_PUBLIC_CONTENT_HOST || 'static.ouchuan.example').trim().toLowerCase(),
   customerServiceNumber: process.env.EXPO_PUBLIC_SERVICE_NUMBER || '400-800-1234',
   /** Mobile of the account whose home grid leaves out the paid services; empty for none. */
   specialAccount: (process.env.EXPO_PUBLIC_SPECIAL_ACCOUNT || '').trim(),

@@ -49,6 +49,8 @@ export const SCREEN_LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
   SubscribeAreaPage: () => import('../../pages/source/booking/SubscribeAreaPage').then((m) => m.SubscribeAreaPage),
   IndustriesSelectPage2: () => import('../../pages/source/booking/SubscribeAreaPage').then((m) => m.SubscribeAreaPage),
   IndustriesSelectPage: () => import('../../pages/source/booking/IndustriesSelectPage').then((m) => m.IndustriesSelectPage),
+  SourceDetailPages: () => import('../../pages/source/detail/SourceDetailPages').then((m) => m.SourceDetailPages),
+  SourceDetail: () => import('../../pages/source/detail/SourceDetail').then((m) => m.SourceDetail),
   DirectSupplyDetail: () => import('../../pages/source/directSupply/DirectSupplyDetail').then((m) => m.DirectSupplyDetail),
   PickupPage: () => import('../../pages/source/pickup/PickupPage').then((m) => m.PickupPage),
   ImageGallery: () => import('../../pages/kit/ImageGallery').then((m) => m.ImageGallery),
@@ -70,6 +72,8 @@ export const ROUTE_OPTIONS: Partial<Record<RouteName, StackNavigationOptions>> =
   // The form keeps its bar on top and scrolls itself.
   PublishNewPage: { cardStyle: { flex: 1 } },
   PKEditor: { cardStyle: { flex: 1 } },
+  SourceDetailPages: { cardStyle: { flex: 1 } },
+  SourceDetail: { cardStyle: { flex: 1 } },
   DirectSupplyDetail: { cardStyle: { flex: 1 } },
   PickupPage: { cardStyle: { flex: 1 } },
   SectionList: { cardStyle: { flex: 1 } },
@@ -118,8 +122,8 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   'DirectSupply', 'VideoSource', 'SourceBuyListPage', 'SelfDetailPage',
   'BrandPage', 'EpCompany', 'LogisticsCar',
   // listing details, tenders and publishing
-  'ZhaobiaoBuyPage', 'ZhaobiaoListPage', 'ZhaobiaoDetailPage', 'SourcePerson', 'WasteBidDetail', 'SourceDetail',
-  'SourceDetailPages', 'SourceDetailPages2', 'VideoSourcePublish', 'EquipmentDetail', 'PKDetail',
+  'ZhaobiaoBuyPage', 'ZhaobiaoListPage', 'ZhaobiaoDetailPage', 'SourcePerson', 'WasteBidDetail',
+  'SourceDetailPages2', 'VideoSourcePublish', 'EquipmentDetail', 'PKDetail',
   'SourceSellPublish', 'SourceBuyPublish', 'FieldRentPublish', 'FieldWantedPublish', 'EquipmentSellPublish',
   'QRCodePage', 'EquipmentBuyPublish', 'QuotedPrice', 'QuotedPriceSuccess', 'ApplyPage',
   // mill prices and analysis

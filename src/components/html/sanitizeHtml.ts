@@ -16,12 +16,15 @@ const ALLOWED: Record<string, string[]> = {
   tr: TEXT, th: [...TEXT, 'colspan', 'rowspan', 'align', 'width'], td: [...TEXT, 'colspan', 'rowspan', 'align', 'valign', 'width'],
 };
 
-/** Only plain https addresses survive in a link or a picture, by the app's one address rule. */
-export function isSafeUrl(value: unknown): boolean {
+/**
+ * Only https addresses survive in a link or a picture, by the app's one address rule; plain
+ * http too on `ownOrigin` when one is given.
+ */
+export function isSafeUrl(value: unknown, ownOrigin = ''): boolean {
   if (typeof value !== 'string') return false;
   // Entities can hide a scheme or a host from a test of the written text.
   if (/&#|&colon;|&tab;|&newline;/i.test(value)) return false;
-  return checkedWebAddress(value, '') !== null;
+  return checkedWebAddress(value, ownOrigin) !== null;
 }
 
 // Nothing in a style may fetch (url, image-set, @import), run (expression, behavior) or be hidden
@@ -62,7 +65,7 @@ export function cleanStyle(style: string): string {
   return kept.join(' ');
 }
 
-const filter = new FilterXSS({
+const makeFilter = (ownOrigin: string, allowHref?: (value: string) => boolean) => new FilterXSS({
   whiteList: ALLOWED,
   stripIgnoreTag: true,
   stripIgnoreTagBody: ['script', 'style', 'iframe', 'object', 'embed', 'noscript', 'template', 'svg', 'math', 'form', 'textarea', 'select', 'button'],
@@ -70,7 +73,8 @@ const filter = new FilterXSS({
   onIgnoreTagAttr: () => '',
   onTagAttr(tag, name, value) {
     if ((tag === 'a' && name === 'href') || (tag === 'img' && name === 'src')) {
-      return isSafeUrl(value) ? `${name}="${escapeAttrValue(value.trim())}"` : '';
+      const keep = isSafeUrl(value, ownOrigin) || (name === 'href' && !!allowHref?.(value.trim()));
+      return keep ? `${name}="${escapeAttrValue(value.trim())}"` : '';
     }
     if (name === 'style') {
       // A style with nothing left is dropped whole rather than kept as an empty attribute.
@@ -81,9 +85,18 @@ const filter = new FilterXSS({
   },
 });
 
-/** The server's HTML with scripts, event handlers and every non-https link taken out. */
-export function sanitizeHtml(html: unknown): string {
+const filters = new Map<string, FilterXSS>();
+
+/**
+ * The server's HTML with scripts, event handlers and every non-https link taken out;
+ * `ownOrigin` keeps plain http addresses of the service itself, and `allowHref` the other
+ * link addresses its caller knows how to handle.
+ */
+export function sanitizeHtml(html: unknown, ownOrigin = '', allowHref?: (value: string) => boolean): string {
   if (html == null) return '';
+  if (allowHref) return makeFilter(ownOrigin, allowHref).process(String(html));
+  let filter = filters.get(ownOrigin);
+  if (!filter) filters.set(ownOrigin, (filter = makeFilter(ownOrigin)));
   return filter.process(String(html));
 }
 

@@ -100,6 +100,10 @@ function safeGet<T>(key: string, fallback: T): Promise<T> {
   return Storage.get<T>(key, fallback).catch(() => fallback);
 }
 
+function sameIds(a: ReadonlySet<string> | undefined, b: ReadonlySet<string>): boolean {
+  return !!a && a.size === b.size && [...b].every((id) => a.has(id));
+}
+
 async function hasToken(): Promise<boolean> {
   return !!(await safeGet<string>(__TOKEN__, ''));
 }
@@ -125,6 +129,8 @@ export class SourcePageView extends React.Component<Props, State> {
     holiday: LocalUtil.isNewYear(),
   };
 
+  /** The read marks the rows were last drawn with. */
+  private idsDrawn?: Set<string>;
   /** Unread messages, drawn as a dot; null for none. */
   messageNums: number | null = null;
   /** The fetch gate: 1 lets the list's next request through, 0 drops it. */
@@ -201,11 +207,11 @@ export class SourcePageView extends React.Component<Props, State> {
 
   updateNewsIds = async () => {
     const ids = await readMarkIds();
-    if (!this.mounted) return;
+    if (!this.mounted || sameIds(this.state.ids, ids)) return;
     this.setState({ ids }, () => {
-      // The list redraws its rows only when told.
+      // The list redraws its rows only when told; rows drawn with these marks already need nothing.
       const list = this.list.current;
-      if (list) list.updateDataSource(list.getRows());
+      if (list && list.getRows().length > 0 && this.idsDrawn !== ids) list.updateDataSource(list.getRows());
     });
   };
 
@@ -475,9 +481,10 @@ export class SourcePageView extends React.Component<Props, State> {
 
   // ---- drawing ----
 
-  private renderRow = (row: ListingRow) => (
-    <ArticleRow row={row} read={!!this.state.ids?.has(String(row.articleId))} onPress={this.pressRow} testID={`feed-row-${row.articleId}`} />
-  );
+  private renderRow = (row: ListingRow) => {
+    this.idsDrawn = this.state.ids;
+    return <ArticleRow row={row} read={!!this.state.ids?.has(String(row.articleId))} onPress={this.pressRow} testID={`feed-row-${row.articleId}`} />;
+  };
 
   private renderNavBar() {
     const { city, holiday } = this.state;
