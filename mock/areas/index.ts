@@ -18,6 +18,7 @@ import directSupply from './directSupply';
 import pickup from './pickup';
 import spot from './spot';
 import tender from './tender';
+import mills from './mills';
 
 /** Every server area the mock answers; each later screen adds its own. */
-export const areas: MockArea[] = [user, video, puzzle, login, push, advertise, common, home, trade, legal, supply, sourceMore, booking, publish, detail, directSupply, pickup, spot, tender];
+export const areas: MockArea[] = [user, video, puzzle, login, push, advertise, common, home, trade, legal, supply, sourceMore, booking, publish, detail, directSupply, pickup, spot, tender, mills];

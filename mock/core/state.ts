@@ -133,6 +133,10 @@ export const db = {
   tenderPayment: 'paid' as 'paid' | 'failed',
   tenderPriceFails: false,
   tenderOrders: new Map<string, { userId: string; money: number; paid: boolean }>(),
+  /** User id → ids of the mills the user follows. */
+  millFollows: new Map<string, Set<number>>(),
+  /** Replies a test holds back: a path and a part of its query, how long, once each. */
+  replyDelays: [] as { path: string; match: string; ms: number }[],
 };
 
 export function resetState(): void {
@@ -156,6 +160,8 @@ export function resetState(): void {
   db.tenderPayment = 'paid';
   db.tenderPriceFails = false;
   db.tenderOrders.clear();
+  db.millFollows.clear();
+  db.replyDelays = [];
 }
 
 export function findUserByMobile(mobile: string): User | undefined {

@@ -15,6 +15,11 @@ import directSupply from './directSupply';
 import wallet from './wallet';
 import wasteBidDetail from './wasteBidDetail';
 import openVip from './openVip';
+import mySubscribe from './mySubscribe';
+import adjustPrice from './adjustPrice';
+import adjustPriceDetail from './adjustPriceDetail';
+import factoryDetail from './factoryDetail';
+import runChart from './runChart';
 
 /** Every model of the app, one namespace each. */
-export const models: Model[] = [common, my, login, sourceIndex, sourceBail, sourceRecommend, sourceMore, source, pkEditor, sourceDetail, sourceFavorite, sourceLike, directSupply, wallet, wasteBidDetail, openVip];
+export const models: Model[] = [common, my, login, sourceIndex, sourceBail, sourceRecommend, sourceMore, source, pkEditor, sourceDetail, sourceFavorite, sourceLike, directSupply, wallet, wasteBidDetail, openVip, mySubscribe, adjustPrice, adjustPriceDetail, factoryDetail, runChart];

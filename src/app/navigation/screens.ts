@@ -61,6 +61,10 @@ export const SCREEN_LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
   ZhaobiaoBuyPage: () => import('../../pages/source/tender/ZhaobiaoBuyPage').then((m) => m.ZhaobiaoBuyPage),
   ZhaobiaoListPage: () => import('../../pages/source/tender/ZhaobiaoListPage').then((m) => m.ZhaobiaoListPage),
   ApplyPage: () => import('../../pages/source/tender/ApplyPage').then((m) => m.ApplyPage),
+  AdjustPrice: () => import('../../pages/price/AdjustPrice').then((m) => m.AdjustPrice),
+  SubscribePrice: () => import('../../pages/price/SubscribePrice').then((m) => m.SubscribePrice),
+  FactoryDetail: () => import('../../pages/price/FactoryDetail').then((m) => m.FactoryDetail),
+  RunChart: () => import('../../pages/price/RunChart').then((m) => m.RunChart),
 };
 
 /** Routes whose options differ from the stack's. */
@@ -85,6 +89,10 @@ export const ROUTE_OPTIONS: Partial<Record<RouteName, StackNavigationOptions>> =
   WasteBidDetail: { cardStyle: { flex: 1 } },
   ZhaobiaoBuyPage: { cardStyle: { flex: 1 } },
   ZhaobiaoListPage: { cardStyle: { flex: 1 } },
+  AdjustPrice: { cardStyle: { flex: 1 } },
+  SubscribePrice: { cardStyle: { flex: 1 } },
+  FactoryDetail: { cardStyle: { flex: 1 } },
+  RunChart: { cardStyle: { flex: 1 } },
 };
 
 /** Routes with a screen of their own. */
@@ -128,11 +136,11 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   'SourceSellPublish', 'SourceBuyPublish', 'FieldRentPublish', 'FieldWantedPublish', 'EquipmentSellPublish',
   'QRCodePage', 'EquipmentBuyPublish', 'QuotedPrice', 'QuotedPriceSuccess',
   // mill prices and analysis
-  'AnalysisPage', 'ShagangPage', 'LocateCityPage', 'TongLvPage', 'AdjustPrice', 'GatherPrice',
+  'AnalysisPage', 'ShagangPage', 'LocateCityPage', 'TongLvPage', 'GatherPrice',
   'GatherSteelPricePage', 'GatherDetailPricePage', 'AnalysisPrice', 'AnalysisPriceDetail', 'HistoryPrice',
   'HistoryPriceDetail', 'AdjustPriceDetail', 'AdjustPriceList', 'RelationsPrice', 'MySubscribeList',
-  'SubscribePrice', 'RatingList', 'AlloyList', 'ScrapedCarList', 'ScrapList', 'RelationsPriceSearch',
-  'RelationPriceDetail', 'PricePage', 'FactoryDetail', 'FactorySelect', 'RunChart', 'SteelBulletinPage',
+  'RatingList', 'AlloyList', 'ScrapedCarList', 'ScrapList', 'RelationsPriceSearch',
+  'RelationPriceDetail', 'PricePage', 'FactorySelect', 'SteelBulletinPage',
   'InternationPrice', 'newsFast', 'BasicPrice', 'BasicPriceDetail', 'PriceIndicesPage', 'PriceDetail',
   // my area and messages
   'Setting', 'TradeCommon', 'Feedback', 'SetFontPage', 'OldPwd', 'MyFavorite', 'MyPublishedPage',
