@@ -102,7 +102,7 @@ export default defineArea('millRanking', (route) => {
     let rows = MILLS.flatMap((mill) => mill.grades.map((grade) => ({ mill, grade })))
       .filter(({ mill, grade }) => {
         if (keyword && !grade.name.includes(keyword)) return false;
-        if (sub && grade.name !== sub) return false;
+        if (sub && !grade.name.includes(sub)) return false;
         if (province && shortProvince(mill.province) !== province) return false;
         if (thick !== null && !thickEnough(grade, thick)) return false;
         if (size !== null && !smallEnough(grade, size)) return false;
