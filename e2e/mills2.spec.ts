@@ -74,6 +74,7 @@ test.describe('the material ranking', () => {
     await expect(panel(app).getByText('≥')).toBeVisible();
     const thick = await rankingAfter(app, async () => {
       await typeInto(app.getByTestId('thickness-field'), '5');
+      await app.screenshot({ path: `${SHOTS}/ranking-thickness-panel.png` });
       await panel(app).getByText('搜索', { exact: true }).tap();
     });
     expect(thick.q).toMatchObject({ thickness: '5', size: '', sortThickness: '料' });
@@ -101,6 +102,7 @@ test.describe('the material ranking', () => {
     // A key word clears both filters and is sent as the choice.
     await tab(app, 3).tap();
     await expect(panel(app).getByRole('button')).toHaveText(['剪切料', '破碎料', '轻薄料', '统料']);
+    await app.screenshot({ path: `${SHOTS}/ranking-key-panel.png` });
     const key = await rankingAfter(app, () => panel(app).getByText('剪切料', { exact: true }).tap());
     expect(key.q).toMatchObject({ thickness: '', size: '', sortThickness: '剪切料', keyword: '料' });
     expect(key.rows.every((r) => r.name === '剪切料')).toBe(true);

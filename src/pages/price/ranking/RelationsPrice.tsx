@@ -223,7 +223,7 @@ export class RelationsPriceView extends BasePage<Props, State> {
     const open = this.state.currentFilterViewIndex === index;
     const colour = on || open ? __THEME_COLOR__ : GREY;
     return (
-      <TouchableOpacity key={index} style={styles.tab} onPress={() => this.openTab(index)} accessibilityRole="button" testID={`ranking-tab-${index}`}>
+      <TouchableOpacity key={index} style={[styles.tab, index === 0 && styles.sortTab]} onPress={() => this.openTab(index)} accessibilityRole="button" testID={`ranking-tab-${index}`}>
         <Text style={[styles.tabText, { color: colour }]} numberOfLines={1}>{label}</Text>
         <Ionicons name={open ? 'caret-up' : 'caret-down'} size={10} color={colour} />
       </TouchableOpacity>
@@ -341,6 +341,8 @@ const styles = StyleSheet.create({
   clear: { position: 'absolute', right: 76, top: 19 },
   tabs: { flexDirection: 'row', height: 40, backgroundColor: Colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.border },
   tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  // The sort text is the longest label: it keeps its width beside the key-word tab.
+  sortTab: { flex: 1.6 },
   tabText: { fontSize: 14, marginRight: 3, flexShrink: 1 },
   list: { flex: 1 },
   card: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, borderRadius: 6, marginHorizontal: 10, marginTop: 10, paddingHorizontal: 10, paddingVertical: 12 },
