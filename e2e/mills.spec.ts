@@ -284,6 +284,18 @@ test.describe('the price sheet', () => {
     await expect(app.getByTestId('vip-bar')).toHaveCount(0);
     await app.screenshot({ path: `${SHOTS}/factory-detail.png` });
 
+    // The pictures by group; a thumbnail opens the gallery at its place in the group.
+    await app.getByRole('tab', { name: /图例/ }).tap();
+    await expect(app.getByText(sheet.imageList[0].name, { exact: true })).toBeVisible();
+    await app.waitForTimeout(400);
+    await app.screenshot({ path: `${SHOTS}/factory-pictures.png` });
+    await app.getByRole('button', { name: `${sheet.imageList[0].name}第2张` }).tap();
+    await expect.poll(() => oc(app, 'route')).toBe('ImageGallery');
+    expect(await oc(app, 'params')).toEqual({ data: { images: sheet.imageList[0].images.split(','), index: 1 } });
+    await app.getByTestId('nav-back').locator('visible=true').first().tap();
+    await expect.poll(() => oc(app, 'route')).toBe('FactoryDetail');
+    await app.getByRole('tab', { name: /价格表/ }).tap();
+
     const grade = sheet.factoryModelsList[0];
     const trend = app.waitForResponse((r) => r.url().includes(`${PRICES}/factory/trend`));
     await app.getByTestId(`price-row-${grade.id}`).tap();

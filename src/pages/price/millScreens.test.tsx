@@ -156,6 +156,23 @@ describe('the price sheet', () => {
     return { ...d, view, el, answer: async () => act(async () => answerDetail(null)) };
   }
 
+  test.each([
+    ['opened from the material screen keeps', '1', 0],
+    ['opened from anywhere else clears', undefined, 1],
+  ])('leaving the sheet %s the namespace', async (_, isFromDetail, resets) => {
+    jest.spyOn(GeoLocation, 'getCurrentPosition').mockResolvedValue(false);
+    const d = dispatcher({ 'factoryDetail/queryShops': () => ({ result: [] }), 'adjustPriceDetail/getMoreArticleRelatedList': () => ({}) });
+    const view = await render(
+      <FactoryDetailView dispatch={d.dispatch as any} isLoading={false} navigation={nav} route={route('FactoryDetail', { factoryId: 5001, isFromDetail })} />,
+    );
+    await settle();
+    expect(await Storage.get('fromPage', null)).toBe('FactoryDetailPage');
+    await view.unmount();
+    await settle();
+    expect(d.of('common/emptyState')).toEqual(resets ? [{ type: 'common/emptyState', payload: { nameSpace: 'factoryDetail' } }] : []);
+    expect(await Storage.get('fromPage', null)).toBe('');
+  });
+
   test('without a position after a few seconds the sheet loads anyway, and sends none', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     jest.spyOn(GeoLocation, 'getCurrentPosition').mockReturnValue(new Promise(() => undefined));
