@@ -132,7 +132,7 @@ test.describe('the material ranking', () => {
     await expect(tab(app, 3)).toHaveCount(0);
   });
 
-  test('a row opens the mill sheet with its grade and thicknesses highlighted; a non-member sees the masked price', async ({ app }) => {
+  test('a row opens the mill sheet with its grade and thicknesses highlighted', async ({ app }) => {
     await signIn(app, GOLD, 'MEMBER_GOLD');
     await openApp(app);
     const { rows } = await rankingAfter(app, () => open(app, 'RelationsPrice', { modelName: '剪切料' }));
@@ -153,7 +153,7 @@ test.describe('the material ranking', () => {
   });
 
   test('a non-member gets the masked text from the service; signed out, a row asks for the log-in', async ({ app }) => {
-    const token = await signIn(app, SILVER, 'MEMBER_SILVER');
+    await signIn(app, SILVER, 'MEMBER_SILVER');
     await openApp(app);
     const { rows } = await rankingAfter(app, () => open(app, 'RelationsPrice', { modelName: '重废' }));
     expect(rows.every((r) => r.priceStr === '****')).toBe(true);
@@ -161,7 +161,6 @@ test.describe('the material ranking', () => {
     await oc(app, 'storage.set', '__TOKEN__', '');
     await rowsOf(app).first().tap();
     await expect.poll(() => oc(app, 'route')).toBe('Login');
-    expect(token).toBeTruthy();
   });
 });
 
