@@ -125,7 +125,14 @@ test.describe('the material ranking', () => {
     const cleared = await rankingAfter(app, () => app.keyboard.press('Backspace'));
     expect(cleared.q).toMatchObject({ keyword: '', sortThickness: '' });
     await expect(tab(app, 3)).toHaveCount(0);
+    let asked = 0;
+    const count = (r: Request) => { if (isRanking(r)) asked += 1; };
+    app.on('request', count);
     await app.keyboard.type('重废');
+    await app.waitForTimeout(300);
+    app.off('request', count);
+    // Typing alone asks nothing; the search does.
+    expect(asked).toBe(0);
     const single = await rankingAfter(app, () => app.getByTestId('search-button').tap());
     expect(single.q).toMatchObject({ keyword: '重废', sortThickness: '' });
     expect(single.rows.every((r) => r.name === '重废')).toBe(true);
@@ -150,6 +157,23 @@ test.describe('the material ranking', () => {
     expect(await lit(row)).toBe(4);
     expect(await lit(app.getByTestId('price-table'))).toBe(4);
     await app.screenshot({ path: `${SHOTS}/ranking-to-sheet.png` });
+  });
+
+  test('with a position the rows carry distances; sorted by distance they come nearest first', async ({ app }) => {
+    await app.context().grantPermissions(['geolocation']);
+    await app.context().setGeolocation({ latitude: 31.3, longitude: 120.6 });
+    await signIn(app, GOLD, 'MEMBER_GOLD');
+    await openApp(app);
+    const first = await rankingAfter(app, () => open(app, 'RelationsPrice', { modelName: '重废' }));
+    expect(first.q.lal).toBe('31.3,120.6');
+    await expect(rowsOf(app).first()).toContainText('km');
+    await tab(app, 0).tap();
+    const near = await rankingAfter(app, () => panel(app).getByText('距离从近到远', { exact: true }).tap());
+    expect(near.q).toMatchObject({ sortType: 'distance', lal: '31.3,120.6' });
+    const dists = near.rows.map((r) => r.dist);
+    expect(dists).toEqual([...dists].sort((a, b) => a - b));
+    await expect(rowsOf(app).first()).toContainText(`${dists[0]}km`);
+    await app.screenshot({ path: `${SHOTS}/ranking-nearest.png` });
   });
 
   test('a non-member gets the masked text from the service; signed out, a row asks for the log-in', async ({ app }) => {
