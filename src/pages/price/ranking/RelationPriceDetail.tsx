@@ -19,9 +19,9 @@ import { FactoryShops } from '../FactoryShops';
 import { shownPrice } from '../FactoryPriceTable';
 import { changeColor } from '../millRules';
 import { materialLine } from './rankingRules';
+import { devicePosition } from './devicePosition';
 
 const CALL_GATE = '开通高级会员可拨打电话';
-const POSITION_WAIT_MS = 3000;
 const LABEL = '#4a4a4a';
 
 interface Props extends FactorySheet {
@@ -36,19 +36,6 @@ interface State {
 }
 
 const hasToken = async () => !!(await Storage.get<string>(__TOKEN__, '').catch(() => ''));
-
-async function devicePosition(): Promise<string | null> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<null>((r) => {
-    timer = setTimeout(() => r(null), POSITION_WAIT_MS);
-  });
-  const got = GeoLocation.getCurrentPosition()
-    .then((p) => (p ? `${p.latitude},${p.longitude}` : null))
-    .catch(() => null);
-  const at = await Promise.race([got, late]);
-  if (timer) clearTimeout(timer);
-  return at;
-}
 
 /** One material's price at one mill: the mill's header, the material card, its shops and the way to the full sheet. */
 export class RelationPriceDetailView extends BasePage<Props, State> {

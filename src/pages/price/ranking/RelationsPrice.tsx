@@ -17,16 +17,15 @@ import {
 import { BasePage } from '../../base/BasePage';
 import { Tools } from '../../../utils/Tools';
 import { Storage } from '../../../utils/storage/Storage';
-import { GeoLocation } from '../../../utils/GeoLocation';
 import { action, connect, isBusy, type AppDispatch, type RootState } from '../../../utils/store';
 import { Colors, __SYS_NAV_BAR_HEIGHT__, __SYS_PAGE_SIZE__, __THEME_COLOR__, __TOKEN__ } from '../../../utils/constants';
 import type { MaterialRankingRow } from '../../../models/ranking.shapes';
+import { devicePosition } from './devicePosition';
 import { RelationsFilterPanel, type RelationsFilterPanelHandle } from './RelationsFilterPanel';
 import { dimensionText, rankingQuery, SORT_TEXTS, thicknessList, type RankingFilters } from './rankingRules';
 
 const WHOLE_COUNTRY = '全国';
 const GREY = '#4a4a4a';
-const POSITION_WAIT_MS = 3000;
 
 interface Props {
   dispatch: AppDispatch;
@@ -121,24 +120,10 @@ export class RelationsPriceView extends BasePage<Props, State> {
     });
   };
 
-  /** The position, or null when none comes within the wait: the ranking never hangs on it. */
-  private async position(): Promise<string | null> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const late = new Promise<null>((r) => {
-      timer = setTimeout(() => r(null), POSITION_WAIT_MS);
-    });
-    const got = GeoLocation.getCurrentPosition()
-      .then((p) => (p ? `${p.latitude},${p.longitude}` : null))
-      .catch(() => null);
-    const at = await Promise.race([got, late]);
-    if (timer) clearTimeout(timer);
-    return at;
-  }
-
   onFetch = async (page: number, success: PageSuccess<MaterialRankingRow>, failure: PageFailure): Promise<void> => {
     let nearby = this.state.nearby;
     if (page === 1) {
-      if (!nearby) nearby = await this.position();
+      if (!nearby) nearby = await devicePosition();
       if (!this.mounted) return;
       if (this.state.isKeyChange) {
         const reply = await this.dispatch('relationsPrice/queryKeysList', { keyWord: this.state.searchKey });
