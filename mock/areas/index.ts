@@ -19,6 +19,7 @@ import pickup from './pickup';
 import spot from './spot';
 import tender from './tender';
 import mills from './mills';
+import millRanking from './millRanking';
 
 /** Every server area the mock answers; each later screen adds its own. */
-export const areas: MockArea[] = [user, video, puzzle, login, push, advertise, common, home, trade, legal, supply, sourceMore, booking, publish, detail, directSupply, pickup, spot, tender, mills];
+export const areas: MockArea[] = [user, video, puzzle, login, push, advertise, common, home, trade, legal, supply, sourceMore, booking, publish, detail, directSupply, pickup, spot, tender, mills, millRanking];

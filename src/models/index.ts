@@ -20,6 +20,9 @@ import adjustPrice from './adjustPrice';
 import adjustPriceDetail from './adjustPriceDetail';
 import factoryDetail from './factoryDetail';
 import runChart from './runChart';
+import relationsPrice from './relationsPrice';
+import priceIndex from './priceIndex';
+import factoryIndex from './factoryIndex';
 
 /** Every model of the app, one namespace each. */
-export const models: Model[] = [common, my, login, sourceIndex, sourceBail, sourceRecommend, sourceMore, source, pkEditor, sourceDetail, sourceFavorite, sourceLike, directSupply, wallet, wasteBidDetail, openVip, mySubscribe, adjustPrice, adjustPriceDetail, factoryDetail, runChart];
+export const models: Model[] = [common, my, login, sourceIndex, sourceBail, sourceRecommend, sourceMore, source, pkEditor, sourceDetail, sourceFavorite, sourceLike, directSupply, wallet, wasteBidDetail, openVip, mySubscribe, adjustPrice, adjustPriceDetail, factoryDetail, runChart, relationsPrice, priceIndex, factoryIndex];

@@ -65,6 +65,9 @@ export const SCREEN_LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
   SubscribePrice: () => import('../../pages/price/SubscribePrice').then((m) => m.SubscribePrice),
   FactoryDetail: () => import('../../pages/price/FactoryDetail').then((m) => m.FactoryDetail),
   RunChart: () => import('../../pages/price/RunChart').then((m) => m.RunChart),
+  RelationsPrice: () => import('../../pages/price/ranking/RelationsPrice').then((m) => m.RelationsPrice),
+  PricePage: () => import('../../pages/price/ranking/PricePage').then((m) => m.PricePage),
+  RelationPriceDetail: () => import('../../pages/price/ranking/RelationPriceDetail').then((m) => m.RelationPriceDetail),
 };
 
 /** Routes whose options differ from the stack's. */
@@ -93,6 +96,9 @@ export const ROUTE_OPTIONS: Partial<Record<RouteName, StackNavigationOptions>> =
   SubscribePrice: { cardStyle: { flex: 1 } },
   FactoryDetail: { cardStyle: { flex: 1 } },
   RunChart: { cardStyle: { flex: 1 } },
+  RelationsPrice: { cardStyle: { flex: 1 } },
+  PricePage: { cardStyle: { flex: 1 } },
+  RelationPriceDetail: { cardStyle: { flex: 1 } },
 };
 
 /** Routes with a screen of their own. */
@@ -138,9 +144,9 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   // mill prices and analysis
   'AnalysisPage', 'ShagangPage', 'LocateCityPage', 'TongLvPage', 'GatherPrice',
   'GatherSteelPricePage', 'GatherDetailPricePage', 'AnalysisPrice', 'AnalysisPriceDetail', 'HistoryPrice',
-  'HistoryPriceDetail', 'AdjustPriceDetail', 'AdjustPriceList', 'RelationsPrice', 'MySubscribeList',
+  'HistoryPriceDetail', 'AdjustPriceDetail', 'AdjustPriceList', 'MySubscribeList',
   'RatingList', 'AlloyList', 'ScrapedCarList', 'ScrapList', 'RelationsPriceSearch',
-  'RelationPriceDetail', 'PricePage', 'FactorySelect', 'SteelBulletinPage',
+  'FactorySelect', 'SteelBulletinPage',
   'InternationPrice', 'newsFast', 'BasicPrice', 'BasicPriceDetail', 'PriceIndicesPage', 'PriceDetail',
   // my area and messages
   'Setting', 'TradeCommon', 'Feedback', 'SetFontPage', 'OldPwd', 'MyFavorite', 'MyPublishedPage',
