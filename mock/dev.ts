@@ -133,6 +133,14 @@ export function devRouter(key: string): Router {
     res.json({ ok: true, startup });
   });
 
+  // Holds back the next reply to a path whose query holds `match`, so a test can make it arrive late.
+  r.post('/delay', (req, res) => {
+    const f = fields(req, { path: 'text', match: 'text?', ms: 'int' });
+    if (!f.path.startsWith('/') || f.ms < 0 || f.ms > 20000) throw new MockError(400, '参数格式不正确');
+    db.replyDelays.push({ path: f.path, match: f.match ?? '', ms: f.ms });
+    res.json({ ok: true });
+  });
+
   // Where the gap of the newest slide puzzle is, so tests can solve it.
   r.get('/puzzle', (_req, res) => {
     res.json(lastPuzzle() ?? null);

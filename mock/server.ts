@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { areas } from './areas';
 import { devRouter } from './dev';
 import { readSession } from './core/sessions';
+import { db } from './core/state';
 import { warmPuzzles } from './core/puzzles';
 import { MockError } from './core/envelope';
 import { removeUploads } from './core/uploads';
@@ -30,6 +31,18 @@ function bodyKindAccepted(req: Request, res: Response, next: NextFunction): void
   const hasBody = req.headers['transfer-encoding'] !== undefined || (req.headers['content-length'] !== undefined && req.headers['content-length'] !== '0');
   if (hasBody && !req.is(['application/json', 'multipart/form-data'])) res.status(200).json(BAD_REQUEST);
   else next();
+}
+
+// A reply a test asked to hold back waits once before its area answers.
+function heldBack(req: Request, _res: Response, next: NextFunction): void {
+  const query = req.originalUrl.includes('?') ? decodeURIComponent(req.originalUrl.slice(req.originalUrl.indexOf('?') + 1)) : '';
+  const i = db.replyDelays.findIndex((d) => d.path === req.path && query.includes(d.match));
+  if (i < 0) {
+    next();
+    return;
+  }
+  const [{ ms }] = db.replyDelays.splice(i, 1);
+  setTimeout(next, ms);
 }
 
 export interface ServerOptions {
@@ -56,6 +69,7 @@ export function createApp(options: ServerOptions = {}, devKey = resolveDevKey(op
   app.use(express.json({ limit: '1mb', type: ['application/json'] }));
   app.use('/__dev', devRouter(devKey));
   app.use(readSession);
+  app.use(heldBack);
   for (const area of areas) app.use(area.router);
 
   // An API path nobody answers: 404 in the envelope.

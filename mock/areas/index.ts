@@ -16,6 +16,7 @@ import publish from './publish';
 import directSupply from './directSupply';
 import pickup from './pickup';
 import detail from './detail';
+import mills from './mills';
 
 /** Every server area the mock answers; each later screen adds its own. */
-export const areas: MockArea[] = [user, video, puzzle, login, push, advertise, common, home, trade, legal, supply, sourceMore, booking, publish, directSupply, pickup, detail];
+export const areas: MockArea[] = [user, video, puzzle, login, push, advertise, common, home, trade, legal, supply, sourceMore, booking, publish, directSupply, pickup, detail, mills];

@@ -114,6 +114,10 @@ export const db = {
   articleFavorites: new Map<string, Set<string>>(),
   /** no-goods reports on articles, oldest first */
   articleReports: [] as { userId: string; topicId: string; label: string; content: string }[],
+  /** User id → ids of the mills the user follows. */
+  millFollows: new Map<string, Set<number>>(),
+  /** Replies a test holds back: a path and a part of its query, how long, once each. */
+  replyDelays: [] as { path: string; match: string; ms: number }[],
 };
 
 export function resetState(): void {
@@ -132,6 +136,8 @@ export function resetState(): void {
   db.supplyApplications.clear();
   db.articleFavorites.clear();
   db.articleReports = [];
+  db.millFollows.clear();
+  db.replyDelays = [];
 }
 
 export function findUserByMobile(mobile: string): User | undefined {

@@ -86,6 +86,8 @@ export type { VipTipModalProps, VipTipModalHandle } from './VipTipModal';
 export const ShareModal = lazyWidget(() => import('./share/ShareModal').then((m) => m.ShareModal));
 export const SharePanel = lazyWidget(() => import('./share/SharePanel').then((m) => m.SharePanel));
 export type { ShareModalProps, ShareModalHandle, SharePanelProps, SharePayload } from './share';
+export const PlaceholderImage = lazyWidget(() => import('./PlaceholderImage').then((m) => m.PlaceholderImage));
+export type { PlaceholderImageProps } from './PlaceholderImage';
 export const Echarts = lazyWidget(() => import('./echarts/Echarts').then((m) => m.Echarts));
 export type { EchartsProps } from './echarts/Echarts';
 export { chartFunction } from './echarts/serialize';

@@ -12,6 +12,11 @@ import directSupply from './directSupply';
 import sourceDetail from './sourceDetail';
 import sourceFavorite from './sourceFavorite';
 import sourceLike from './sourceLike';
+import mySubscribe from './mySubscribe';
+import adjustPrice from './adjustPrice';
+import adjustPriceDetail from './adjustPriceDetail';
+import factoryDetail from './factoryDetail';
+import runChart from './runChart';
 
 /** Every model of the app, one namespace each. */
-export const models: Model[] = [common, my, login, sourceIndex, sourceBail, sourceRecommend, sourceMore, source, pkEditor, directSupply, sourceDetail, sourceFavorite, sourceLike];
+export const models: Model[] = [common, my, login, sourceIndex, sourceBail, sourceRecommend, sourceMore, source, pkEditor, directSupply, sourceDetail, sourceFavorite, sourceLike, mySubscribe, adjustPrice, adjustPriceDetail, factoryDetail, runChart];

@@ -10,6 +10,7 @@ import { walletOps } from './WalletService';
 import { bailOrderOps } from './BailOrderService';
 import { qualificationOps } from './QualificationService';
 import { videoSourceOps } from './VideoSourceService';
+import { millOps } from './MillService';
 import type { OpTable } from './defineService';
 
 export { SourceService } from './SourceService';
@@ -25,6 +26,7 @@ export { WalletService } from './WalletService';
 export { BailOrderService } from './BailOrderService';
 export { QualificationService } from './QualificationService';
 export { VideoSourceService } from './VideoSourceService';
+export { MillService } from './MillService';
 export { DirectPaths, type DirectPath } from './directPaths';
 export { defineService, runOp, type Op, type OpTable, type Params, type Sends } from './defineService';
 
@@ -42,4 +44,5 @@ export const catalogue: Readonly<Record<string, OpTable>> = {
   BailOrderService: bailOrderOps,
   QualificationService: qualificationOps,
   VideoSourceService: videoSourceOps,
+  MillService: millOps,
 };

@@ -47,6 +47,8 @@ export const Settings = {
   holidayTo: process.env.EXPO_PUBLIC_HOLIDAY_TO || '2022-02-08',
   /** Phones of the operations assistants the self-pickup screen offers until the service names its own. */
   pickupAssistants: (process.env.EXPO_PUBLIC_PICKUP_ASSISTANTS || '400-800-1234,400-800-1235,400-800-1236').split(',').map((s) => s.trim()).filter(Boolean),
+  /** Base address of the service's mobile web pages (shared links). */
+  mobileWebHost: trimSlash(process.env.EXPO_PUBLIC_MOBILE_WEB_HOST || 'https://m.ouchuan.example'),
   /** The ECharts 4.2.1 minified build, served by the app's own host (copied from the npm package at build). */
   chartScriptUrl: process.env.EXPO_PUBLIC_CHART_SCRIPT_URL || `${trimSlash(process.env.EXPO_PUBLIC_API_HOST || pageOrigin() || 'https://app.ouchuan.example')}/vendor/echarts-4.2.1.min.js`,
 };

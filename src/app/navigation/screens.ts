@@ -55,6 +55,10 @@ export const SCREEN_LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
   VideoPlayer: () => import('../../pages/kit/VideoPlayerPage').then((m) => m.VideoPlayerPage),
   SectionList: () => import('../../pages/kit/SectionListPage').then((m) => m.SectionListPage),
   SourceDetailPages: () => import('../../pages/source/detail/SourceDetailPages').then((m) => m.SourceDetailPages),
+  AdjustPrice: () => import('../../pages/price/AdjustPrice').then((m) => m.AdjustPrice),
+  SubscribePrice: () => import('../../pages/price/SubscribePrice').then((m) => m.SubscribePrice),
+  FactoryDetail: () => import('../../pages/price/FactoryDetail').then((m) => m.FactoryDetail),
+  RunChart: () => import('../../pages/price/RunChart').then((m) => m.RunChart),
 };
 
 /** Routes whose options differ from the stack's. */
@@ -74,6 +78,10 @@ export const ROUTE_OPTIONS: Partial<Record<RouteName, StackNavigationOptions>> =
   ImageGallery: { gestureEnabled: false, cardStyle: { flex: 1 } },
   VideoPlayer: { cardStyle: { flex: 1 } },
   SourceDetailPages: { cardStyle: { flex: 1 } },
+  AdjustPrice: { cardStyle: { flex: 1 } },
+  SubscribePrice: { cardStyle: { flex: 1 } },
+  FactoryDetail: { cardStyle: { flex: 1 } },
+  RunChart: { cardStyle: { flex: 1 } },
 };
 
 /** Routes with a screen of their own. */
@@ -117,11 +125,11 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   'SourceSellPublish', 'SourceBuyPublish', 'FieldRentPublish', 'FieldWantedPublish', 'EquipmentSellPublish',
   'QRCodePage', 'EquipmentBuyPublish', 'QuotedPrice', 'QuotedPriceSuccess', 'ApplyPage',
   // mill prices and analysis
-  'AnalysisPage', 'ShagangPage', 'LocateCityPage', 'TongLvPage', 'AdjustPrice', 'GatherPrice',
+  'AnalysisPage', 'ShagangPage', 'LocateCityPage', 'TongLvPage', 'GatherPrice',
   'GatherSteelPricePage', 'GatherDetailPricePage', 'AnalysisPrice', 'AnalysisPriceDetail', 'HistoryPrice',
   'HistoryPriceDetail', 'AdjustPriceDetail', 'AdjustPriceList', 'RelationsPrice', 'MySubscribeList',
-  'SubscribePrice', 'RatingList', 'AlloyList', 'ScrapedCarList', 'ScrapList', 'RelationsPriceSearch',
-  'RelationPriceDetail', 'PricePage', 'FactoryDetail', 'FactorySelect', 'RunChart', 'SteelBulletinPage',
+  'RatingList', 'AlloyList', 'ScrapedCarList', 'ScrapList', 'RelationsPriceSearch',
+  'RelationPriceDetail', 'PricePage', 'FactorySelect', 'SteelBulletinPage',
   'InternationPrice', 'newsFast', 'BasicPrice', 'BasicPriceDetail', 'PriceIndicesPage', 'PriceDetail',
   // my area and messages
   'Setting', 'TradeCommon', 'Feedback', 'SetFontPage', 'OldPwd', 'MyFavorite', 'MyPublishedPage',

@@ -32,12 +32,12 @@ describe('the five-tab home', () => {
     try {
       await renderPage();
       expect(screen.getByTestId('home-tab-search')).toBeTruthy();
-      await fireEvent.press(screen.getByTestId('tab-1'));
+      await fireEvent.press(screen.getByTestId('tab-2'));
       expect(closed).toHaveLength(1);
       expect(screen.queryByTestId('home-tab-search')).toBeNull();
-      expect(screen.getByTestId('home-tab-standin-AdjustPrice')).toBeTruthy();
+      expect(screen.getByTestId('home-tab-standin-AnalysisPage')).toBeTruthy();
       // The tab already shown is no change.
-      await fireEvent.press(screen.getByTestId('tab-1'));
+      await fireEvent.press(screen.getByTestId('tab-2'));
       expect(closed).toHaveLength(1);
       await fireEvent.press(screen.getByTestId('tab-4'));
       await fireEvent.press(screen.getByTestId('tab-0'));

@@ -1,0 +1,261 @@
+import { test, expect, openApp, oc, DEV_HEADERS } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+
+const PRICES = '/resource-price-service/prices';
+const LIST = `${PRICES}/adjust/list`;
+const GOLD = '13800138000';
+const SILVER = '13900139000';
+const SHOTS = '/tmp/mills-shots';
+const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+
+test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+
+async function preset(app: Page, values: Record<string, unknown>): Promise<void> {
+  await app.addInitScript((v) => {
+    if (!location.protocol.startsWith('http')) return;
+    for (const [k, x] of Object.entries(v)) window.localStorage.setItem(k, JSON.stringify(x));
+  }, values);
+}
+
+/** A signed-in device with the level the account check would have stored. */
+async function signIn(app: Page, mobile: string, level: string): Promise<string> {
+  const { token } = await (await app.request.post('/__dev/session', { headers: DEV_HEADERS, data: { mobile } })).json();
+  await preset(app, { __TOKEN__: token, __PERSON_DATA__: { mobile }, __USER_VIP_TYPE__: level, __AUTH_DATA__: { realName: '张建国', verified: true } });
+  return token;
+}
+
+async function api(app: Page, path: string, token?: string): Promise<any> {
+  const reply = await (await app.request.get(path, { headers: token ? { Authorization: `Bearer ${token}` } : {} })).json();
+  return reply;
+}
+
+async function open(app: Page, route: string, data?: Record<string, unknown>): Promise<void> {
+  await oc(app, 'navigateTo', route, data);
+  await expect.poll(() => oc(app, 'route')).toBe(route);
+}
+
+const rows = (app: Page) => app.locator('[data-testid^="adjust-row-"]');
+const rowIds = async (app: Page) => (await rows(app).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.slice('adjust-row-'.length)))).map(Number);
+const heading = (day: string) => `${day.slice(0, 4)}年${day.slice(5, 7)}月${day.slice(8, 10)}日  ${WEEK[new Date(`${day}T00:00:00Z`).getUTCDay()]}`;
+
+async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.tap();
+  await expect(field).toBeFocused();
+  await field.page().keyboard.type(text);
+}
+
+async function wheelToEnd(app: Page, list: Locator): Promise<void> {
+  const box = (await list.boundingBox())!;
+  await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 40; i++) {
+    const atEnd = await list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+    if (atEnd) break;
+    await app.mouse.wheel(0, 2000);
+    await app.waitForTimeout(30);
+  }
+}
+
+test.describe('following mills', () => {
+  test('a mill followed in the picker is followed on its sheet and, after a refresh, in the adjustments', async ({ app }) => {
+    await signIn(app, GOLD, 'MEMBER_GOLD');
+    await openApp(app);
+    await open(app, 'AdjustPrice');
+    await app.getByText('沙钢', { exact: true }).tap();
+    const millRows = rows(app).filter({ hasText: '沙钢集团' });
+    await expect(millRows.first()).toBeVisible();
+    await expect(millRows.getByText('+关注调价').first()).toBeVisible();
+
+    await app.getByText('关注钢厂', { exact: true }).tap();
+    await expect.poll(() => oc(app, 'route')).toBe('SubscribePrice');
+    await app.getByRole('button', { name: /^江苏省/ }).tap();
+    const mill = app.getByRole('checkbox', { name: '沙钢集团' });
+    await expect(mill).toHaveAttribute('aria-checked', 'false');
+    await mill.tap();
+    await expect(mill).toHaveAttribute('aria-checked', 'true');
+    await expect(app.getByRole('button', { name: /^江苏省\[1\]/ })).toBeVisible();
+    await app.screenshot({ path: `${SHOTS}/subscribe-price.png` });
+    await app.getByText('确定', { exact: true }).tap();
+    await expect.poll(() => oc(app, 'route')).toBe('AdjustPrice');
+
+    // The list keeps what it showed until it is asked again.
+    await app.getByText('沙钢', { exact: true }).tap();
+    await expect(millRows.getByText('取消关注').first()).toBeVisible();
+    await expect(millRows.getByText('+关注调价')).toHaveCount(0);
+
+    await open(app, 'FactoryDetail', { factoryId: 5001, factoryName: '沙钢集团' });
+    await expect(app.getByTestId('follow-pill')).toHaveText('已关注');
+    // Unfollowed on the sheet, the picker shows it unfollowed.
+    await app.getByTestId('follow-pill').tap();
+    await expect(app.getByTestId('follow-pill')).toHaveText('+关注');
+    await open(app, 'SubscribePrice');
+    await app.getByRole('button', { name: /^江苏省/ }).tap();
+    await expect(app.getByRole('checkbox', { name: '沙钢集团' })).toHaveAttribute('aria-checked', 'false');
+  });
+
+  test('"全选" follows a whole province and unfollows it again; a non-member is offered membership instead', async ({ app }) => {
+    const token = await signIn(app, GOLD, 'MEMBER_GOLD');
+    await openApp(app);
+    await open(app, 'SubscribePrice');
+    await app.getByRole('button', { name: /^山西省/ }).tap();
+    const all = app.getByRole('checkbox', { name: '全选' });
+    await all.tap();
+    await expect(all).toHaveAttribute('aria-checked', 'true');
+    const shanxi = (await api(app, `${PRICES}/factory/subscribe`, token)).result.find((p: any) => p.province === '山西省');
+    expect(shanxi.factoryList.length).toBeGreaterThan(0);
+    expect(shanxi.factoryList.every((m: any) => m.isSubscribe)).toBe(true);
+    await all.tap();
+    await expect(all).toHaveAttribute('aria-checked', 'false');
+
+    // The level the device holds only decides the prompt; the service refuses a silver follower anyway.
+    await oc(app, 'storage.set', '__USER_VIP_TYPE__', 'MEMBER_SILVER');
+    await all.tap();
+    await expect(app.getByTestId('vip-tip-image')).toBeVisible();
+    const after = (await api(app, `${PRICES}/factory/subscribe`, token)).result.find((p: any) => p.province === '山西省');
+    expect(after.factoryList.some((m: any) => m.isSubscribe)).toBe(false);
+  });
+});
+
+test.describe('the adjustments', () => {
+  test('the newest day comes first; a province and a search narrow the list to what the service answers', async ({ app }) => {
+    await openApp(app);
+    const first = (await api(app, `${LIST}?keyword=&province=&pageNum=1&pageSize=20`)).result.list;
+    await open(app, 'AdjustPrice');
+    await expect(rows(app).first()).toBeVisible();
+    const newest = first[0].updateTime.slice(0, 10);
+    await expect(app.getByText(heading(newest), { exact: true })).toBeVisible();
+    expect((await rowIds(app)).slice(0, 5)).toEqual(first.slice(0, 5).map((r: any) => r.generalId));
+    await app.screenshot({ path: `${SHOTS}/adjust-price.png` });
+
+    await app.getByTestId('location-label').tap();
+    await app.getByTestId('area-picker').getByText('河北省', { exact: true }).tap();
+    await expect(app.getByTestId('location-label')).toContainText('河北省');
+    const hebei = (await api(app, `${LIST}?keyword=&province=${encodeURIComponent('河北省')}&pageNum=1&pageSize=20`)).result.list;
+    expect(hebei.length).toBeGreaterThan(0);
+    await expect.poll(() => rowIds(app)).toEqual(hebei.map((r: any) => r.generalId));
+
+    await app.getByTestId('location-label').tap();
+    await app.getByTestId('area-picker').getByText('全国', { exact: true }).tap();
+    await typeInto(app.getByTestId('search-input'), '敬业');
+    await app.getByTestId('search-button').tap();
+    await expect(rows(app).first()).toBeVisible();
+    const jingye = (await api(app, `${LIST}?keyword=${encodeURIComponent('敬业')}&province=&pageNum=1&pageSize=20`)).result.list;
+    await expect.poll(() => rowIds(app)).toEqual(jingye.map((r: any) => r.generalId));
+    for (const text of await rows(app).allTextContents()) expect(text).toContain('敬业钢铁');
+    // The word is kept for next time.
+    await expect(app.getByText('历史搜索')).toBeVisible();
+    await expect(app.getByRole('button', { name: '敬业', exact: true }).first()).toBeVisible();
+  });
+
+  test('a slow page of an earlier search never lands in the new results', async ({ app, request }) => {
+    await openApp(app);
+    await open(app, 'AdjustPrice');
+    await expect(rows(app).first()).toBeVisible();
+    await request.post('/__dev/delay', { headers: DEV_HEADERS, data: { path: LIST, match: 'keyword=&province=&pageNum=2', ms: 2500 } });
+    const late = app.waitForResponse((r) => r.url().includes('pageNum=2') && r.url().includes('keyword=&'));
+    await wheelToEnd(app, app.getByTestId('adjust-list'));
+    // While the next page is held back, a new search starts.
+    await app.getByText('桂鑫', { exact: true }).tap();
+    await expect(rows(app).first()).toContainText('桂鑫钢铁');
+    await late;
+    await app.waitForTimeout(300);
+    const shown = await rowIds(app);
+    const guixin = (await api(app, `${LIST}?keyword=${encodeURIComponent('桂鑫')}&province=&pageNum=1&pageSize=20`)).result.list.map((r: any) => r.generalId);
+    expect(shown).toEqual(guixin);
+  });
+});
+
+test.describe('the price sheet', () => {
+  async function todayMill(app: Page): Promise<{ id: number; name: string; today: number }> {
+    const list = (await api(app, `${LIST}?keyword=&province=&pageNum=1&pageSize=20`)).result.list;
+    const row = list[0];
+    const related = (await api(app, `${PRICES}/adjust/related?factoryId=${row.factoryId}&pageNum=1&pageSize=60`)).result.list;
+    const day = row.updateTime.slice(0, 10);
+    return { id: row.factoryId, name: row.steelMillName.split(':')[1], today: related.filter((r: any) => r.updateTime.startsWith(day)).length };
+  }
+
+  test('the history badge counts today\'s unread adjustments, survives a reload and clears as they are read', async ({ app }) => {
+    await signIn(app, GOLD, 'MEMBER_GOLD');
+    await openApp(app);
+    const mill = await todayMill(app);
+    expect(mill.today).toBeGreaterThan(0);
+    await open(app, 'FactoryDetail', { factoryId: mill.id, factoryName: mill.name });
+    await expect(app.getByTestId('history-badge')).toHaveText(String(mill.today));
+
+    await app.reload();
+    await expect(app.getByTestId('main-tab-bar')).toBeVisible();
+    await open(app, 'FactoryDetail', { factoryId: mill.id, factoryName: mill.name });
+    await expect(app.getByTestId('history-badge')).toHaveText(String(mill.today));
+
+    await app.getByRole('tab', { name: /历史调价/ }).tap();
+    const todays = app.locator('[data-testid^="history-row-"]').filter({ has: app.locator('text=/^\\d{2}:\\d{2}$/') });
+    await expect(todays).toHaveCount(mill.today);
+    for (let i = 0; i < mill.today; i++) {
+      await todays.nth(i).tap();
+      await expect.poll(() => oc(app, 'route')).toBe('AdjustPriceDetail');
+      await app.getByTestId('nav-back').locator('visible=true').tap();
+      await expect.poll(() => oc(app, 'route')).toBe('FactoryDetail');
+    }
+    await expect(app.getByTestId('history-badge')).toHaveCount(0);
+    await app.reload();
+    await expect(app.getByTestId('main-tab-bar')).toBeVisible();
+    await open(app, 'FactoryDetail', { factoryId: mill.id, factoryName: mill.name });
+    await expect(app.getByRole('tab', { name: /历史调价/ })).toBeVisible();
+    await expect(app.getByTestId('history-badge')).toHaveCount(0);
+  });
+
+  test('a non-member gets masks and a reply without prices, whatever the device claims; a gold member sees the figures', async ({ app }) => {
+    await signIn(app, SILVER, 'MEMBER_SILVER');
+    const detail = app.waitForResponse((r) => r.url().includes(`${PRICES}/factory/detail`));
+    await openApp(app);
+    // The level edited on the device opens the client's gates, not the service's data.
+    await oc(app, 'storage.set', '__USER_VIP_TYPE__', 'MEMBER_GOLD');
+    await open(app, 'FactoryDetail', { factoryId: 5001, factoryName: '沙钢集团' });
+    const sheet = (await (await detail).json()).result;
+    expect(sheet.isVip).toBe(false);
+    expect(sheet.factoryModelsList.length).toBeGreaterThan(0);
+    expect(sheet.factoryModelsList.every((g: any) => g.priceStr === '' && g.uad === '')).toBe(true);
+    const cells = app.locator('[data-testid^="price-"][data-testid]:not([data-testid^="price-row"]):not([data-testid="price-table"])');
+    await expect(cells).toHaveCount(sheet.factoryModelsList.length);
+    for (const text of await cells.allTextContents()) expect(text).toBe('****\n***');
+    await expect(app.getByText('对不起,您没有权限查看该行情')).toBeVisible();
+
+    // Opened past the client's gate, the chart still gets no trend from the service.
+    const trend = app.waitForResponse((r) => r.url().includes(`${PRICES}/factory/trend`));
+    await open(app, 'RunChart', { factoryId: 5001, name: sheet.factoryModelsList[0].name });
+    expect((await (await trend).json()).code).toBe(3010);
+    await expect(app.getByText('您的会员等级不足，请升级会员')).toBeVisible();
+    await expect(app.getByTestId('trend-table')).toHaveCount(0);
+  });
+
+  test('a gold member sees the mill\'s figures and a grade\'s trend whose table matches the service\'s days', async ({ app }) => {
+    const token = await signIn(app, GOLD, 'MEMBER_GOLD');
+    await openApp(app);
+    const sheet = (await api(app, `${PRICES}/factory/detail?factoryId=5001`, token)).result;
+    await open(app, 'FactoryDetail', { factoryId: 5001, factoryName: '沙钢集团' });
+    for (const g of sheet.factoryModelsList) {
+      await expect(app.getByTestId(`price-${g.id}`)).toHaveText(g.uad ? `${g.priceStr}\n${g.uad}` : g.priceStr);
+    }
+    await expect(app.getByTestId('vip-bar')).toHaveCount(0);
+    await app.screenshot({ path: `${SHOTS}/factory-detail.png` });
+
+    const grade = sheet.factoryModelsList[0];
+    const trend = app.waitForResponse((r) => r.url().includes(`${PRICES}/factory/trend`));
+    await app.getByTestId(`price-row-${grade.id}`).tap();
+    await expect.poll(() => oc(app, 'route')).toBe('RunChart');
+    const sent = new URL((await trend).url()).searchParams;
+    const days: any[] = (await api(app, `${PRICES}/factory/trend?${sent}`, token)).result.list;
+    expect(days.length).toBeGreaterThan(300);
+    const avgs = days.filter((d) => d.avg !== undefined).map((d) => d.avg);
+    const mean = Math.round((avgs.reduce((s, a) => s + a, 0) / avgs.length) * 100) / 100;
+    await expect(app.getByTestId('trend-high')).toHaveText(`最高：${Math.max(...days.filter((d) => d.high).map((d) => Number(d.high)))}`);
+    await expect(app.getByTestId('trend-low')).toHaveText(`最低：${Math.min(...days.filter((d) => d.low).map((d) => Number(d.low)))}`);
+    await expect(app.getByTestId('trend-mean')).toHaveText(`平均：${mean}`);
+    const frame = app.frameLocator('[data-testid="echarts-frame"]');
+    await expect(frame.locator('#main canvas')).toHaveCount(1);
+    const chart = app.frames().find((f) => f !== app.mainFrame())!;
+    await expect.poll(() => chart.evaluate(() => (window as any).echarts.getInstanceByDom(document.getElementById('main')).getOption().series[0].data.length)).toBe(days.length);
+    // The line's drawing animation ends first.
+    await app.waitForTimeout(2000);
+    await app.screenshot({ path: `${SHOTS}/run-chart.png` });
+  });
+});

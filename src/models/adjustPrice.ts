@@ -1,0 +1,25 @@
+import { defineModel } from '../utils/store';
+import { MillService } from '../services/MillService';
+import { asList, asRecord } from '../utils/shape';
+import { MAX_ROWS, toAdjustmentRow } from './mills.shapes';
+
+/** The mills' price adjustments, page by page; a failed page is false. */
+export default defineModel({
+  namespace: 'adjustPrice',
+  state: {},
+  effects: {
+    async getPriceList({ payload }) {
+      const p = asRecord(payload) ?? {};
+      const reply = await MillService.getPriceList({
+        keyword: typeof p.keyword === 'string' ? p.keyword : '',
+        province: typeof p.province === 'string' ? p.province : '',
+        pageNum: p.pageNum,
+        pageSize: p.pageSize,
+      });
+      const r = asRecord(reply.result);
+      if (reply.error || !r || !Array.isArray(r.list)) return false;
+      return { ...r, list: asList(r.list, MAX_ROWS, toAdjustmentRow) };
+    },
+  },
+  reducers: {},
+});

@@ -1,0 +1,512 @@
+import React from 'react';
+import { Image, ScrollView, StyleSheet, Text, View, type EmitterSubscription } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import dayjs from 'dayjs';
+import {
+  HSNavigatorBar,
+  LoadingView,
+  PlaceholderImage,
+  ShareModal,
+  TouchableOpacity,
+  VipTipModal,
+  type ShareModalHandle,
+  type VipTipModalHandle,
+} from '../../components';
+import { BasePage } from '../base/BasePage';
+import { Tools } from '../../utils/Tools';
+import { LocalUtil } from '../../utils/LocalUtil';
+import { Storage } from '../../utils/storage/Storage';
+import { DeviceEvents } from '../../utils/events';
+import { AlertUtils } from '../../utils/AlertUtils';
+import { GeoLocation } from '../../utils/GeoLocation';
+import { Settings } from '../../utils/settings';
+import { action, connect, isBusy, type AppDispatch, type RootState } from '../../utils/store';
+import { AnswerCode } from '../../utils/request/protocol';
+import {
+  Colors,
+  StorageKeys,
+  __ADJUST_PRICE_HAVE_READ_ID_LIST__,
+  __IMG_COMPRESS__SUF,
+  __THEME_COLOR__,
+  __TOKEN__,
+  __USER_REFRESH__,
+} from '../../utils/constants';
+import type { FactorySheet } from '../../models/factoryDetail';
+import type { FactoryPriceRow, FactoryShop, RelatedAdjustment } from '../../models/mills.shapes';
+import { FactoryShops } from './FactoryShops';
+import { FactoryPriceTable, type SpecPress } from './FactoryPriceTable';
+import { SpecDetailModal } from './SpecDetailModal';
+import { filterTodayList, historyTime, readToday } from './millRules';
+
+const PLACEHOLDER = require('../../assets/images/placeholderImage.png');
+const PRICE_GATE = '开通高级会员可查看价格信息';
+const CALL_GATE = '开通高级会员可拨打电话';
+/** How long the sheet waits for the device position before it loads without one. */
+export const POSITION_WAIT_MS = 3000;
+const FACTORY_PREFIX = '钢厂\\:';
+
+interface Props extends FactorySheet {
+  dispatch: AppDispatch;
+  isLoading: boolean;
+}
+
+interface State {
+  shops: FactoryShop[];
+  isLogin: boolean;
+  /** The first load of the sheet has ended: until then the membership bar is not drawn. */
+  loaded: boolean;
+  currentTabIndex: number;
+  adjustList: RelatedAdjustment[];
+  todayList?: string[];
+  selectedIds?: string[];
+  detailName: string;
+  detailThickness: string;
+  detailSize: string;
+  detailDescribe: string;
+  detailPrice: string;
+  detailUad: string;
+  uadColor: string;
+}
+
+const hasToken = async () => !!(await Storage.get<string>(__TOKEN__, '').catch(() => ''));
+const today = () => dayjs().format('YYYY-MM-DD');
+
+/** The position, or null when none comes within the wait. */
+async function devicePosition(): Promise<string | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((r) => {
+    timer = setTimeout(() => r(null), POSITION_WAIT_MS);
+  });
+  const got = GeoLocation.getCurrentPosition()
+    .then((p) => (p ? `${p.latitude},${p.longitude}` : null))
+    .catch(() => null);
+  const at = await Promise.race([got, late]);
+  if (timer) clearTimeout(timer);
+  return at;
+}
+
+/** A mill's purchase price sheet: header, shops, membership bar and the price, picture, history and remark tabs. */
+export class FactoryDetailView extends BasePage<Props, State> {
+  override state: State = {
+    shops: [],
+    isLogin: true,
+    loaded: false,
+    currentTabIndex: 0,
+    adjustList: [],
+    detailName: '',
+    detailThickness: '',
+    detailSize: '',
+    detailDescribe: '',
+    detailPrice: '',
+    detailUad: '',
+    uadColor: '#333333',
+  };
+  private mounted = false;
+  private nearby: string | null = null;
+  private userRefresh?: EmitterSubscription;
+  private vip = React.createRef<VipTipModalHandle>();
+  private share: ShareModalHandle | null = null;
+  private spec = React.createRef<SpecDetailModal>();
+  /** Bumped per load, so a late reply of an earlier load (an earlier session) cannot land. */
+  private loadRound = 0;
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.mounted = true;
+    void Storage.set(StorageKeys.fromPage, 'FactoryDetailPage').catch(() => undefined);
+    // A log-out masks the sheet again as surely as a log-in unmasks it: both reload it.
+    this.userRefresh = DeviceEvents.addListener(__USER_REFRESH__, () => void this.getDetail());
+    void (async () => {
+      this.nearby = await devicePosition();
+      if (!this.mounted) return;
+      await this.getDetail();
+      await this.getAdjustList();
+    })();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    super.componentWillUnmount();
+    void Storage.set(StorageKeys.fromPage, '').catch(() => undefined);
+    this.userRefresh?.remove();
+    if (this.params.isFromDetail !== '1') this.props.dispatch(action('common/emptyState', { nameSpace: 'factoryDetail' }));
+  }
+
+  private dispatch(type: string, payload?: unknown): Promise<any> {
+    return Promise.resolve(this.props.dispatch(action(type, payload))).catch(() => null);
+  }
+
+  getDetail = async (): Promise<void> => {
+    const round = ++this.loadRound;
+    const token = await hasToken();
+    const factoryId = this.params.factoryId;
+    const reply = await this.dispatch('factoryDetail/queryShops', { factoryId });
+    if (!this.mounted || round !== this.loadRound) return;
+    this.setState({ shops: Array.isArray(reply?.result) ? reply.result : [], isLogin: token });
+    await this.dispatch('factoryDetail/getFactoryDetail', { factoryId, lal: this.nearby });
+    if (this.mounted && round === this.loadRound) this.setState({ loaded: true });
+  };
+
+  private async getAdjustList(): Promise<void> {
+    const stored = await Storage.get<unknown>(__ADJUST_PRICE_HAVE_READ_ID_LIST__, null).catch(() => null);
+    const read = readToday(stored, today());
+    const reply = await this.dispatch('adjustPriceDetail/getMoreArticleRelatedList', {
+      factoryId: this.params.factoryId,
+      pageNum: 1,
+      pageSize: 60,
+      factory: `${FACTORY_PREFIX}${typeof this.params.factoryName === 'string' ? this.params.factoryName : ''}`,
+    });
+    if (!this.mounted) return;
+    const rows: RelatedAdjustment[] = Array.isArray(reply?.result?.list) ? reply.result.list : [];
+    const todayIds = rows.filter((r) => LocalUtil.isToday(r.updateTime)).map((r) => String(r.generalId));
+    this.setState({ adjustList: rows, todayList: filterTodayList(todayIds, read), selectedIds: read });
+  }
+
+  private saveKeys(generalId: string, isToday: boolean): void {
+    const todayList = (this.state.todayList ?? []).filter((id) => !(isToday && id === generalId));
+    const selectedIds = [generalId, ...(this.state.selectedIds ?? []).filter((id) => id !== generalId)];
+    this.setState({ todayList, selectedIds });
+    void Storage.set(__ADJUST_PRICE_HAVE_READ_ID_LIST__, { [today()]: selectedIds }).catch(() => undefined);
+  }
+
+  private openAdjustment = async (row: RelatedAdjustment): Promise<void> => {
+    if (!(await hasToken())) {
+      Tools.navigateTo('Login');
+      return;
+    }
+    if (!(await LocalUtil.returnGoldVipPermission(PRICE_GATE))) {
+      this.vip.current?.open();
+      return;
+    }
+    Tools.navigateTo('AdjustPriceDetail', { id: row.generalId, typeId: row.factoryId });
+    this.saveKeys(String(row.generalId), LocalUtil.isToday(row.updateTime));
+  };
+
+  private toSubscribe = async (): Promise<void> => {
+    if (!(await hasToken())) {
+      Tools.navigateTo('Login');
+      return;
+    }
+    const followed = this.props.isFollowed === true;
+    if (!followed && !(await LocalUtil.returnNoGoldVipPermission(PRICE_GATE))) {
+      this.vip.current?.open();
+      return;
+    }
+    const reply = await this.dispatch(followed ? 'mySubscribe/delSubscribe' : 'mySubscribe/toSubscribe', { factoryId: this.params.factoryId });
+    if (this.mounted && reply && !reply.error) await this.getDetail();
+  };
+
+  private navigate = (): void => {
+    const lal = this.props.lal ?? '';
+    if (!lal) {
+      AlertUtils.alertWithMsg('暂无经纬度,无法导航!');
+      return;
+    }
+    const [lat, lng] = lal.split(',');
+    void GeoLocation.turnMapApp(lng, lat, this.props.address ?? '');
+  };
+
+  private callPhone = async (shop: FactoryShop, isRent: boolean): Promise<void> => {
+    if (!(await hasToken())) {
+      Tools.navigateTo('Login');
+      return;
+    }
+    if (!(await LocalUtil.returnAuthPermission())) return;
+    if (!isRent && !(await LocalUtil.returnGoldVipPermission(CALL_GATE))) {
+      this.vip.current?.open();
+      return;
+    }
+    const result = await this.dispatch('common/queryPhone', { serviceType: 'SHOP_CALL', shopId: shop.id });
+    if (result === AnswerCode.levelTooLow && this.mounted) this.vip.current?.open();
+  };
+
+  private onRowPress = async (row: FactoryPriceRow): Promise<void> => {
+    if (!(await hasToken())) {
+      Tools.navigateTo('Login');
+      return;
+    }
+    if (!(await LocalUtil.returnGoldVipPermission(PRICE_GATE))) {
+      this.vip.current?.open();
+      return;
+    }
+    Tools.navigateTo('RunChart', { factoryId: this.params.factoryId, name: row.name });
+  };
+
+  private onSpecPress = async ({ row, spec, price, uad, uadColor }: SpecPress): Promise<void> => {
+    if (!(await hasToken())) {
+      Tools.navigateTo('Login');
+      return;
+    }
+    this.setState(
+      { detailName: row.name, detailThickness: spec.thickness, detailSize: spec.size, detailDescribe: spec.describe, detailPrice: price, detailUad: uad, uadColor },
+      () => this.spec.current?.open(),
+    );
+  };
+
+  private onVipBar = async (): Promise<void> => {
+    if (!(await hasToken())) Tools.navigateTo('Login');
+    else Tools.navigateTo('OpenVipFavoured');
+  };
+
+  private renderHeader() {
+    const { factoryLogo, factoryName, isFollowed, dist, address } = this.props;
+    return (
+      <View style={styles.header}>
+        <View style={styles.titleRow}>
+          {factoryLogo ? <Image source={{ uri: `${factoryLogo}${__IMG_COMPRESS__SUF}` }} style={styles.logo} /> : null}
+          {factoryName ? (
+            <>
+              <Text style={styles.millName} numberOfLines={2}>{factoryName}</Text>
+              <TouchableOpacity style={styles.pill} onPress={() => void this.toSubscribe()} accessibilityRole="button" testID="follow-pill">
+                <Text style={styles.pillText}>{isFollowed ? '已关注' : '+关注'}</Text>
+              </TouchableOpacity>
+            </>
+          ) : null}
+        </View>
+        {dist !== undefined && dist !== '' ? (
+          <Text style={styles.distLine}>
+            <Text style={styles.distLabel}>距您：</Text>
+            {`${dist}公里`}
+          </Text>
+        ) : null}
+        {address ? (
+          <View style={styles.addressRow}>
+            <Text style={styles.address} numberOfLines={1}>{address}</Text>
+            <TouchableOpacity style={styles.navButton} onPress={this.navigate} accessibilityRole="button">
+              <Ionicons name="navigate" size={12} color={__THEME_COLOR__} />
+              <Text style={styles.navText}>导航</Text>
+            </TouchableOpacity>
+          </View>
+        ) : null}
+        <FactoryShops shops={this.state.shops} onCall={(shop, isRent) => void this.callPhone(shop, isRent)} />
+        {this.renderVip()}
+      </View>
+    );
+  }
+
+  private renderVip() {
+    if (!this.state.loaded) return <View style={styles.strip} />;
+    if (this.state.isLogin && this.props.isVip === true) return <View style={styles.strip} />;
+    const text = this.state.isLogin ? '对不起,您没有权限查看该行情' : '查看价格行情,请先登录';
+    const button = this.state.isLogin ? '获取权限' : '立即登录';
+    return (
+      <TouchableOpacity style={styles.vipBar} activeOpacity={0.8} onPress={() => void this.onVipBar()} testID="vip-bar">
+        <Text style={styles.vipText}>{text}</Text>
+        <View style={styles.vipButton}>
+          <Text style={styles.vipButtonText}>{button}</Text>
+        </View>
+      </TouchableOpacity>
+    );
+  }
+
+  private get tabs(): { id: number; title: string }[] {
+    const { imageList, remark } = this.props;
+    const more = [
+      imageList && imageList.length ? { id: 1, title: '图例' } : null,
+      this.state.adjustList.length ? { id: 2, title: '历史调价' } : null,
+      remark ? { id: 3, title: '备注说明' } : null,
+    ].filter((t): t is { id: number; title: string } => t !== null);
+    return more.length ? [{ id: 0, title: '价格表' }, ...more] : [];
+  }
+
+  private renderTab() {
+    const unread = this.state.todayList?.length ?? 0;
+    return (
+      <View style={styles.tabBar} testID="factory-tabs">
+        {this.tabs.map((t) => {
+          const on = t.id === this.state.currentTabIndex;
+          return (
+            <TouchableOpacity key={t.id} style={styles.tab} onPress={() => this.setState({ currentTabIndex: t.id })} accessibilityRole="tab" accessibilityState={{ selected: on }}>
+              <View style={styles.tabTitleRow}>
+                <Text style={[styles.tabText, on && styles.tabTextOn]}>{t.title}</Text>
+                {t.id === 1 ? <Ionicons name="image-outline" size={14} color={__THEME_COLOR__} style={styles.tabIcon} /> : null}
+                {t.id === 2 && unread > 0 ? (
+                  <View style={styles.badge} testID="history-badge">
+                    <Text style={styles.badgeText}>{unread}</Text>
+                  </View>
+                ) : null}
+              </View>
+              {on ? <View style={styles.tabLine} /> : null}
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+    );
+  }
+
+  private empty() {
+    return <Text style={styles.empty}>暂无数据</Text>;
+  }
+
+  private renderImages() {
+    const groups = this.props.imageList ?? [];
+    if (!groups.length) return this.empty();
+    return groups.map((g, gi) => {
+      const images = g.images ? g.images.split(',').filter(Boolean) : [];
+      return (
+        <View key={gi} style={styles.group}>
+          <Text style={styles.groupName}>{g.name}</Text>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.thumbs}>
+            {images.map((uri, i) => (
+              <TouchableOpacity key={i} onPress={() => Tools.navigateTo('ImageGallery', { images, index: i })} accessibilityLabel={`${g.name}第${i + 1}张`}>
+                <PlaceholderImage source={{ uri }} style={styles.thumb} placeholderSource={PLACEHOLDER} />
+              </TouchableOpacity>
+            ))}
+          </ScrollView>
+          <View style={styles.groupRule} />
+        </View>
+      );
+    });
+  }
+
+  private renderAdjustList() {
+    const rows = this.state.adjustList;
+    if (!rows.length) return this.empty();
+    const read = new Set(this.state.selectedIds ?? []);
+    return rows.map((row) => {
+      const { text, today: isToday } = historyTime(row.updateTime);
+      const grey = read.has(String(row.generalId));
+      return (
+        <TouchableOpacity key={String(row.generalId)} style={styles.adjustRow} onPress={() => void this.openAdjustment(row)} testID={`history-row-${row.generalId}`}>
+          <View style={styles.adjustTitleBox}>
+            <Text style={[styles.adjustTitle, { color: grey ? '#acacac' : '#202020' }]} numberOfLines={2}>{row.title}</Text>
+            {row.isImg ? <Ionicons name="image" size={14} color={__THEME_COLOR__} style={styles.tabIcon} /> : null}
+          </View>
+          <Text style={[styles.adjustTime, { color: isToday ? '#E22427' : '#999999' }]}>{text}</Text>
+        </TouchableOpacity>
+      );
+    });
+  }
+
+  private renderContent() {
+    switch (this.state.currentTabIndex) {
+      case 1:
+        return this.renderImages();
+      case 2:
+        return this.renderAdjustList();
+      case 3:
+        return this.props.remark ? <Text style={styles.remark}>{this.props.remark}</Text> : this.empty();
+      default: {
+        const rows = this.props.factoryModelsList ?? [];
+        if (!rows.length) return this.empty();
+        const thicknessArr = Array.isArray(this.params.thicknessArr) ? this.params.thicknessArr.map(String) : [];
+        return (
+          <FactoryPriceTable
+            rows={rows}
+            dataDate={this.props.dataDate ?? ''}
+            isVip={this.props.isVip === true}
+            showId={this.params.showId}
+            thicknessArr={thicknessArr}
+            onRowPress={(row) => void this.onRowPress(row)}
+            onSpecPress={(p) => void this.onSpecPress(p)}
+          />
+        );
+      }
+    }
+  }
+
+  private get sharePayload() {
+    const { dataDate = '', factoryName = '', factoryLogo } = this.props;
+    const factoryId = encodeURIComponent(String(this.params.factoryId ?? ''));
+    return {
+      title: `${dataDate}${factoryName}废钢接货价`,
+      content: '点击查看今日报价单，随时随地了解钢厂价格',
+      url: `${Settings.mobileWebHost}/v1/m/factoryLastDataDetail.do?factoryID=${factoryId}`,
+      thumbImage: factoryLogo ? Tools.getImageUrl(100, 80, factoryLogo) : undefined,
+      page: `/modulePrice/pages/relationsPriceDetail/relationsPriceDetail?factoryId=${factoryId}`,
+      miniId: Settings.miniProgramId,
+    };
+  }
+
+  override render() {
+    const s = this.state;
+    return (
+      <View style={styles.page}>
+        <HSNavigatorBar
+          title={this.props.factoryName ?? ''}
+          rightView={
+            <TouchableOpacity onPress={() => this.share?.open()} accessibilityRole="button" accessibilityLabel="分享" hitSlop={8}>
+              <Ionicons name="share-social-outline" size={22} color="white" />
+            </TouchableOpacity>
+          }
+        />
+        <ScrollView style={styles.body} stickyHeaderIndices={[1]} testID="factory-body">
+          {this.renderHeader()}
+          {this.renderTab()}
+          <View style={styles.content}>{this.renderContent()}</View>
+        </ScrollView>
+        <ShareModal ref={(r) => { this.share = r; }} {...this.sharePayload} />
+        <SpecDetailModal
+          ref={this.spec}
+          title={s.detailName}
+          thickness={s.detailThickness}
+          size={s.detailSize}
+          description={s.detailDescribe}
+          price={s.detailPrice}
+          uad={s.detailUad}
+          uadColor={s.uadColor}
+        />
+        <VipTipModal ref={this.vip} />
+        <LoadingView isVisible={this.props.isLoading} />
+      </View>
+    );
+  }
+}
+
+export const FactoryDetail = connect((state: RootState) => ({
+  ...(state.factoryDetail as FactorySheet),
+  isLoading: isBusy(
+    state,
+    'factoryDetail/getFactoryDetail',
+    'common/queryPhone',
+    'factoryDetail/queryShops',
+    'adjustPriceDetail/getMoreArticleRelatedList',
+    'factoryDetail/queryFactoryHint',
+    'factoryDetail/getFactoryModel',
+    'factoryIndex/followFactory',
+    'factoryIndex/delFollowFactory',
+  ),
+}))(FactoryDetailView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  body: { flex: 1 },
+  header: { backgroundColor: Colors.white },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 12 },
+  logo: { width: 40, height: 40, borderRadius: 20, marginRight: 8 },
+  millName: { fontSize: 17, fontWeight: '700', color: Colors.text, flexShrink: 1 },
+  pill: { marginLeft: 8, paddingHorizontal: 10, height: 24, borderRadius: 12, backgroundColor: __THEME_COLOR__, justifyContent: 'center' },
+  pillText: { color: Colors.white, fontSize: 12 },
+  distLine: { paddingHorizontal: 12, marginTop: 8, fontSize: 13, color: '#333333' },
+  distLabel: { color: '#aaaaaa' },
+  addressRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginTop: 6 },
+  address: { flex: 1, fontSize: 13, color: '#333333' },
+  navButton: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#E8F1FD', paddingHorizontal: 8, paddingVertical: 4, borderRadius: 12, marginLeft: 8 },
+  navText: { fontSize: 12, color: __THEME_COLOR__, marginLeft: 2 },
+  strip: { height: 5, backgroundColor: '#f2f2f2', marginTop: 10 },
+  vipBar: { height: 40, marginTop: 10, backgroundColor: __THEME_COLOR__, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
+  vipText: { color: Colors.white, fontSize: 14 },
+  vipButton: { backgroundColor: Colors.white, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
+  vipButtonText: { color: __THEME_COLOR__, fontSize: 13 },
+  tabBar: { flexDirection: 'row', backgroundColor: Colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.border },
+  tab: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
+  tabTitleRow: { flexDirection: 'row', alignItems: 'center' },
+  tabText: { fontSize: 15, color: '#000000' },
+  tabTextOn: { color: __THEME_COLOR__ },
+  tabIcon: { marginLeft: 3 },
+  tabLine: { position: 'absolute', bottom: 0, width: 40, height: 2, backgroundColor: __THEME_COLOR__ },
+  badge: { minWidth: 16, height: 16, borderRadius: 8, backgroundColor: '#E22427', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 3, marginLeft: 3 },
+  badgeText: { color: Colors.white, fontSize: 10 },
+  content: { minHeight: 300 },
+  empty: { textAlign: 'center', color: '#999999', marginVertical: 60, marginHorizontal: 40, fontSize: 14 },
+  remark: { fontSize: 15, lineHeight: 20, color: '#333333', padding: 12 },
+  group: { paddingTop: 10 },
+  groupName: { fontSize: 14, color: '#333333', paddingHorizontal: 12, marginBottom: 8 },
+  thumbs: { paddingHorizontal: 12 },
+  thumb: { width: 120, height: 90, borderRadius: 6, marginRight: 8 },
+  groupRule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.border, marginTop: 10 },
+  adjustRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.border },
+  adjustTitleBox: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  adjustTitle: { fontSize: 14, flexShrink: 1 },
+  adjustTime: { fontSize: 13, marginLeft: 8 },
+});

@@ -1,0 +1,172 @@
+import React from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import dayjs from 'dayjs';
+import { Echarts, HSNavigatorBar, LoadingView, TouchableOpacity, chartFunction } from '../../components';
+import { BasePage } from '../base/BasePage';
+import { AlertUtils } from '../../utils/AlertUtils';
+import { action, connect, isBusy, type AppDispatch, type RootState } from '../../utils/store';
+import { Colors, __THEME_COLOR__ } from '../../utils/constants';
+import type { RunChartState } from '../../models/runChart';
+import { Date2Week, changeColor, daySpan, trendSummary } from './millRules';
+import { DateField } from '../source/list/DateField';
+
+interface Props extends RunChartState {
+  dispatch: AppDispatch;
+  isLoading: boolean;
+}
+
+interface State {
+  start: string;
+  end: string;
+  /** A load has come back since the screen opened. */
+  loaded: boolean;
+}
+
+const DAY = 'YYYY-MM-DD';
+/** The default range: the year up to today, worked out when the chart is opened. */
+export function defaultRange(now = dayjs()): { start: string; end: string } {
+  return { start: now.subtract(1, 'year').format(DAY), end: now.format(DAY) };
+}
+
+/** Axis bounds written here, in the app: 100 below the lowest and above the highest point. */
+const Y_MIN = chartFunction('function (value) { return value.min - 100; }');
+const Y_MAX = chartFunction('function (value) { return value.max + 100; }');
+
+/** One grade's average price at one mill over a range: the line, the range's figures and each day. */
+export class RunChartView extends BasePage<Props, State> {
+  private readonly earliest: string;
+  private mounted = false;
+
+  constructor(props: Props & React.ComponentProps<typeof BasePage>) {
+    super(props);
+    const range = defaultRange();
+    this.earliest = range.start;
+    this.state = { ...range, loaded: false };
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.mounted = true;
+    this.getList();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    super.componentWillUnmount();
+    this.props.dispatch(action('common/emptyState', { nameSpace: 'runChart' }));
+  }
+
+  private getList = (): void => {
+    const { start, end } = this.state;
+    void Promise.resolve(
+      this.props.dispatch(action('runChart/getRunChartDetail', { start, end, name: this.params.name, factoryId: this.params.factoryId })),
+    )
+      .catch(() => undefined)
+      .then(() => this.mounted && this.setState({ loaded: true }));
+  };
+
+  /** A day from a picker: a range whose start falls after its end is refused and nothing is asked. */
+  private choose = (which: 'start' | 'end', day: string): void => {
+    const next = { ...this.state, [which]: day };
+    if (next.start > next.end) {
+      AlertUtils.alertWithMsg('开始时间不能晚于结束时间');
+      return;
+    }
+    this.setState({ start: next.start, end: next.end }, this.getList);
+  };
+
+  private get option() {
+    const { start, end } = this.state;
+    return {
+      title: { text: `${start}至${end}均价走势图`, textStyle: { fontSize: 14 } },
+      tooltip: { trigger: 'axis' },
+      xAxis: { type: 'category', data: this.props.xAxis, boundaryGap: false, inverse: true, axisLabel: { rotate: -45, showMinLabel: false, showMaxLabel: true } },
+      yAxis: { type: 'value', axisLabel: { rotate: -45 }, min: Y_MIN, max: Y_MAX },
+      series: [{ name: '均价', type: 'line', data: this.props.yAxis, connectNulls: true }],
+    };
+  }
+
+  private renderTable() {
+    const { list } = this.props;
+    const sum = trendSummary(list);
+    return (
+      <View style={styles.table} testID="trend-table">
+        <View style={styles.tableHead}>
+          <Text style={styles.range}>{`${sum.first}至${sum.last}`}</Text>
+          <View style={styles.figures}>
+            <Text style={styles.figure} testID="trend-high">最高：{sum.high}</Text>
+            <Text style={styles.figure} testID="trend-low">最低：{sum.low}</Text>
+            <Text style={styles.figure} testID="trend-mean">平均：{sum.mean}</Text>
+          </View>
+        </View>
+        {list.map((d) => {
+          const uad = d.uad ?? '';
+          return (
+            <View key={d.datetime} style={styles.dayRow}>
+              <Text style={[styles.dayCell, styles.dayLeft]}>{`${d.datetime.slice(0, 10)} ${Date2Week(d.datetime)}`}</Text>
+              <Text style={styles.dayCell}>{daySpan(d)}</Text>
+              <Text style={[styles.dayCell, styles.dayRight, { color: changeColor(uad, '#999999') }]}>{d.uad === undefined ? '' : uad || '--'}</Text>
+            </View>
+          );
+        })}
+      </View>
+    );
+  }
+
+  override render() {
+    const { list, error } = this.props;
+    const { start, end, loaded } = this.state;
+    const sum = trendSummary(list);
+    const alwaysChart = Platform.OS === 'android';
+    const showChart = alwaysChart || (list.length > 0 && !sum.noData);
+    const waiting = list.length === 0 && (!loaded || this.props.isLoading);
+    return (
+      <View style={styles.page}>
+        <HSNavigatorBar title={typeof this.params.name === 'string' ? this.params.name : ''} />
+        <ScrollView style={styles.page} testID="trend-body">
+          <View style={styles.chartArea}>
+            {showChart ? (
+              <Echarts option={this.option} height={300} testID="trend-chart" />
+            ) : (
+              <Text style={styles.chartText}>{waiting ? '绘制中…' : error || '该品种无数据!'}</Text>
+            )}
+          </View>
+          <View style={styles.rangeRow}>
+            <DateField value={start} placeholder="开始时间" min={this.earliest} max={dayjs().format(DAY)} onChange={(d) => this.choose('start', d)} testID="trend-start" />
+            <Text style={styles.to}>至</Text>
+            <DateField value={end} placeholder="结束时间" min={this.earliest} max={dayjs().format(DAY)} onChange={(d) => this.choose('end', d)} testID="trend-end" />
+            <TouchableOpacity style={styles.search} onPress={this.getList} accessibilityRole="button">
+              <Text style={styles.searchText}>搜索</Text>
+            </TouchableOpacity>
+          </View>
+          {showChart && list.length ? this.renderTable() : null}
+        </ScrollView>
+        <LoadingView isVisible={this.props.isLoading} />
+      </View>
+    );
+  }
+}
+
+export const RunChart = connect((state: RootState) => ({
+  ...(state.runChart as RunChartState),
+  isLoading: isBusy(state, 'runChart/getRunChartDetail'),
+}))(RunChartView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  chartArea: { height: 300, justifyContent: 'center' },
+  chartText: { fontSize: 15, textAlign: 'center', color: '#666666' },
+  rangeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 10 },
+  to: { marginHorizontal: 6, fontSize: 14, color: '#333333' },
+  search: { marginLeft: 8, backgroundColor: __THEME_COLOR__, borderRadius: 4, paddingHorizontal: 14, paddingVertical: 7 },
+  searchText: { color: Colors.white, fontSize: 14 },
+  table: { marginHorizontal: 10, marginBottom: 20, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.border },
+  tableHead: { backgroundColor: '#f4f4f4', paddingVertical: 8, paddingHorizontal: 8 },
+  range: { color: '#545ca8', fontSize: 15, textAlign: 'center' },
+  figures: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
+  figure: { fontSize: 13, color: '#333333' },
+  dayRow: { flexDirection: 'row', paddingVertical: 8, paddingHorizontal: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.border },
+  dayCell: { flex: 1, fontSize: 13, color: '#333333', textAlign: 'center' },
+  dayLeft: { flex: 1.4, textAlign: 'left' },
+  dayRight: { textAlign: 'right' },
+});
