@@ -17,6 +17,7 @@ import directSupply from './directSupply';
 import pickup from './pickup';
 import detail from './detail';
 import mills from './mills';
+import prices from './prices';
 
 /** Every server area the mock answers; each later screen adds its own. */
-export const areas: MockArea[] = [user, video, puzzle, login, push, advertise, common, home, trade, legal, supply, sourceMore, booking, publish, directSupply, pickup, detail, mills];
+export const areas: MockArea[] = [user, video, puzzle, login, push, advertise, common, home, trade, legal, supply, sourceMore, booking, publish, directSupply, pickup, detail, prices, mills];

@@ -17,6 +17,9 @@ import adjustPrice from './adjustPrice';
 import adjustPriceDetail from './adjustPriceDetail';
 import factoryDetail from './factoryDetail';
 import runChart from './runChart';
+import basicPrice from './basicPrice';
+import analysisData from './analysisData';
+import factoryIndex from './factoryIndex';
 
 /** Every model of the app, one namespace each. */
-export const models: Model[] = [common, my, login, sourceIndex, sourceBail, sourceRecommend, sourceMore, source, pkEditor, directSupply, sourceDetail, sourceFavorite, sourceLike, mySubscribe, adjustPrice, adjustPriceDetail, factoryDetail, runChart];
+export const models: Model[] = [common, my, login, sourceIndex, sourceBail, sourceRecommend, sourceMore, source, pkEditor, directSupply, sourceDetail, sourceFavorite, sourceLike, mySubscribe, adjustPrice, adjustPriceDetail, factoryDetail, runChart, basicPrice, analysisData, factoryIndex];

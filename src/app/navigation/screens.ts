@@ -59,6 +59,13 @@ export const SCREEN_LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
   SubscribePrice: () => import('../../pages/price/SubscribePrice').then((m) => m.SubscribePrice),
   FactoryDetail: () => import('../../pages/price/FactoryDetail').then((m) => m.FactoryDetail),
   RunChart: () => import('../../pages/price/RunChart').then((m) => m.RunChart),
+  ShagangPage: () => import('../../pages/price/ShagangPage').then((m) => m.ShagangPage),
+  LocateCityPage: () => import('../../pages/price/LocateCityPage').then((m) => m.LocateCityPage),
+  TongLvPage: () => import('../../pages/price/TongLvPage').then((m) => m.TongLvPage),
+  PriceIndicesPage: () => import('../../pages/price/PriceIndicesPage').then((m) => m.PriceIndicesPage),
+  PriceDetail: () => import('../../pages/price/PriceDetail').then((m) => m.PriceDetail),
+  newsFast: () => import('../../pages/price/NewsFast').then((m) => m.NewsFast),
+  AnalysisPage: () => import('../../pages/price/AnalysisPage').then((m) => m.AnalysisPage),
 };
 
 /** Routes whose options differ from the stack's. */
@@ -82,6 +89,13 @@ export const ROUTE_OPTIONS: Partial<Record<RouteName, StackNavigationOptions>> =
   SubscribePrice: { cardStyle: { flex: 1 } },
   FactoryDetail: { cardStyle: { flex: 1 } },
   RunChart: { cardStyle: { flex: 1 } },
+  ShagangPage: { cardStyle: { flex: 1 } },
+  LocateCityPage: { cardStyle: { flex: 1 } },
+  TongLvPage: { cardStyle: { flex: 1 } },
+  PriceIndicesPage: { cardStyle: { flex: 1 } },
+  PriceDetail: { cardStyle: { flex: 1 } },
+  newsFast: { cardStyle: { flex: 1 } },
+  AnalysisPage: { cardStyle: { flex: 1 } },
 };
 
 /** Routes with a screen of their own. */
@@ -125,12 +139,12 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   'SourceSellPublish', 'SourceBuyPublish', 'FieldRentPublish', 'FieldWantedPublish', 'EquipmentSellPublish',
   'QRCodePage', 'EquipmentBuyPublish', 'QuotedPrice', 'QuotedPriceSuccess', 'ApplyPage',
   // mill prices and analysis
-  'AnalysisPage', 'ShagangPage', 'LocateCityPage', 'TongLvPage', 'GatherPrice',
+  'GatherPrice',
   'GatherSteelPricePage', 'GatherDetailPricePage', 'AnalysisPrice', 'AnalysisPriceDetail', 'HistoryPrice',
   'HistoryPriceDetail', 'AdjustPriceDetail', 'AdjustPriceList', 'RelationsPrice', 'MySubscribeList',
   'RatingList', 'AlloyList', 'ScrapedCarList', 'ScrapList', 'RelationsPriceSearch',
   'RelationPriceDetail', 'PricePage', 'FactorySelect', 'SteelBulletinPage',
-  'InternationPrice', 'newsFast', 'BasicPrice', 'BasicPriceDetail', 'PriceIndicesPage', 'PriceDetail',
+  'InternationPrice', 'BasicPrice', 'BasicPriceDetail',
   // my area and messages
   'Setting', 'TradeCommon', 'Feedback', 'SetFontPage', 'OldPwd', 'MyFavorite', 'MyPublishedPage',
   'MyCollectionPage', 'MyFootmarkPage', 'MyCall', 'BusinessCard', 'EditBusinessCard', 'pushSet', 'MessagePages',
