@@ -9,6 +9,7 @@ import type { ShareTarget } from '../utils/native/Share.types';
 import React from 'react';
 import { View } from 'react-native';
 import { Overlay } from '../utils/overlay';
+import { DeviceEvents } from '../utils/events';
 
 /**
  * The browser build's automation handle, for browser tests and demos: the same
@@ -38,6 +39,8 @@ export function installAutomation(): void {
       ids: () => Storage.storage.getIdsForKey(StorageKeys.readMarks),
     },
     bridgeCalls,
+    // A device event, as the frame sends one when the session changes.
+    emit: (name: string, payload?: unknown) => DeviceEvents.emit(name, payload),
     // A share sheet over the current screen, as a detail screen's share button opens it.
     openShareSheet: async (payload: Record<string, unknown>) => {
       const { ShareModal } = await import('../components/share/ShareModal');

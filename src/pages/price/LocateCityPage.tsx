@@ -4,10 +4,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { AreaPicker, HSNavigatorBar, ScrollTabsView, TouchableOpacity, type AreaNode, type AreaPickerHandle } from '../../components';
 import { BasePage } from '../base/BasePage';
 import { DeviceEvents } from '../../utils/events';
+import { LocalUtil } from '../../utils/LocalUtil';
 import { action, connect, type AppDispatch } from '../../utils/store';
 import { Colors, Events, __THEME_COLOR__ } from '../../utils/constants';
 import { LocateBasicPricePage } from './LocateBasicPricePage';
 import { LocateFactoryPage } from './LocateFactoryPage';
+
+/** The picker chooses a city: the districts are dropped. */
+const citiesOnly = (tree: AreaNode[]): AreaNode[] =>
+  tree.map((p) => ({ ...p, children: Array.isArray(p.children) ? p.children.map(({ children: _d, ...city }) => city) : p.children }));
 
 interface Props {
   dispatch: AppDispatch;
@@ -30,7 +35,7 @@ export class LocateCityPageView extends BasePage<Props, State> {
     super.componentDidMount();
     this.mounted = true;
     void Promise.resolve(this.props.dispatch(action('common/getAreas', { isAll: true })))
-      .then((areas) => this.mounted && this.setState({ areas: Array.isArray(areas) ? areas : [] }))
+      .then((areas) => this.mounted && this.setState({ areas: Array.isArray(areas) ? citiesOnly(areas) : [] }))
       .catch(() => undefined);
   }
 
@@ -40,8 +45,9 @@ export class LocateCityPageView extends BasePage<Props, State> {
   }
 
   private onChangeArea = (province: string | null, city: string | null): void => {
-    const p = province || '全国';
-    const a = p === '全国' || !city ? '全部' : city;
+    this.picker.current?.close();
+    const p = !province || province === '全国' ? '全国' : LocalUtil.returnProvinceSimple(province);
+    const a = p === '全国' || !city || city === '全部' ? '全部' : LocalUtil.returnCitySimple(city);
     this.setState({ province: p, area: a });
     DeviceEvents.emit(Events.locateCityChange, `${p},${a}`);
   };
