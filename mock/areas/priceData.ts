@@ -44,7 +44,7 @@ export function baseBulletins(now: number): Bulletin[] {
   const out: Bulletin[] = [];
   let id = 700000;
   for (let days = DAYS - 1; days >= 0; days--) {
-    const r = generator(31 + days + Number(beijingDay(now, days).replace(/-/g, '')));
+    const r = generator(31 + Number(beijingDay(now, days).replace(/-/g, '')) * 7919);
     for (let i = 0; i < 8; i++) {
       const [province, city] = pick(r, BASE_PLACES);
       const grade = pick(r, GRADES);
@@ -79,7 +79,7 @@ export function tongLvBulletins(now: number): ChannelBulletin[] {
   let id = 710000;
   for (let days = DAYS - 1; days >= 0; days--) {
     for (const [ci, ch] of TONGLV_CHANNELS.entries()) {
-      const r = generator(97 + ci * 13 + days + Number(beijingDay(now, days).replace(/-/g, '')));
+      const r = generator(97 + ci * 13 + Number(beijingDay(now, days).replace(/-/g, '')) * 7919);
       for (let i = 0; i < 6; i++) {
         const [province, city] = pick(r, BASE_PLACES);
         const good = pick(r, ch.goods);
@@ -112,13 +112,13 @@ export function shagangBulletins(now: number): ShagangBulletin[] {
   const out: ShagangBulletin[] = [];
   let id = 720000;
   for (let days = DAYS - 1; days >= 0; days--) {
-    const r = generator(211 + days + Number(beijingDay(now, days).replace(/-/g, '')));
+    const r = generator(211 + Number(beijingDay(now, days).replace(/-/g, '')) * 7919);
     const price = 2700 + Math.floor(r() * 30) * 10;
     out.push({
       generalId: id++,
       updateTime: times(r, days, now),
       channel: 'price',
-      description: `沙钢废钢价格表：${beijingDay(now, days)} 重废${price}元/吨，中废${price - 60}元/吨，统料${price - 120}元/吨`,
+      description: `沙钢废钢价格表：重废${price}元/吨，中废${price - 60}元/吨`,
     });
     for (let i = 0; i < 3; i++) {
       out.push({
@@ -208,7 +208,7 @@ export function flashes(now: number): Flash[] {
   const out: Flash[] = [];
   let id = 740000;
   for (let days = DAYS - 1; days >= 0; days--) {
-    const r = generator(409 + days + Number(beijingDay(now, days).replace(/-/g, '')));
+    const r = generator(409 + Number(beijingDay(now, days).replace(/-/g, '')) * 7919);
     for (let i = 0; i < 5; i++) {
       const market = pick(r, MARKETS);
       out.push({

@@ -40,8 +40,8 @@ const MAX_PAGE = 60;
 // Gold, diamond and trial members see prices; the others get the notices with the figures withheld.
 const SEES_PRICES = new Set(['MEMBER_GOLD', 'MEMBER_DIAMOND', 'MEMBER_TRY', 'TRIAL_MEMBER']);
 const seesPrices = (user: User | undefined) => !!user && SEES_PRICES.has(user.membershipLevel);
-/** Figures of a price notice withheld: the words stay, every number becomes "*". */
-const withheld = (text: string) => text.replace(/\d+(\.\d+)?/g, (m) => '*'.repeat(Math.min(m.length, 4)));
+/** The prices of a notice withheld: the words stay, every amount in 元 becomes "*". */
+const withheld = (text: string) => text.replace(/\d+(\.\d+)?(?=元)/g, (m) => '*'.repeat(Math.min(m.length, 4)));
 
 function paging(pageNum: number | undefined, pageSize: number | undefined): [number, number] {
   const n = pageNum ?? 1;
@@ -131,7 +131,7 @@ const area = defineArea('prices', (route) => {
           factoryId: i % 5 === 4 ? 0 : a.factoryId,
           updateTime: a.updateTime,
           subscribed: !!follows?.has(a.factoryId),
-          description: `${millById(a.factoryId)!.name}：${a.changes.map((c) => `${c.grade}${c.delta > 0 ? '上调' : '下调'}${Math.abs(c.delta)}元/吨`).join('，')}`,
+          description: `${i % 5 === 4 ? `${millById(a.factoryId)!.city}地区钢厂` : millById(a.factoryId)!.name}：${a.changes.map((c) => `${c.grade}${c.delta > 0 ? '上调' : '下调'}${Math.abs(c.delta)}元/吨`).join('，')}`,
         })),
       };
     }
