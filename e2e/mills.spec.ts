@@ -164,6 +164,52 @@ test.describe('the adjustments', () => {
   });
 });
 
+test.describe('sharing and calling', () => {
+  type Call = { bridge: string; method: string; args: any[] };
+
+  test('an adjustment is shared as the picture the service drew; signed out, sharing asks for a log-in first', async ({ app }) => {
+    await openApp(app);
+    await open(app, 'AdjustPrice');
+    await rows(app).first().getByRole('button', { name: '分享' }).tap();
+    await expect.poll(() => oc(app, 'route')).toBe('Login');
+
+    await signIn(app, GOLD, 'MEMBER_GOLD');
+    await app.reload();
+    await expect(app.getByTestId('main-tab-bar')).toBeVisible();
+    await open(app, 'AdjustPrice');
+    const made = app.waitForResponse((r) => r.url().includes(`${PRICES}/adjust/share/image`));
+    const first = rows(app).first();
+    const mill = (await first.getByRole('button').nth(0).textContent())!;
+    await first.getByRole('button', { name: '分享' }).tap();
+    const url = (await (await made).json()).result;
+    await expect(app.getByTestId('share-overlay').getByText('分享到', { exact: true })).toBeVisible();
+    await app.waitForTimeout(300);
+    await app.screenshot({ path: `${SHOTS}/adjust-share.png` });
+    await app.getByTestId('share-overlay').getByText('朋友圈', { exact: true }).tap();
+    await expect(app.getByTestId('share-overlay')).toHaveCount(0);
+    const calls = (await oc<Call[]>(app, 'bridgeCalls', 'Share')).filter((c) => c.method.startsWith('toShare'));
+    expect(calls.map((c) => [c.method, c.args[0]?.image, c.args[0]?.target])).toEqual([['toShareImage', url, 'WEIXIN_CIRCLE']]);
+    const picture = await app.request.get(url);
+    expect(picture.headers()['content-type']).toContain('image/svg+xml');
+    expect(await picture.text()).toContain(mill);
+  });
+
+  test('a shop\'s phone cell places the call through the number service; the table shows only masked numbers', async ({ app }) => {
+    await signIn(app, GOLD, 'MEMBER_GOLD');
+    await openApp(app);
+    const asked = app.waitForResponse((r) => r.url().includes('/queryPhone.do'));
+    await open(app, 'FactoryDetail', { factoryId: 5001, factoryName: '沙钢集团' });
+    const table = app.getByTestId('factory-shops');
+    await expect(table).toBeVisible();
+    const cell = table.getByRole('button', { name: /^拨打\d{3}\*{4}\d{4}$/ }).first();
+    await cell.tap();
+    const number = (await (await asked).json()).result;
+    await expect.poll(async () => (await oc<Call[]>(app, 'bridgeCalls', 'Dialer')).length).toBe(1);
+    const [call] = await oc<Call[]>(app, 'bridgeCalls', 'Dialer');
+    expect(JSON.stringify(call.args)).toContain(String(number).replace(/[^\d-]/g, ''));
+  });
+});
+
 test.describe('the price sheet', () => {
   async function todayMill(app: Page): Promise<{ id: number; name: string; today: number }> {
     const list = (await api(app, `${LIST}?keyword=&province=&pageNum=1&pageSize=20`)).result.list;
@@ -237,6 +283,18 @@ test.describe('the price sheet', () => {
     }
     await expect(app.getByTestId('vip-bar')).toHaveCount(0);
     await app.screenshot({ path: `${SHOTS}/factory-detail.png` });
+
+    // The pictures by group; a thumbnail opens the gallery at its place in the group.
+    await app.getByRole('tab', { name: /图例/ }).tap();
+    await expect(app.getByText(sheet.imageList[0].name, { exact: true })).toBeVisible();
+    await app.waitForTimeout(400);
+    await app.screenshot({ path: `${SHOTS}/factory-pictures.png` });
+    await app.getByRole('button', { name: `${sheet.imageList[0].name}第2张` }).tap();
+    await expect.poll(() => oc(app, 'route')).toBe('ImageGallery');
+    expect(await oc(app, 'params')).toEqual({ data: { images: sheet.imageList[0].images.split(','), index: 1 } });
+    await app.getByTestId('nav-back').locator('visible=true').first().tap();
+    await expect.poll(() => oc(app, 'route')).toBe('FactoryDetail');
+    await app.getByRole('tab', { name: /价格表/ }).tap();
 
     const grade = sheet.factoryModelsList[0];
     const trend = app.waitForResponse((r) => r.url().includes(`${PRICES}/factory/trend`));
