@@ -121,6 +121,7 @@ test.describe('prices near a city', () => {
       const millRows = app.locator('[data-testid^="mill-row-"]');
       await expect(millRows.first()).toContainText('苏州');
       for (const t of await millRows.allTextContents()) expect(t).toContain('苏州');
+      if (signedIn) await app.screenshot({ path: `${SHOTS}/locate-mills.png` });
 
       await app.getByText('基地价格', { exact: true }).tap();
       const baseRows = app.locator('[data-testid^="basic-row-"]');
@@ -190,6 +191,7 @@ test.describe('the price index', () => {
     await openApp(app);
     await open(app, 'PriceIndicesPage');
     await expect(app.getByText('华东重废指数')).toBeVisible();
+    await app.screenshot({ path: `${SHOTS}/price-indices.png` });
     // Opened as the list would, with a row of an index dated at a month's end.
     await open(app, 'PriceDetail', { rowData: { id: 6101, name: '华东重废指数', datadate: '2024-03-31', avgPrice: '2690', uad: '稳', uadRange: '0.00%' } });
     await expect.poll(() => asked[0]).toEqual({ productID: '6101', begin: '2024-02-29', end: '2024-03-31' });
@@ -236,7 +238,7 @@ test.describe('flash news and analysis', () => {
     expect(shares).toEqual([]);
   });
 
-  test('later pages carry the first page\'s pinned ids; pulled again, page 1 goes without them', async ({ app }) => {
+  test('later pages carry the first page\'s pinned ids; a new search\'s page 1 goes without them', async ({ app }) => {
     const sent = recorder(app, `${PRICES}/forecast/getForecast/v1`);
     await openApp(app);
     await open(app, 'AnalysisPage');
