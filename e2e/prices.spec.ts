@@ -119,6 +119,8 @@ test.describe('prices near a city', () => {
       await expect.poll(() => mills.at(-1)?.city).toBe('苏州');
       await expect.poll(() => bases.at(-1)).toMatchObject({ province: '江苏', city: '苏州' });
       const millRows = app.locator('[data-testid^="mill-row-"]');
+      // The tab a person was on stays in front.
+      await expect(millRows.first()).toBeVisible();
       await expect(millRows.first()).toContainText('苏州');
       for (const t of await millRows.allTextContents()) expect(t).toContain('苏州');
       if (signedIn) await app.screenshot({ path: `${SHOTS}/locate-mills.png` });

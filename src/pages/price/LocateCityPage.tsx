@@ -71,7 +71,7 @@ export class LocateCityPageView extends BasePage<Props, State> {
           </TouchableOpacity>
           <Text style={styles.hint}>切换城市查看当地价格</Text>
         </View>
-        <ScrollTabsView activeColor={__THEME_COLOR__} underline>
+        <ScrollTabsView activeColor={__THEME_COLOR__} underline autoResetCurrentPage={false}>
           <View style={styles.page} {...{ tabLabel: '基地价格' }}>
             <LocateBasicPricePage {...place} />
           </View>

@@ -35,7 +35,7 @@ export class ShagangPage extends BasePage {
     return (
       <View style={styles.page}>
         <HSNavigatorBar title="沙钢调价" />
-        <ScrollTabsView activeColor={__THEME_COLOR__} underline>
+        <ScrollTabsView activeColor={__THEME_COLOR__} underline autoResetCurrentPage={false}>
           {SHAGANG_CHANNELS.map((c) => (
             <ChannelPage key={c.type} channel={c} tabLabel={c.title} />
           ))}

@@ -17,7 +17,7 @@ export class TongLvPage extends BasePage {
     return (
       <View style={styles.page}>
         <HSNavigatorBar title="铜铝价格" />
-        <ScrollTabsView activeColor={__THEME_COLOR__} underline>
+        <ScrollTabsView activeColor={__THEME_COLOR__} underline autoResetCurrentPage={false}>
           {TONGLV_CHANNELS.map((c) => (
             <View key={c.type} style={styles.page} {...{ tabLabel: c.title }}>
               <TongLvSubPage navigation={this.props.navigation} route={this.props.route} channelPath={c.channelPath} category={c.category} type={c.type} />
