@@ -25,30 +25,30 @@ test.describe('the app frame', () => {
 
   test('a stack route opens with its parameters under data and closes with its back button', async ({ app }) => {
     await openApp(app);
-    await oc(app, 'navigateTo', 'SourceDetail', { id: 'S-1001', isBail: false });
-    await expect(app.getByTestId('placeholder-SourceDetail')).toBeVisible();
+    await oc(app, 'navigateTo', 'SourcePerson', { id: 'S-1001', isBail: false });
+    await expect(app.getByTestId('placeholder-SourcePerson')).toBeVisible();
     expect(await oc(app, 'params')).toEqual({ data: { id: 'S-1001', isBail: false } });
     await oc(app, 'navigateTo', 'Login');
-    await oc(app, 'navigateTo', 'SourceDetail', { id: 'S-1002' });
-    expect(await oc(app, 'stack')).toEqual(['Tab', 'SourceDetail']);
+    await oc(app, 'navigateTo', 'SourcePerson', { id: 'S-1002' });
+    expect(await oc(app, 'stack')).toEqual(['Tab', 'SourcePerson']);
     expect(await oc(app, 'params')).toEqual({ data: { id: 'S-1002' } });
-    await app.getByTestId('placeholder-SourceDetail').getByLabel('返回').click();
+    await app.getByTestId('placeholder-SourcePerson').getByLabel('返回').click();
     await expect.poll(() => oc(app, 'stack')).toEqual(['Tab']);
   });
 
   test('a screen still to come shows its Chinese title, "即将上线" and a way back, and nothing of the developer', async ({ app }) => {
     await openApp(app);
-    await oc(app, 'navigateTo', 'SourceDetail', { id: 'S-1001', isBail: false });
-    const page = app.getByTestId('placeholder-SourceDetail');
-    await expect(page.getByText('货源详情', { exact: true })).toBeVisible();
+    await oc(app, 'navigateTo', 'SourcePerson', { id: 'S-1001', isBail: false });
+    const page = app.getByTestId('placeholder-SourcePerson');
+    await expect(page.getByText('个人主页', { exact: true })).toBeVisible();
     await expect(page.getByText('即将上线', { exact: true })).toBeVisible();
-    await expect(page).not.toContainText('SourceDetail');
+    await expect(page).not.toContainText('SourcePerson');
     await expect(page).not.toContainText('S-1001');
     // An entry that passes its own title names the screen by it.
     await oc(app, 'navigateTo', 'CommonList', { title: '担保交易', type: 'bailTrade' });
     await expect(app.getByTestId('placeholder-CommonList').getByText('担保交易', { exact: true })).toBeVisible();
     await app.getByTestId('placeholder-CommonList').getByLabel('返回').tap();
-    await expect.poll(() => oc(app, 'stack')).toEqual(['Tab', 'SourceDetail']);
+    await expect.poll(() => oc(app, 'stack')).toEqual(['Tab', 'SourcePerson']);
   });
 
   test('a tab still to come has its title bar with no back button', async ({ app }) => {

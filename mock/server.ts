@@ -33,9 +33,19 @@ function bodyKindAccepted(req: Request, res: Response, next: NextFunction): void
   else next();
 }
 
-// A reply a test asked to hold back waits once before its area answers.
+// A reply a test asked to hold back waits once before its area answers; everything else passes untouched.
 function heldBack(req: Request, _res: Response, next: NextFunction): void {
-  const query = req.originalUrl.includes('?') ? decodeURIComponent(req.originalUrl.slice(req.originalUrl.indexOf('?') + 1)) : '';
+  if (db.replyDelays.length === 0) {
+    next();
+    return;
+  }
+  const at = req.originalUrl.indexOf('?');
+  let query = '';
+  try {
+    query = at < 0 ? '' : decodeURIComponent(req.originalUrl.slice(at + 1));
+  } catch {
+    query = req.originalUrl.slice(at + 1);
+  }
   const i = db.replyDelays.findIndex((d) => d.path === req.path && query.includes(d.match));
   if (i < 0) {
     next();

@@ -13,11 +13,12 @@ import supply from './supply';
 import sourceMore from './sourceMore';
 import booking from './booking';
 import publish from './publish';
+import detail from './detail';
 import directSupply from './directSupply';
 import pickup from './pickup';
-import detail from './detail';
+import spot from './spot';
 import mills from './mills';
 import prices from './prices';
 
 /** Every server area the mock answers; each later screen adds its own. */
-export const areas: MockArea[] = [user, video, puzzle, login, push, advertise, common, home, trade, legal, supply, sourceMore, booking, publish, directSupply, pickup, detail, prices, mills];
+export const areas: MockArea[] = [user, video, puzzle, login, push, advertise, common, home, trade, legal, supply, sourceMore, booking, publish, detail, directSupply, pickup, spot, prices, mills];

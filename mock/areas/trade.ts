@@ -69,7 +69,7 @@ function seed(now = Date.now()): (Omit<TradeItemRow, 'image'> & { pic: number })
   });
 }
 
-const ITEMS = seed();
+export const ITEMS = seed();
 
 function origin(req: Request): string {
   const host = req.get('host') ?? '';

@@ -93,6 +93,18 @@ export interface VersionOverride {
   url?: string;
 }
 
+/** What spot listings keep per user: the day's views, favourites, quotes and no-goods reports. */
+function freshSpot() {
+  return {
+    /** "user id|YYYY-MM-DD" → ids of the listings opened that day */
+    views: new Map<string, Set<string>>(),
+    favorites: new Map<string, Set<string>>(),
+    // The first demo account has already quoted on one guaranteed-trade item.
+    quotes: new Map<string, Set<string>>([['10001', new Set(['T20240002'])]]),
+    feedback: [] as { userId: string; id: string; feedBack: string }[],
+  };
+}
+
 /** Everything the mock keeps; gone on restart, or on /__dev/reset. */
 export const db = {
   users: seedUsers(),
@@ -108,12 +120,13 @@ export const db = {
   startupAds: false,
   subscriptions: [] as Subscription[],
   nextSubscriptionId: 301,
-  /** Direct-supply order id → ids of the users who applied to supply it. */
-  supplyApplications: new Map<number, Set<string>>(),
   /** user id → ids of the articles kept as favourites */
   articleFavorites: new Map<string, Set<string>>(),
   /** no-goods reports on articles, oldest first */
   articleReports: [] as { userId: string; topicId: string; label: string; content: string }[],
+  /** Direct-supply order id → ids of the users who applied to supply it. */
+  supplyApplications: new Map<number, Set<string>>(),
+  spot: freshSpot(),
   /** User id → ids of the mills the user follows. */
   millFollows: new Map<string, Set<number>>(),
   /** Replies a test holds back: a path and a part of its query, how long, once each. */
@@ -135,9 +148,10 @@ export function resetState(): void {
   db.startupOverride = null;
   db.subscriptions = [];
   db.nextSubscriptionId = 301;
-  db.supplyApplications.clear();
   db.articleFavorites.clear();
   db.articleReports = [];
+  db.supplyApplications.clear();
+  db.spot = freshSpot();
   db.millFollows.clear();
   db.replyDelays = [];
   db.indexSubscriptions.clear();

@@ -187,8 +187,8 @@ describe('a screen that fails to draw', () => {
     await fireEvent.press(screen.getByText('返回'));
     expect(stackNames()).toEqual(['Tab']);
     expect(currentRoute()).toBe('SourcePage');
-    await act(async () => Tools.navigateTo('SourceDetail'));
-    expect(screen.getByTestId('placeholder-SourceDetail')).toBeTruthy();
+    await act(async () => Tools.navigateTo('SourcePerson'));
+    expect(screen.getByTestId('placeholder-SourcePerson')).toBeTruthy();
   });
 
   test('"重新加载" draws the screen again', async () => {

@@ -8,10 +8,11 @@ import sourceRecommend from './sourceRecommend';
 import sourceMore from './sourceMore';
 import source from './source';
 import pkEditor from './pkEditor';
-import directSupply from './directSupply';
 import sourceDetail from './sourceDetail';
 import sourceFavorite from './sourceFavorite';
 import sourceLike from './sourceLike';
+import directSupply from './directSupply';
+import wallet from './wallet';
 import mySubscribe from './mySubscribe';
 import adjustPrice from './adjustPrice';
 import adjustPriceDetail from './adjustPriceDetail';
@@ -22,4 +23,4 @@ import analysisData from './analysisData';
 import factoryIndex from './factoryIndex';
 
 /** Every model of the app, one namespace each. */
-export const models: Model[] = [common, my, login, sourceIndex, sourceBail, sourceRecommend, sourceMore, source, pkEditor, directSupply, sourceDetail, sourceFavorite, sourceLike, mySubscribe, adjustPrice, adjustPriceDetail, factoryDetail, runChart, basicPrice, analysisData, factoryIndex];
+export const models: Model[] = [common, my, login, sourceIndex, sourceBail, sourceRecommend, sourceMore, source, pkEditor, sourceDetail, sourceFavorite, sourceLike, directSupply, wallet, mySubscribe, adjustPrice, adjustPriceDetail, factoryDetail, runChart, basicPrice, analysisData, factoryIndex];

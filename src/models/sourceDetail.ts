@@ -119,10 +119,11 @@ const payloadOf = (p: unknown): PlainRecord => asRecord(p) ?? {};
 const gone = (reply: FetchReply) => reply.code === AnswerCode.listingGone;
 const refused = (reply: FetchReply) => reply.code === AnswerCode.levelTooLow;
 
-/** A listing load: the record, 2003 when the listing is gone, false when nothing can be shown. */
+/** A listing load: the record, 2003 when the listing is gone, 3010 past the day's free views, false when nothing can be shown. */
 async function loadListing(send: Promise<FetchReply>): Promise<PlainRecord | number | false> {
   const reply = await send;
   if (gone(reply)) return AnswerCode.listingGone;
+  if (refused(reply)) return AnswerCode.levelTooLow;
   if (reply.error) return false;
   return asRecord(reply.result) ?? false;
 }

@@ -4,7 +4,7 @@ import { Tools } from '../../utils/Tools';
 
 describe('a screen still to come', () => {
   test.each([
-    ['its own title', 'SourceDetail', { id: 'S-1001', isBail: false }, '货源详情'],
+    ['its own title', 'SourcePerson', { id: 'S-1001', isBail: false }, '个人主页'],
     ['the title the entry passed', 'CommonList', { title: '担保交易', type: 'bailTrade' }, '担保交易'],
     ['its own title for a blank passed title', 'CommonList', { title: '   ' }, '信息列表'],
     ['its own title for a passed title that is no text', 'CommonList', { title: { toString: (): string => 'x' } }, '信息列表'],

@@ -1,0 +1,17 @@
+import { defineModel } from '../utils/store';
+import { WalletService } from '../services/WalletService';
+import type { FetchReply } from '../utils/request/protocol';
+
+/** The custody wallet, as far as the quote of a guaranteed-trade item asks about it. */
+export default defineModel({
+  namespace: 'wallet',
+  state: {},
+  effects: {
+    /** `result` true when the user has an open custody account; a failure reads as none. */
+    async isOpenAccount(): Promise<FetchReply> {
+      const reply = await WalletService.hasAccount({});
+      return reply.error ? { ...reply, result: false } : { ...reply, result: reply.result === true };
+    },
+  },
+  reducers: {},
+});
