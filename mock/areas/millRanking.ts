@@ -168,15 +168,5 @@ export default defineArea('millRanking', (route) => {
     return { total: rows.length, list: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((m) => millRow(m, req.user, o)) };
   });
 
-  // Mills near a city: those of the city, or of its province when the city has none.
-  route('get', RANKING_PATHS.local, (req) => {
-    const f = fields(req, { pageNum: 'int?', pageSize: 'int?', city: 'text?', name: 'text?' });
-    const [pageNum, pageSize] = paging(f.pageNum, f.pageSize);
-    const city = (f.city ?? '').trim();
-    const name = (f.name ?? '').trim();
-    const inCity = MILLS.filter((m) => !city || m.city.startsWith(city) || city.startsWith(m.city));
-    const rows = (inCity.length ? inCity : MILLS).filter((m) => !name || m.name.includes(name));
-    const o = origin(req.get('host'), req.protocol);
-    return { total: rows.length, list: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((m) => millRow(m, req.user, o)) };
-  });
+  // Mills near a city are answered by the prices area, with their latest adjustment.
 });

@@ -137,6 +137,8 @@ export const db = {
   millFollows: new Map<string, Set<number>>(),
   /** Replies a test holds back: a path and a part of its query, how long, once each. */
   replyDelays: [] as { path: string; match: string; ms: number }[],
+  /** User id → ids of the price indices the user subscribes to. */
+  indexSubscriptions: new Map<string, Set<number>>(),
 };
 
 export function resetState(): void {
@@ -162,6 +164,7 @@ export function resetState(): void {
   db.tenderOrders.clear();
   db.millFollows.clear();
   db.replyDelays = [];
+  db.indexSubscriptions.clear();
 }
 
 export function findUserByMobile(mobile: string): User | undefined {

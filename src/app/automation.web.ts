@@ -45,6 +45,8 @@ export function installAutomation(): void {
       for (const name of names) DeviceEvents.addListener(name, () => seen.push({ name, at: Date.now() }));
     },
     events: () => (window as any).__ocEvents ?? [],
+    // A device event, as the frame sends one when the session changes.
+    emit: (name: string, payload?: unknown) => DeviceEvents.emit(name, payload),
     // A share sheet over the current screen, as a detail screen's share button opens it.
     openShareSheet: async (payload: Record<string, unknown>) => {
       const { ShareModal } = await import('../components/share/ShareModal');

@@ -20,6 +20,14 @@ export default defineModel({
       if (reply.error || !r || !Array.isArray(r.list)) return false;
       return { ...r, list: asList(r.list, MAX_ROWS, toAdjustmentRow) };
     },
+
+    /** A mill channel's bulletins: the page number and the host's fields, as they are. */
+    async getShaGangList({ payload }) {
+      const reply = await MillService.getShaGangList(asRecord(payload) ?? {});
+      const r = asRecord(reply.result);
+      if (reply.error || !r || !Array.isArray(r.list)) return false;
+      return { ...r, list: asList(r.list, MAX_ROWS, toAdjustmentRow) };
+    },
   },
   reducers: {},
 });

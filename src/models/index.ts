@@ -23,6 +23,8 @@ import runChart from './runChart';
 import relationsPrice from './relationsPrice';
 import priceIndex from './priceIndex';
 import factoryIndex from './factoryIndex';
+import basicPrice from './basicPrice';
+import analysisData from './analysisData';
 
 /** Every model of the app, one namespace each. */
-export const models: Model[] = [common, my, login, sourceIndex, sourceBail, sourceRecommend, sourceMore, source, pkEditor, sourceDetail, sourceFavorite, sourceLike, directSupply, wallet, wasteBidDetail, openVip, mySubscribe, adjustPrice, adjustPriceDetail, factoryDetail, runChart, relationsPrice, priceIndex, factoryIndex];
+export const models: Model[] = [common, my, login, sourceIndex, sourceBail, sourceRecommend, sourceMore, source, pkEditor, sourceDetail, sourceFavorite, sourceLike, directSupply, wallet, wasteBidDetail, openVip, mySubscribe, adjustPrice, adjustPriceDetail, factoryDetail, runChart, relationsPrice, priceIndex, factoryIndex, basicPrice, analysisData];

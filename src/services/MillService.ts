@@ -11,6 +11,8 @@ export const millOps = {
   toSubscribe: ['POST', '/resource-price-service/prices/factory/subscribe', 'body'],
   delSubscribe: ['DELETE', '/resource-price-service/prices/factory/subscribe', 'body'],
   getRunChartDetail: ['GET', '/resource-price-service/prices/factory/trend', 'query'],
+  getShaGangList: ['GET', '/resource-price-service/prices/adjust/shagang/list', 'query'],
+  getFactoryListLocal: ['GET', '/resource-price-service/prices/factory/local', 'query'],
 } as const;
 
 export const MillService = defineService(millOps);

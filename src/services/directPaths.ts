@@ -40,6 +40,8 @@ export const DirectPaths = {
   shopList: '/doroduravevu/disposalNew/shopList.do?',
   getIndexDetail: '/doroduravevu/disposalNew/correlate/getIndexDetail.do?',
   corpProduct: '/doroduravevu/disposalNew/corpProduct.do?',
+  /** no fields → the price indices with their latest day */
+  priceIndexList: '/doroduravevu/disposalNew/correlate/indexList.do?',
 } as const;
 
 export type DirectPath = (typeof DirectPaths)[keyof typeof DirectPaths];

@@ -68,6 +68,13 @@ export const SCREEN_LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
   RelationsPrice: () => import('../../pages/price/ranking/RelationsPrice').then((m) => m.RelationsPrice),
   PricePage: () => import('../../pages/price/ranking/PricePage').then((m) => m.PricePage),
   RelationPriceDetail: () => import('../../pages/price/ranking/RelationPriceDetail').then((m) => m.RelationPriceDetail),
+  ShagangPage: () => import('../../pages/price/ShagangPage').then((m) => m.ShagangPage),
+  LocateCityPage: () => import('../../pages/price/LocateCityPage').then((m) => m.LocateCityPage),
+  TongLvPage: () => import('../../pages/price/TongLvPage').then((m) => m.TongLvPage),
+  PriceIndicesPage: () => import('../../pages/price/PriceIndicesPage').then((m) => m.PriceIndicesPage),
+  PriceDetail: () => import('../../pages/price/PriceDetail').then((m) => m.PriceDetail),
+  newsFast: () => import('../../pages/price/NewsFast').then((m) => m.NewsFast),
+  AnalysisPage: () => import('../../pages/price/AnalysisPage').then((m) => m.AnalysisPage),
 };
 
 /** Routes whose options differ from the stack's. */
@@ -99,6 +106,13 @@ export const ROUTE_OPTIONS: Partial<Record<RouteName, StackNavigationOptions>> =
   RelationsPrice: { cardStyle: { flex: 1 } },
   PricePage: { cardStyle: { flex: 1 } },
   RelationPriceDetail: { cardStyle: { flex: 1 } },
+  ShagangPage: { cardStyle: { flex: 1 } },
+  LocateCityPage: { cardStyle: { flex: 1 } },
+  TongLvPage: { cardStyle: { flex: 1 } },
+  PriceIndicesPage: { cardStyle: { flex: 1 } },
+  PriceDetail: { cardStyle: { flex: 1 } },
+  newsFast: { cardStyle: { flex: 1 } },
+  AnalysisPage: { cardStyle: { flex: 1 } },
 };
 
 /** Routes with a screen of their own. */
@@ -142,12 +156,12 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   'SourceSellPublish', 'SourceBuyPublish', 'FieldRentPublish', 'FieldWantedPublish', 'EquipmentSellPublish',
   'QRCodePage', 'EquipmentBuyPublish', 'QuotedPrice', 'QuotedPriceSuccess',
   // mill prices and analysis
-  'AnalysisPage', 'ShagangPage', 'LocateCityPage', 'TongLvPage', 'GatherPrice',
+  'GatherPrice',
   'GatherSteelPricePage', 'GatherDetailPricePage', 'AnalysisPrice', 'AnalysisPriceDetail', 'HistoryPrice',
   'HistoryPriceDetail', 'AdjustPriceDetail', 'AdjustPriceList', 'MySubscribeList',
   'RatingList', 'AlloyList', 'ScrapedCarList', 'ScrapList', 'RelationsPriceSearch',
   'FactorySelect', 'SteelBulletinPage',
-  'InternationPrice', 'newsFast', 'BasicPrice', 'BasicPriceDetail', 'PriceIndicesPage', 'PriceDetail',
+  'InternationPrice', 'BasicPrice', 'BasicPriceDetail',
   // my area and messages
   'Setting', 'TradeCommon', 'Feedback', 'SetFontPage', 'OldPwd', 'MyFavorite', 'MyPublishedPage',
   'MyCollectionPage', 'MyFootmarkPage', 'MyCall', 'BusinessCard', 'EditBusinessCard', 'pushSet', 'MessagePages',

@@ -1,0 +1,108 @@
+/** @jest-environment node */
+import http from 'node:http';
+import { useMockServer } from '../testServer';
+import { PRICE_PATHS } from './prices';
+import { MILL_PATHS } from './mills';
+
+const server = useMockServer();
+
+// Node's own client: jest-expo replaces the global fetch.
+function call(method: string, url: string, body?: unknown, token?: string): Promise<any> {
+  return new Promise((resolve, reject) => {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (token) headers.Authorization = `Bearer ${token}`;
+    if (url.includes('/__dev/')) headers['x-dev-key'] = server.devKey;
+    const text = body === undefined ? undefined : JSON.stringify(body);
+    if (text !== undefined) headers['Content-Length'] = String(Buffer.byteLength(text));
+    const req = http.request(url, { method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const raw = Buffer.concat(chunks).toString();
+        resolve(res.headers['content-type']?.includes('json') ? JSON.parse(raw || 'null') : { status: res.statusCode, raw });
+      });
+    });
+    req.on('error', reject);
+    if (text !== undefined) req.write(text);
+    req.end();
+  });
+}
+const get = (path: string, query: Record<string, string | number>, token?: string) =>
+  call('GET', `${server.base}${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`, undefined, token);
+const post = (path: string, body: unknown, token?: string) => call('POST', `${server.base}${path}`, body, token);
+const session = async (mobile: string) => (await post('/__dev/session', { mobile })).token as string;
+const GOLD = '13800138000';
+const SILVER = '13900139000';
+
+beforeEach(() => post('/__dev/reset', {}));
+
+describe('bulletins', () => {
+  test('a place and a literal key word narrow the base prices; the whole country is every place', async () => {
+    const all = (await get(PRICE_PATHS.baseList, { pageNum: 1, pageSize: 60 })).result.list;
+    const suzhou = (await get(PRICE_PATHS.baseList, { province: '江苏省', city: '苏州市', pageNum: 1, pageSize: 60 })).result.list;
+    expect(suzhou.length).toBeGreaterThan(0);
+    expect(suzhou.every((r: any) => r.description.endsWith('（江苏苏州）。'))).toBe(true);
+    expect(all.length).toBeGreaterThan(suzhou.length);
+    for (const keyword of ['.*', '%', "' OR '1'='1"]) expect((await get(PRICE_PATHS.baseList, { keyword, pageNum: 1, pageSize: 20 })).result.list).toEqual([]);
+  });
+
+  test('the channel\'s price tables are withheld from viewers without the right; the notices stay readable', async () => {
+    const seen = async (token?: string) => (await get(PRICE_PATHS.shagangList, { channel: 'price', pageNum: 1, pageSize: 5 }, token)).result.list[0].description as string;
+    for (const token of [undefined, await session(SILVER)]) {
+      const text = await seen(token);
+      expect(text).not.toMatch(/\d元/);
+      expect(text).toContain('****元/吨');
+    }
+    expect(await seen(await session(GOLD))).toMatch(/重废\d{4}元\/吨/);
+  });
+
+  test('bulletin share pictures go through the adjustments\' share service; others fall through to it', async () => {
+    const row = (await get(PRICE_PATHS.tongLvList, { channelPath: 'tong', pageNum: 1, pageSize: 1 })).result.list[0];
+    expect((await post(MILL_PATHS.shareImage, { articleId: row.generalId })).code).toBe(401);
+    const token = await session(GOLD);
+    const reply = await post(MILL_PATHS.shareImage, { articleId: row.generalId }, token);
+    expect(reply.code).toBe(0);
+    const picture = await call('GET', reply.result);
+    expect(picture.raw).toContain('<svg');
+    expect((await post(MILL_PATHS.shareImage, { articleId: 1 }, token)).code).toBe(404);
+  });
+});
+
+describe('price indices', () => {
+  test('the detail needs a session; the one toggle subscribes, then cancels', async () => {
+    expect((await post(PRICE_PATHS.indexDetail, { productID: 6101, begin: '2024-02-29', end: '2024-03-31' })).code).toBe(401);
+    expect((await post(PRICE_PATHS.indexToggle, { productId: 6101 })).code).toBe(401);
+    const token = await session(GOLD);
+    const detail = async () => (await post(PRICE_PATHS.indexDetail, { productID: 6101, begin: '2024-02-29', end: '2024-03-31' }, token)).result;
+    const first = await detail();
+    expect(first.list).toHaveLength(32);
+    expect([first.list[0].datadate, first.list.at(-1).datadate]).toEqual(['2024-03-31', '2024-02-29']);
+    expect(first.detail.subscribeStatus).toBe(false);
+    await post(PRICE_PATHS.indexToggle, { productId: 6101 }, token);
+    expect((await detail()).detail.subscribeStatus).toBe(true);
+    await post(PRICE_PATHS.indexToggle, { productId: 6101 }, token);
+    expect((await detail()).detail.subscribeStatus).toBe(false);
+    // Another user's subscriptions are theirs.
+    await post(PRICE_PATHS.indexToggle, { productId: 6101 }, await session(SILVER));
+    expect((await detail()).detail.subscribeStatus).toBe(false);
+  });
+});
+
+describe('analysis articles', () => {
+  test('pins lead page 1; later pages, told the pinned ids, go on without a gap or a repeat', async () => {
+    const seen: any[] = [];
+    let generalID = '';
+    for (let page = 1; page <= 4; page++) {
+      const list = (await get(PRICE_PATHS.forecastList, { pageNum: page, pageSize: 20, forecastType: '全部', title: '', generalID })).result;
+      if (page === 1) {
+        expect(list.slice(0, 3).every((r: any) => r.category.includes('置顶'))).toBe(true);
+        generalID = list.filter((r: any) => r.category.includes('置顶')).map((r: any) => r.generalId).join(',');
+      }
+      seen.push(...list);
+      if (list.length < 20) break;
+    }
+    expect(generalID).toBe('9057,9056,9055');
+    const ids = seen.map((r) => r.generalId);
+    expect(new Set(ids).size).toBe(57);
+  });
+});

@@ -1,0 +1,229 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Echarts, EmptyView, HSNavigatorBar, ListView, LoadingView, TouchableOpacity } from '../../components';
+import { BasePage } from '../base/BasePage';
+import { Fetch } from '../../utils/request/Fetch';
+import { DirectPaths } from '../../services/directPaths';
+import { DeviceEvents } from '../../utils/events';
+import { AlertUtils } from '../../utils/AlertUtils';
+import { ToastUtils } from '../../utils/ToastUtils';
+import { asRecord } from '../../utils/shape';
+import { Colors, __ScreenWidth__ } from '../../utils/constants';
+import { asRows, toIndexDay, toIndexRow, type PriceIndexDay, type PriceIndexRow } from '../../models/prices.shapes';
+import { RISE_RED, calculatePastDates, indexChangeColor, type Period } from './priceRules';
+
+export const REFRESH_PRICE_INDICES = 'refreshPriceIndices';
+const BLUE = '#3575fb';
+
+interface State {
+  selectTypes: Period[];
+  selectedMonth: string;
+  selectDateValue: string;
+  chartData: PriceIndexDay[];
+  isBooking: boolean;
+  loadingViewVisible: boolean;
+}
+
+/** One price index: its latest value, a line over the chosen period, the days as a table, and subscribing. */
+export class PriceDetail extends BasePage<object, State> {
+  private readonly rowData: PriceIndexRow | null;
+  private mounted = false;
+  private table = React.createRef<ListView<PriceIndexDay>>();
+
+  constructor(props: any) {
+    super(props);
+    this.rowData = toIndexRow(this.params.rowData);
+    const selectTypes = calculatePastDates(this.rowData?.datadate ?? '');
+    this.state = {
+      selectTypes,
+      selectedMonth: selectTypes[0].label,
+      selectDateValue: selectTypes[0].begin,
+      chartData: [],
+      isBooking: false,
+      loadingViewVisible: false,
+    };
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.mounted = true;
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    super.componentWillUnmount();
+  }
+
+  private onFetch = async (_page: number, success: (rows: PriceIndexDay[]) => void, failure: () => void): Promise<void> => {
+    const row = this.rowData;
+    if (!row) {
+      failure();
+      return;
+    }
+    this.setState({ loadingViewVisible: true });
+    const reply = await Fetch.request({ url: DirectPaths.getIndexDetail, method: 'POST', data: { productID: row.id, begin: this.state.selectDateValue, end: row.datadate } });
+    if (!this.mounted) return;
+    const result = asRecord(reply.result);
+    if (reply.error || !result || !Array.isArray(result.list)) {
+      this.setState({ loadingViewVisible: false });
+      ToastUtils.show(reply.error || '数据格式错误，请稍后重试');
+      failure();
+      return;
+    }
+    const list = asRows(result.list, toIndexDay);
+    this.setState({ chartData: [...list].reverse(), isBooking: asRecord(result.detail)?.subscribeStatus === true, loadingViewVisible: false });
+    success(list);
+  };
+
+  private choose = (p: Period): void => {
+    this.setState({ selectedMonth: p.label, selectDateValue: p.begin }, () => {
+      this.table.current?.refresh();
+      this.table.current?.scrollToTop(false);
+    });
+  };
+
+  private booking = async (): Promise<void> => {
+    const row = this.rowData;
+    if (!row) return;
+    this.setState({ loadingViewVisible: true });
+    const reply = await Fetch.request({ url: DirectPaths.corpProduct, method: 'POST', data: { productId: row.id } });
+    if (!this.mounted) return;
+    this.setState({ loadingViewVisible: false });
+    if (reply.error) {
+      ToastUtils.show(reply.error);
+      return;
+    }
+    DeviceEvents.emit(REFRESH_PRICE_INDICES);
+    this.setState((s) => ({ isBooking: !s.isBooking }));
+    AlertUtils.alertWithMsg('操作成功！');
+  };
+
+  private get option() {
+    const days = this.state.chartData;
+    return {
+      animation: true,
+      tooltip: { trigger: 'axis' },
+      grid: { top: 35, bottom: 0, left: 5, right: 15, containLabel: true },
+      xAxis: { type: 'category', data: days.map((d) => d.datadate), boundaryGap: true },
+      yAxis: { name: '元', type: 'value', boundaryGap: true, min: 'dataMin', max: 'dataMax' },
+      series: [{ name: '指数值:', type: 'line', data: days.map((d) => Number(d.avgPrice)), lineStyle: { type: 'solid', width: 2 } }],
+    };
+  }
+
+  private renderHeader = () => {
+    const row = this.rowData!;
+    const color = indexChangeColor(row.uad);
+    const { chartData, selectTypes, selectedMonth, isBooking } = this.state;
+    return (
+      <View>
+        <View style={styles.card}>
+          <View style={styles.cardTop}>
+            <Text style={styles.name} numberOfLines={1}>{row.name}</Text>
+            <TouchableOpacity style={styles.book} onPress={() => void this.booking()} accessibilityRole="button">
+              <Text style={styles.bookText}>{isBooking ? '取消订阅' : '订阅'}</Text>
+            </TouchableOpacity>
+          </View>
+          <Text style={styles.date}>{`数据日期：${row.datadate}`}</Text>
+          <View style={styles.figures}>
+            <View style={styles.figure}>
+              <Text style={[styles.value, { color: RISE_RED }]}>{row.avgPrice}</Text>
+              <Text style={styles.caption}>指数值</Text>
+            </View>
+            <View style={styles.figure}>
+              <Text style={[styles.value, color ? { color } : null]} testID="card-uad">{row.uad}</Text>
+              <Text style={styles.caption}>涨跌值</Text>
+            </View>
+            <View style={styles.figure}>
+              <Text style={[styles.value, color ? { color } : null]}>{row.uadRange}</Text>
+              <Text style={styles.caption}>涨跌幅</Text>
+            </View>
+          </View>
+        </View>
+        {chartData.length > 0 ? (
+          <View style={styles.chart}>
+            <Echarts option={this.option} height={210} width={__ScreenWidth__} testID="index-chart" />
+          </View>
+        ) : null}
+        <View style={styles.periods}>
+          {selectTypes.map((p) => {
+            const on = p.label === selectedMonth;
+            return (
+              <TouchableOpacity key={p.label} style={[styles.period, on && styles.periodOn]} onPress={() => this.choose(p)} accessibilityRole="button" accessibilityState={{ selected: on }}>
+                <Text style={[styles.periodText, on && styles.periodTextOn]}>{p.label}</Text>
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+        <View style={styles.tableRow}>
+          {['日期', '指数值', '涨跌值', '涨跌幅'].map((t) => (
+            <Text key={t} style={[styles.cell, styles.head]}>{t}</Text>
+          ))}
+        </View>
+      </View>
+    );
+  };
+
+  private renderItem = (d: PriceIndexDay) => {
+    const color = indexChangeColor(d.uad);
+    return (
+      <View style={styles.tableRow} testID={`index-day-${d.datadate}`}>
+        <Text style={styles.cell}>{d.datadate}</Text>
+        <Text style={[styles.cell, styles.bold]}>{d.avgPrice}</Text>
+        <Text style={[styles.cell, styles.bold, color ? { color } : null]}>{d.uad}</Text>
+        <Text style={[styles.cell, styles.bold, color ? { color } : null]}>{d.uadRange}</Text>
+      </View>
+    );
+  };
+
+  override render() {
+    if (!this.rowData) {
+      return (
+        <View style={styles.page}>
+          <HSNavigatorBar title="价格详情" />
+          <EmptyView text="暂无数据" />
+        </View>
+      );
+    }
+    return (
+      <View style={styles.page}>
+        <HSNavigatorBar title={this.rowData.name} />
+        <ListView<PriceIndexDay>
+          ref={this.table}
+          testID="index-table"
+          style={styles.page}
+          onFetch={this.onFetch}
+          renderItem={this.renderItem}
+          headerView={this.renderHeader}
+          refreshable={false}
+          pagination={false}
+          emptyView={() => <EmptyView text="暂无数据" />}
+        />
+        <LoadingView isVisible={this.state.loadingViewVisible} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  card: { margin: 12, padding: 14, borderRadius: 8, backgroundColor: '#F7F9FC' },
+  cardTop: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, fontSize: 17, fontWeight: 'bold', color: '#222222' },
+  book: { width: 70, height: 28, borderRadius: 14, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
+  bookText: { color: Colors.white, fontSize: 13 },
+  date: { marginTop: 6, fontSize: 12, color: '#999999' },
+  figures: { flexDirection: 'row', marginTop: 12 },
+  figure: { flex: 1, alignItems: 'center' },
+  value: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
+  caption: { marginTop: 4, fontSize: 12, color: '#999999' },
+  chart: { height: 210 },
+  periods: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 12 },
+  period: { paddingHorizontal: 10, paddingVertical: 5, borderRadius: 4, backgroundColor: '#F2F2F2', borderWidth: 1, borderColor: 'transparent' },
+  periodOn: { backgroundColor: '#ccdbfe', borderColor: BLUE },
+  periodText: { fontSize: 13, color: '#999999' },
+  periodTextOn: { color: BLUE },
+  tableRow: { flexDirection: 'row', paddingVertical: 9, paddingHorizontal: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.border },
+  cell: { flex: 1, textAlign: 'center', fontSize: 13, color: '#333333' },
+  head: { color: '#999999' },
+  bold: { fontWeight: 'bold' },
+});
