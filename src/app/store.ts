@@ -1,12 +1,19 @@
 import { buildInitialStates, createApp, withNamespaceReset } from '../utils/store';
 import { routerReducer } from './navigation/routerModel';
-import { models } from '../models';
+import { startModels } from '../models/start';
+import { LATER_NAMESPACES, loadLaterModels } from '../models/laterNamespaces';
 
-export const InitialStates = buildInitialStates(models);
+// The later models add their first states here when they arrive, for the namespace reset.
+export const InitialStates = buildInitialStates(startModels);
 
 export const app = createApp({
   initialState: {},
-  models,
+  models: startModels,
+  later: {
+    namespaces: LATER_NAMESPACES,
+    load: loadLaterModels,
+    onLoaded: (models) => Object.assign(InitialStates, buildInitialStates(models)),
+  },
   extraReducers: { router: routerReducer },
   // Effects report failures in their value; one that throws anyway is dropped here.
   onError: () => undefined,

@@ -1,6 +1,7 @@
 import React, { type ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { RouteName } from './routeNames';
+import { app } from '../store';
 import { Splash } from '../../pages/account/Splash';
 import { Login } from '../../pages/account/Login';
 import { SourcePage } from '../../pages/source/SourcePage';
@@ -76,6 +77,12 @@ export const SCREEN_LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
   newsFast: () => import('../../pages/price/NewsFast').then((m) => m.NewsFast),
   AnalysisPage: () => import('../../pages/price/AnalysisPage').then((m) => m.AnalysisPage),
 };
+
+// A screen opens with every model it may read: the models beyond the start-up ones arrive with the
+// first such screen (they wait for it; most of the time they are in already).
+for (const [name, load] of Object.entries(SCREEN_LOADERS) as [RouteName, ScreenLoader][]) {
+  SCREEN_LOADERS[name] = () => Promise.all([load(), app.loadLater()]).then(([screen]) => screen);
+}
 
 /** Routes whose options differ from the stack's. */
 export const ROUTE_OPTIONS: Partial<Record<RouteName, StackNavigationOptions>> = {

@@ -188,3 +188,39 @@ describe('busy flags', () => {
     expect(onError).toHaveBeenCalledWith(expect.any(Error), expect.objectContaining({ type: 'boom/go' }));
   });
 });
+
+describe('models fetched on first use', () => {
+  beforeEach(() => resetModelRegistry());
+
+  test('an action for one waits until it is in; it is fetched once; its state and effects then answer', async () => {
+    const later = defineModel({
+      namespace: 'prices',
+      state: { list: [] as number[] },
+      effects: { async fill(_, { put }) { await put({ type: 'save', payload: { list: [1, 2] } }); return 'filled'; } },
+      reducers: { save: (state, { payload }) => ({ ...state, ...payload }) },
+    });
+    const fetched = deferred<Model[]>();
+    const load = jest.fn(() => fetched.promise);
+    const app = createApp({ initialState: {}, models: [], later: { namespaces: ['prices'], load }, extraReducers: { router: routerReducer } });
+    const store = app.getStore();
+    expect((store.getState() as any).prices).toBeUndefined();
+
+    const first = store.dispatch(action('prices/fill') as any) as unknown as Promise<unknown>;
+    const second = app.loadLater();
+    fetched.resolve([later]);
+    await expect(first).resolves.toBe('filled');
+    await second;
+    expect(load).toHaveBeenCalledTimes(1);
+    expect((store.getState() as any).prices).toEqual({ list: [1, 2] });
+  });
+
+  test('a failed fetch answers nothing, and the next action fetches again', async () => {
+    const later = defineModel({ namespace: 'prices', state: {}, effects: { ping: async () => 'pong' } });
+    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce([later]);
+    const app = createApp({ initialState: {}, models: [], later: { namespaces: ['prices'], load }, extraReducers: { router: routerReducer } });
+    const store = app.getStore();
+    await expect(store.dispatch(action('prices/ping') as any) as unknown as Promise<unknown>).resolves.toBeUndefined();
+    await expect(store.dispatch(action('prices/ping') as any) as unknown as Promise<unknown>).resolves.toBe('pong');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

@@ -20,11 +20,18 @@ export interface CreateAppOptions {
   onError?: (error: unknown, action: StoreAction) => void;
   /** Wraps the combined reducer. */
   onReducer?: (reducer: ReduxReducer) => ReduxReducer;
+  /**
+   * Models fetched on first use, so the start-up bundle holds only the models the first screens
+   * need. An action for one of `namespaces` waits until they are in; `onLoaded` hears them arrive.
+   */
+  later?: { namespaces: readonly string[]; load: () => Promise<Model[]>; onLoaded?: (models: Model[]) => void };
 }
 
 export interface App {
   start(root: React.ReactElement): () => React.ReactElement;
-  getStore(): ReturnType<typeof buildStore>;
+  getStore(): ReturnType<typeof buildStore>['store'];
+  /** Fetches and registers the models loaded on first use; resolves at once when they are in. */
+  loadLater(): Promise<void>;
 }
 
 // Survives a reload of the scripts in the same process, as the host keeps globals.
@@ -72,19 +79,31 @@ function modelReducer(model: Model): ReduxReducer {
   };
 }
 
-function buildStore(options: CreateAppOptions, models: Model[]) {
+function buildStore(options: CreateAppOptions, startModels: Model[]) {
+  const models = [...startModels];
   const effects = new Map<string, { model: Model; run: NonNullable<Model['effects']>[string] }>();
-  for (const model of models) {
-    for (const [name, run] of Object.entries(model.effects ?? {})) {
-      effects.set(`${model.namespace}/${name}`, { model, run });
+  const addEffects = (list: Model[]) => {
+    for (const model of list) {
+      for (const [name, run] of Object.entries(model.effects ?? {})) {
+        effects.set(`${model.namespace}/${name}`, { model, run });
+      }
     }
-  }
+  };
+  addEffects(models);
+  const laterNamespaces = new Set(options.later?.namespaces ?? []);
+  let laterIn = laterNamespaces.size === 0;
+  let laterLoad: Promise<void> | null = null;
 
   // Runs of each effect type still going; the flag is on while any is.
   const running = new Map<string, number>();
 
   // Namespaces something answers; a typed action outside them reaches no model.
-  const owned = new Set([...models.map((m) => m.namespace), ...Object.keys(options.extraReducers ?? {}), 'loading']);
+  const owned = new Set([...models.map((m) => m.namespace), ...laterNamespaces, ...Object.keys(options.extraReducers ?? {}), 'loading']);
+  const waitsForLater = (type: string) => {
+    if (laterIn) return false;
+    const slash = type.indexOf('/');
+    return slash > 0 && laterNamespaces.has(type.slice(0, slash));
+  };
   const warned = new Set<string>();
   const ownerless = (type: string) => {
     const slash = type.indexOf('/');
@@ -93,6 +112,8 @@ function buildStore(options: CreateAppOptions, models: Model[]) {
 
   const effectMiddleware: Middleware = (api) => (next) => (act) => {
     const a = act as StoreAction;
+    // A model still to be fetched: the action goes once it is in.
+    if (typeof a?.type === 'string' && waitsForLater(a.type)) return loadLater().then(() => api.dispatch(act as UnknownAction), () => undefined);
     const entry = typeof a?.type === 'string' ? effects.get(a.type) : undefined;
     if (!entry) {
       if (typeof a?.type !== 'string' || !ownerless(a.type)) return next(act);
@@ -133,21 +154,46 @@ function buildStore(options: CreateAppOptions, models: Model[]) {
     })();
   };
 
-  const reducers: Record<string, ReduxReducer> = {
-    ...Object.fromEntries(models.map((m) => [m.namespace, modelReducer(m)])),
-    ...options.extraReducers,
-    loading: loadingReducer,
+  const rootReducer = (): ReduxReducer => {
+    const reducers: Record<string, ReduxReducer> = {
+      ...Object.fromEntries(models.map((m) => [m.namespace, modelReducer(m)])),
+      ...options.extraReducers,
+      loading: loadingReducer,
+    };
+    const combined = combineReducers(reducers) as ReduxReducer;
+    return options.onReducer ? options.onReducer(combined) : combined;
   };
-  const combined = combineReducers(reducers) as ReduxReducer;
-  const root = options.onReducer ? options.onReducer(combined) : combined;
 
-  return configureStore({
-    reducer: root,
+  const store = configureStore({
+    reducer: rootReducer(),
     preloadedState: options.initialState as any,
     middleware: (getDefault) =>
       // Navigation state and screen callbacks travel through actions; they are not plain data.
       getDefault({ serializableCheck: false, immutableCheck: false }).concat(effectMiddleware),
   });
+
+  function loadLater(): Promise<void> {
+    if (laterIn || !options.later) return Promise.resolve();
+    const later = options.later;
+    laterLoad ??= later.load().then(
+      (list) => {
+        const fresh = list.filter((m) => !models.some((x) => x.namespace === m.namespace));
+        models.push(...fresh);
+        addEffects(fresh);
+        later.onLoaded?.(fresh);
+        store.replaceReducer(rootReducer() as any);
+        laterIn = true;
+      },
+      (error) => {
+        // A failed fetch (a lost connection) may be tried again by the next action.
+        laterLoad = null;
+        throw error;
+      },
+    );
+    return laterLoad;
+  }
+
+  return { store, loadLater };
 }
 
 /** Builds the one store over the model list and hands out its provider. */
@@ -156,12 +202,13 @@ export function createApp(options: CreateAppOptions): App {
     registry.models.push(...options.models);
     registry.registered = true;
   }
-  const store = buildStore(options, registry.models);
+  const { store, loadLater } = buildStore(options, registry.models);
   return {
     start(root) {
       return () => <Provider store={store}>{root}</Provider>;
     },
     getStore: () => store,
+    loadLater,
   };
 }
 

@@ -1,0 +1,24 @@
+/** Namespaces of the models fetched on first use (a new area's model is added here and in later.ts). */
+export const LATER_NAMESPACES: readonly string[] = [
+  'source',
+  'pkEditor',
+  'sourceDetail',
+  'sourceFavorite',
+  'sourceLike',
+  'directSupply',
+  'wallet',
+  'wasteBidDetail',
+  'openVip',
+  'mySubscribe',
+  'adjustPrice',
+  'adjustPriceDetail',
+  'factoryDetail',
+  'runChart',
+  'relationsPrice',
+  'priceIndex',
+  'factoryIndex',
+  'basicPrice',
+  'analysisData',
+];
+
+export const loadLaterModels = () => import('./later').then((m) => m.laterModels);
