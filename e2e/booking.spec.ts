@@ -59,6 +59,14 @@ async function typeInto(field: Locator, text: string): Promise<void> {
   await field.page().keyboard.type(text);
 }
 
+/** Empties a field as a person does: into it, select everything, delete. */
+async function clearField(field: Locator): Promise<void> {
+  await field.tap();
+  await expect(field).toBeFocused();
+  await field.page().keyboard.press('ControlOrMeta+A');
+  await field.page().keyboard.press('Backspace');
+}
+
 async function openTab(app: Page): Promise<void> {
   await openApp(app);
   await app.getByTestId('tab-FactoryPage').tap();
@@ -69,7 +77,7 @@ async function addKeyword(app: Page, word: string): Promise<void> {
   await app.getByTestId('keyword-add').tap();
   const field = app.getByPlaceholder('请输入关键词');
   await expect(field).toBeVisible();
-  await field.fill('');
+  await clearField(field);
   await typeInto(field, word);
   await press(app, '确定');
 }
@@ -183,7 +191,7 @@ test.describe('the subscription tab', () => {
     }
     // an empty confirm only closes the panel
     await app.getByTestId('keyword-add').tap();
-    await app.getByPlaceholder('请输入关键词').fill('');
+    await clearField(app.getByPlaceholder('请输入关键词'));
     await press(app, '确定');
     await expect(app.getByPlaceholder('请输入关键词')).toHaveCount(0);
     await expect(app.locator('[data-testid^="keyword-"][data-testid$="废钢"], [data-testid="keyword-唐山"]')).toHaveCount(2);

@@ -13,7 +13,7 @@ export interface SpecDetailModalProps {
   uadColor: string;
 }
 
-/** The full specification of one material's example, with the price as the table shows it. */
+/** Every size and grade detail of one material's example, with the price as the table shows it. */
 export class SpecDetailModal extends React.Component<SpecDetailModalProps> {
   private modal: { open(): void; close(): void } | null = null;
 
