@@ -35,6 +35,9 @@ export function useMockServer(options: ServerOptions = { port: 0 }): MockServer 
       const headers: Record<string, string> = { 'Content-Type': 'application/json' };
       if (token) headers.Authorization = `Bearer ${token}`;
       if (url.pathname.startsWith('/__dev/')) headers['x-dev-key'] = server.devKey;
+      const text = body === undefined ? undefined : JSON.stringify(body);
+      // Node frames a DELETE's body only when told its length.
+      if (text !== undefined) headers['Content-Length'] = String(Buffer.byteLength(text));
       const req = http.request(url, { method, headers }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
@@ -44,7 +47,7 @@ export function useMockServer(options: ServerOptions = { port: 0 }): MockServer 
         });
       });
       req.on('error', reject);
-      if (body !== undefined) req.write(JSON.stringify(body));
+      if (text !== undefined) req.write(text);
       req.end();
     });
   const server: MockServer = {

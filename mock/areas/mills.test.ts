@@ -1,30 +1,11 @@
 /** @jest-environment node */
-import http from 'node:http';
 import { useMockServer } from '../testServer';
 import { MILL_PATHS } from './mills';
 import { MILLS } from './millData';
 
 const server = useMockServer();
 
-// Node's own client: jest-expo replaces the global fetch.
-function call(method: string, url: string, body?: unknown, token?: string): Promise<any> {
-  return new Promise((resolve, reject) => {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (token) headers.Authorization = `Bearer ${token}`;
-    if (url.includes('/__dev/')) headers['x-dev-key'] = server.devKey;
-    const text = body === undefined ? undefined : JSON.stringify(body);
-    // Node frames a DELETE's body only when told its length.
-    if (text !== undefined) headers['Content-Length'] = String(Buffer.byteLength(text));
-    const req = http.request(url, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString() || 'null')));
-    });
-    req.on('error', reject);
-    if (text !== undefined) req.write(text);
-    req.end();
-  });
-}
+const call = server.call;
 
 const get = (path: string, query: Record<string, string | number>, token?: string) =>
   call('GET', `${server.base}${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`, undefined, token);

@@ -1,32 +1,15 @@
 /** @jest-environment node */
-import http from 'node:http';
 import { useMockServer } from '../testServer';
 import { PRICE_PATHS } from './prices';
 import { MILL_PATHS } from './mills';
 
 const server = useMockServer();
 
-// Node's own client: jest-expo replaces the global fetch.
-function call(method: string, url: string, body?: unknown, token?: string): Promise<any> {
-  return new Promise((resolve, reject) => {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (token) headers.Authorization = `Bearer ${token}`;
-    if (url.includes('/__dev/')) headers['x-dev-key'] = server.devKey;
-    const text = body === undefined ? undefined : JSON.stringify(body);
-    if (text !== undefined) headers['Content-Length'] = String(Buffer.byteLength(text));
-    const req = http.request(url, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => {
-        const raw = Buffer.concat(chunks).toString();
-        resolve(res.headers['content-type']?.includes('json') ? JSON.parse(raw || 'null') : { status: res.statusCode, raw });
-      });
-    });
-    req.on('error', reject);
-    if (text !== undefined) req.write(text);
-    req.end();
-  });
-}
+// A reply that is not JSON (a share picture) comes back as its status and text.
+const call = async (method: string, url: string, body?: unknown, token?: string): Promise<any> => {
+  const reply = await server.send(method, url, body, token);
+  return reply.type.includes('json') ? reply.body : { status: reply.status, raw: reply.text };
+};
 const get = (path: string, query: Record<string, string | number>, token?: string) =>
   call('GET', `${server.base}${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`, undefined, token);
 const post = (path: string, body: unknown, token?: string) => call('POST', `${server.base}${path}`, body, token);

@@ -9,16 +9,6 @@ export interface BasicPriceRow {
 }
 
 /** A mill of the lists near a city, with its latest adjustment when it has one. */
-export interface MillRow {
-  id: Id;
-  name: string;
-  logo: string;
-  province: string;
-  city: string;
-  isSubscribe: boolean;
-  latestNews?: { generalId: Id; factoryId: Id; title: string; updateTime: string };
-}
-
 export interface FlashNewsItem {
   id: Id;
   createTime: string;
@@ -56,23 +46,6 @@ export function toBasicPriceRow(entry: unknown): BasicPriceRow | null {
   const generalId = idOf(r?.generalId);
   if (!r || generalId === null || !day(r.updateTime)) return null;
   return { generalId, updateTime: day(r.updateTime), description: asText(r.description) };
-}
-
-export function toMillRow(entry: unknown): MillRow | null {
-  const r = asRecord(entry);
-  const id = idOf(r?.id);
-  if (!r || id === null) return null;
-  const n = asRecord(r.latestNews);
-  const newsId = idOf(n?.generalId);
-  return {
-    id,
-    name: asText(r.name),
-    logo: asText(r.logo),
-    province: asText(r.province),
-    city: asText(r.city),
-    isSubscribe: r.isSubscribe === true,
-    ...(n && newsId !== null ? { latestNews: { generalId: newsId, factoryId: idOf(n.factoryId) ?? id, title: asText(n.title), updateTime: asText(n.updateTime) } } : {}),
-  };
 }
 
 export function toFlash(entry: unknown): FlashNewsItem | null {

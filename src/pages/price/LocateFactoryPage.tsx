@@ -10,7 +10,7 @@ import { DeviceEvents } from '../../utils/events';
 import { action, type AppDispatch } from '../../utils/store';
 import { connect } from '../../utils/store';
 import { Colors, Events, StorageKeys, __THEME_COLOR__ } from '../../utils/constants';
-import type { MillRow } from '../../models/prices.shapes';
+import type { MillRow } from '../../models/ranking.shapes';
 import { hasToken } from './gates';
 import { parsePlace, timeOfDay } from './priceRules';
 
