@@ -10,6 +10,7 @@ import { readSession } from './core/sessions';
 import { db } from './core/state';
 import { warmPuzzles } from './core/puzzles';
 import { MockError } from './core/envelope';
+import { precompressed } from './core/precompressed';
 import { removeUploads } from './core/uploads';
 import { SERVICE_PREFIXES } from '../src/utils/request/protocol';
 import { VIDEO_PREFIX } from './areas/video';
@@ -89,6 +90,7 @@ export function createApp(options: ServerOptions = {}, devKey = resolveDevKey(op
 
   const dist = options.distDir ? path.resolve(options.distDir) : null;
   if (dist) {
+    app.use(HASHED_FILES, precompressed(dist, HASHED_FILES, LONG_CACHE));
     app.use(
       express.static(dist, {
         index: 'index.html',

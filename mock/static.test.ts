@@ -3,6 +3,7 @@ import http from 'node:http';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { startServer } from './server';
 
 let base = '';
@@ -14,6 +15,8 @@ beforeAll(async () => {
   fs.mkdirSync(path.join(dist, '_expo/static/js/web'), { recursive: true });
   fs.writeFileSync(path.join(dist, 'index.html'), `<!doctype html><html><body>${'<div></div>'.repeat(400)}</body></html>`);
   fs.writeFileSync(path.join(dist, '_expo/static/js/web/entry-0123abcd.js'), 'console.log("bundle");\n'.repeat(2000));
+  fs.mkdirSync(path.join(dist, '..', `${path.basename(dist)}-beside`), { recursive: true });
+  fs.writeFileSync(path.join(dist, '..', `${path.basename(dist)}-beside`, 'secret.js'), 'var marker = "beside the web build";\n');
   fs.mkdirSync(path.join(dist, 'vendor'));
   fs.writeFileSync(path.join(dist, 'vendor/echarts-4.2.1.min.js'), 'var echarts = {};\n');
   ({ url: base, close } = await startServer({ port: 0, distDir: dist }));
@@ -21,14 +24,18 @@ beforeAll(async () => {
 afterAll(async () => {
   await close();
   fs.rmSync(dist, { recursive: true, force: true });
+  fs.rmSync(`${dist}-beside`, { recursive: true, force: true });
 });
 
 function get(url: string, headers: Record<string, string> = { 'accept-encoding': 'gzip' }, method = 'GET', body?: string) {
-  return new Promise<{ status: number; headers: http.IncomingHttpHeaders; bytes: number }>((resolve, reject) => {
+  return new Promise<{ status: number; headers: http.IncomingHttpHeaders; bytes: number; body: Buffer }>((resolve, reject) => {
     const req = http.request(base + url, { method, headers }, (res) => {
-      let bytes = 0;
-      res.on('data', (c: Buffer) => (bytes += c.length));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, bytes }));
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const all = Buffer.concat(chunks);
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, bytes: all.length, body: all });
+      });
     });
     req.on('error', reject);
     req.end(body);
@@ -42,6 +49,30 @@ describe('static files and answers over the wire', () => {
     expect(r.headers['content-encoding']).toBe('gzip');
     expect(r.headers['cache-control']).toBe('public, max-age=31536000, immutable');
     expect(r.bytes).toBeLessThan(46000 / 10);
+  });
+
+  test('a hashed bundle is compressed once: every visitor gets the same bytes, which unpack to the file', async () => {
+    const file = fs.readFileSync(path.join(dist, '_expo/static/js/web/entry-0123abcd.js'));
+    const first = await get('/_expo/static/js/web/entry-0123abcd.js');
+    const again = await get('/_expo/static/js/web/entry-0123abcd.js');
+    expect(again.body.equals(first.body)).toBe(true);
+    expect(Number(first.headers['content-length'])).toBe(first.bytes);
+    expect(first.headers['content-type']).toMatch(/^application\/javascript/);
+    expect(first.headers.vary).toMatch(/Accept-Encoding/i);
+    expect(zlib.gunzipSync(first.body).equals(file)).toBe(true);
+  });
+
+  test('a client that takes no gzip gets the plain file; a way out of the web build reaches nothing', async () => {
+    const plain = await get('/_expo/static/js/web/entry-0123abcd.js', {});
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body.toString()).toContain('console.log("bundle");');
+    const beside = encodeURIComponent(`${path.basename(dist)}-beside`);
+    for (const url of [`/_expo/static/%2e%2e/%2e%2e/%2e%2e/${beside}/secret.js`, `/_expo/static/..%2f..%2f..%2f${beside}%2fsecret.js`, `/_expo/static/js/%2e%2e/%2e%2e/%2e%2e/%2e%2e/${beside}/secret.js`]) {
+      const r = await get(url);
+      const text = (r.headers['content-encoding'] === 'gzip' ? zlib.gunzipSync(r.body) : r.body).toString();
+      expect(text).not.toContain('beside the web build');
+      expect(r.headers['cache-control']).not.toBe('public, max-age=31536000, immutable');
+    }
   });
 
   test.each([

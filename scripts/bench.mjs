@@ -441,7 +441,7 @@ async function main() {
   log(`serving ${path.relative(ROOT, DIST) || DIST} with the mock service on port ${appPort}, the reference app on ${basePort}`);
   const [app, base] = await Promise.all([
     startServer('mock service', ['npx', 'tsx', 'mock/main.ts', '--port', String(appPort), '--dist', DIST], { ...process.env, OC_DEV_KEY: devKey }, `http://127.0.0.1:${appPort}`),
-    startServer('reference server', [process.execPath, 'bench/serve.mjs', '--port', String(basePort), '--dist', BASELINE_DIST], process.env, `http://127.0.0.1:${basePort}`),
+    startServer('reference server', ['npx', 'tsx', 'bench/serve.ts', '--port', String(basePort), '--dist', BASELINE_DIST], process.env, `http://127.0.0.1:${basePort}`),
   ]);
   const reset = () => fetch(`${app.url}/__dev/reset`, { method: 'POST', headers: { 'x-dev-key': devKey } }).catch(() => undefined);
 

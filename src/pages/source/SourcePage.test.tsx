@@ -404,11 +404,11 @@ describe('rows', () => {
       return StyleSheet.flatten(within(screen.getByTestId(`feed-row-${id}`)).getByText(`标题${id}`).props.style).color;
     };
     expect(titleColor('P1-1')).toBe(Colors.readMark);
-    expect(titleColor('P1-3')).not.toBe(Colors.readMark);
-    await Storage.storage.save({ key: StorageKeys.readMarks, id: 'P1-3', data: {} });
+    expect(titleColor('P1-2')).not.toBe(Colors.readMark);
+    await Storage.storage.save({ key: StorageKeys.readMarks, id: 'P1-2', data: {} });
     await act(async () => DeviceEvents.emit(Events.readIdsChange));
     await settle();
-    expect(titleColor('P1-3')).toBe(Colors.readMark);
+    expect(titleColor('P1-2')).toBe(Colors.readMark);
   });
 
   test.each([

@@ -26,7 +26,6 @@ import {
   __HOLIDAY_COLOR__,
   __HOME_PAGE_TAB_BAR_HEIGHT__,
   __NOTIFICATION_NUM_REFRESH__,
-  __ScreenWidth__,
   __THEME_COLOR__,
   __TOKEN__,
   __USER_VIP_TYPE__,
@@ -39,6 +38,7 @@ import type { IndexData, ListingRow } from '../../models/sourceIndex';
 import type { UserInfo } from '../../models/my';
 import { ArticleRow } from './components/ArticleRow';
 import { HomeHeader } from './components/HomeHeader';
+import { LocationHint } from './components/LocationHint';
 import { NOT_FORMAL, UPGRADE_MESSAGE, goldEntries, prjList, type GridEntry } from './homeGrids';
 import { homePlatform } from './homePlatform';
 import { ALL_TYPES, NATIONWIDE, takeFirstPage, type FeedQuery } from './firstPage';
@@ -49,8 +49,6 @@ const ASK_AFTER_HINT_MS = 1000;
 export const HOME_ROUTE = 'SourcePage';
 const END_MARGIN = 50;
 const UPDATE_EVERY_DAYS = 3;
-export const HINT_TITLE = '位置权限使用说明';
-export const HINT_TEXT = '为了为您提供更好的服务，我们需要获取您的位置信息。请授权定位权限，方便我们为您提供个性化的内容和推荐';
 
 interface Props {
   dispatch: AppDispatch;
@@ -67,7 +65,6 @@ interface State {
   news: IndexData['news'];
   tenderPartnerRole: boolean;
   ids?: Set<string>;
-  showHint: boolean;
   sms?: string;
   refreshUI: boolean;
   holiday: boolean;
@@ -123,7 +120,6 @@ export class SourcePageView extends React.Component<Props, State> {
     brands: [],
     news: [],
     tenderPartnerRole: false,
-    showHint: false,
     refreshUI: false,
     // Known before the first frame, so the home draws once in its season's look.
     holiday: LocalUtil.isNewYear(),
@@ -143,6 +139,9 @@ export class SourcePageView extends React.Component<Props, State> {
   private scrollEndTimer: ReturnType<typeof setTimeout> | null = null;
   private list = React.createRef<ListView<ListingRow>>();
   private tabBar = React.createRef<ScrollTabBarComponent>();
+  private hint = React.createRef<LocationHint>();
+  private goldKept?: { key: string; entries: GridEntry[] };
+  private tabsKept?: { types: string[]; element: React.ReactElement };
   /** The tab the bar highlights. */
   private tabIndex = 0;
   /** Where the position comes after the first page (the browser): the one found, once found. */
@@ -245,8 +244,9 @@ export class SourcePageView extends React.Component<Props, State> {
   }
 
   private explainThenAsk(): Promise<Position | null> {
-    this.setState({ showHint: true });
-    this.later(() => this.setState({ showHint: false }), HINT_MS);
+    // The hint draws itself: the feed and its header are not drawn again for it.
+    this.hint.current?.setShown(true);
+    this.later(() => this.hint.current?.setShown(false), HINT_MS);
     return new Promise((resolve) => {
       this.later(() => void this.position(true).then(resolve), ASK_AFTER_HINT_MS);
     });
@@ -521,7 +521,7 @@ export class SourcePageView extends React.Component<Props, State> {
         brands={brands}
         holiday={holiday}
         firstGrid={prjList}
-        goldGrid={goldEntries(tenderPartnerRole, special)}
+        goldGrid={this.goldGrid(tenderPartnerRole, special)}
         oneRow={special}
         onAdPress={this.onAdPress}
         onGridPress={this.onGridPress}
@@ -529,9 +529,22 @@ export class SourcePageView extends React.Component<Props, State> {
     );
   }
 
+  /** The same list while its inputs stay, so the header is not drawn again for nothing. */
+  private goldGrid(tenderPartnerRole: boolean, special: boolean): GridEntry[] {
+    const key = `${tenderPartnerRole}:${special}`;
+    if (this.goldKept?.key !== key) this.goldKept = { key, entries: goldEntries(tenderPartnerRole, special) };
+    return this.goldKept.entries;
+  }
+
   private renderTabs() {
     const { types } = this.state;
     if (types.length === 0) return null;
+    // Kept while the labels stay: the bar is drawn again only for new labels.
+    if (this.tabsKept?.types !== types) this.tabsKept = { types, element: this.tabsFor(types) };
+    return this.tabsKept.element;
+  }
+
+  private tabsFor(types: string[]) {
     return (
       <View style={styles.tabs} testID="home-type-tabs">
         <ScrollTabBarComponent
@@ -566,8 +579,8 @@ export class SourcePageView extends React.Component<Props, State> {
           onFetch={this.onFetch}
           renderItem={this.renderRow}
           firstLoader
-          // The header fills most of the first screen: a few rows show under it.
-          initialRows={4}
+          // The header fills most of the first screen: two rows show under it, a third lies just below.
+          initialRows={3}
           refreshable
           onRefresh={this.onListRefresh}
           onLoadMore={this.onListLoadMore}
@@ -580,12 +593,7 @@ export class SourcePageView extends React.Component<Props, State> {
           scrollEventThrottle={16}
         />
         <LoadingView isVisible={this.props.isLoading} />
-        {this.state.showHint ? (
-          <View style={styles.hint} testID="home-location-hint">
-            <Text style={styles.hintTitle}>{HINT_TITLE}</Text>
-            <Text style={styles.hintText}>{HINT_TEXT}</Text>
-          </View>
-        ) : null}
+        <LocationHint ref={this.hint} />
       </View>
     );
   }
@@ -611,10 +619,4 @@ const styles = StyleSheet.create({
   dot: { position: 'absolute', top: 2, right: 2, width: 8, height: 8, borderRadius: 4, backgroundColor: Colors.danger, borderWidth: 1, borderColor: Colors.white },
   tabStrip: { marginTop: 6, backgroundColor: Colors.background },
   tabs: { height: __HOME_PAGE_TAB_BAR_HEIGHT__ },
-  hint: {
-    position: 'absolute', top: 100, left: 10, width: __ScreenWidth__ - 20, borderRadius: 8, padding: 14, backgroundColor: 'rgba(60,60,60,0.92)',
-    zIndex: 10, elevation: 10,
-  },
-  hintTitle: { color: Colors.white, fontSize: 15, fontWeight: 'bold', marginBottom: 6 },
-  hintText: { color: Colors.white, fontSize: 13, lineHeight: 19 },
 });

@@ -74,8 +74,8 @@ function GoldGrid({ entries, oneRow, onPress }: { entries: readonly GridEntry[];
   );
 }
 
-/** Everything above the type tabs: carousel, both grids and the brand strip. */
-export function HomeHeader(props: HomeHeaderProps) {
+/** Everything above the type tabs: carousel, both grids and the brand strip. Drawn again only for new props. */
+export const HomeHeader = React.memo(function HomeHeader(props: HomeHeaderProps) {
   const { ads, brands, holiday, firstGrid, goldGrid, oneRow, onAdPress, onGridPress } = props;
   return (
     <View testID="home-header">
@@ -85,7 +85,7 @@ export function HomeHeader(props: HomeHeaderProps) {
       {brands.length > 0 ? <BrandView brands={brands} isNewYear={holiday} /> : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   band: { width: W, height: BAND_HEIGHT, paddingVertical: 10 },

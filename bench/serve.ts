@@ -3,14 +3,15 @@
  * Serves the reference app's web build the way the app is served: one express process, compressed
  * answers, hashed bundles cached for good and index.html always revalidated, and the list's JSON.
  *
- *   node bench/serve.mjs --port 4460 --dist bench/baseline/dist
+ *   npx tsx bench/serve.ts --port 4460 --dist bench/baseline/dist
  */
 import express from 'express';
 import compression from 'compression';
 import path from 'node:path';
 import fs from 'node:fs';
+import { precompressed } from '../mock/core/precompressed';
 
-function arg(name, fallback) {
+function arg(name: string, fallback: string): string {
   const i = process.argv.indexOf(`--${name}`);
   return i >= 0 && process.argv[i + 1] ? process.argv[i + 1] : fallback;
 }
@@ -34,6 +35,7 @@ app.use(compression());
 app.get('/api/rows', (_req, res) => {
   res.set('Cache-Control', 'no-store').json({ list: ROWS });
 });
+app.use('/_expo/static/', precompressed(dist, '/_expo/static/', 'public, max-age=31536000, immutable'));
 app.use(
   express.static(dist, {
     index: 'index.html',
