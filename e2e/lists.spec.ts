@@ -110,9 +110,14 @@ test.describe('the list by type', () => {
     await extra(app).getByTestId('list-range-publish').click();
     const sheet = app.getByTestId('range-sheet');
     await expect(sheet.getByText('（可选范围：当前日期前一年内）')).toBeVisible();
-    const today = new Date();
-    const ymd = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    const start = new Date(today.getTime() - 20 * 86400000);
+    // The device's today (its own time zone), which the sheet's end date is.
+    const [y, m, d] = await app.evaluate(() => {
+      const t = new Date();
+      return [t.getFullYear(), t.getMonth(), t.getDate()];
+    });
+    const today = new Date(y, m, d);
+    const ymd = (t: Date) => `${t.getFullYear()}-${String(t.getMonth() + 1).padStart(2, '0')}-${String(t.getDate()).padStart(2, '0')}`;
+    const start = new Date(y, m, d - 20);
     // This browser's day field reads month, day, year from its left end: type them in that order.
     await sheet.getByTestId('range-start').click({ position: { x: 12, y: 18 } });
     const [yy, mm, dd] = ymd(start).split('-');
