@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, PixelRatio, Platform, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Dimensions, Image, PixelRatio, Platform, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import * as Application from 'expo-application';
 import { DialogLayer } from './components/DialogLayer';
@@ -83,7 +83,10 @@ export class SplashView extends BasePage<Props, State> {
   constructor(props: any) {
     super(props);
     this.back = this.params.back === true;
-    const { width, height } = { width: 0, height: 0, ...require('react-native').Dimensions.get('window') };
+    // The named import: on the web a require of the whole 'react-native' would run every one of its widgets.
+    const screen: { width?: number; height?: number } | undefined = Dimensions.get('window');
+    const width = screen?.width ?? 0;
+    const height = screen?.height ?? 0;
     this.background = backgroundFor(Platform.OS, width, height, PixelRatio.get());
     this.state = { index: 0, jumpText: `跳过${COUNTDOWN_FROM}s`, privacyVisible: false, confirmVisible: false, layout: { width, height } };
   }
