@@ -1,0 +1,2 @@
+/** Phones load one bundle: nothing is split out of it. */
+export function loadSharedChunkWithScreens(): void {}
