@@ -21,8 +21,6 @@ test.describe('start-up', () => {
     expect(files.filter((f) => f.startsWith('index-'))).toHaveLength(1);
     expect(files.filter((f) => /wasm|worker|sqlite/i.test(f))).toEqual([]);
     expect(files.filter((f) => /^(AreaPickerPage|WebViewPage|SetPwd|Register|FindPwd|Guide)-/.test(f))).toEqual([]);
-    // Nor the code those screens share.
-    expect(files.filter((f) => f.startsWith('__common-'))).toEqual([]);
   });
 
   test('the city picker is fetched only when the city button opens it', async ({ app }) => {
@@ -30,15 +28,12 @@ test.describe('start-up', () => {
     await openApp(app);
     await app.locator(FEED_ROW).first().waitFor();
     const picker = () => files.filter((f) => f.startsWith('AreaPickerPage-'));
-    const shared = () => files.filter((f) => f.startsWith('__common-'));
     expect(picker()).toEqual([]);
-    expect(shared()).toEqual([]);
 
     await app.getByLabel('所在地').tap();
     await expect(app.getByTestId('area-picker-page')).toBeVisible();
     await expect(app.getByTestId('area-picker-page').getByText('所在地', { exact: true })).toBeVisible();
     expect(picker()).toHaveLength(1);
-    expect(shared()).toHaveLength(1);
     expect(await oc(app, 'route')).toBe('AreaPickerPage');
   });
 

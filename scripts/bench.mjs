@@ -434,9 +434,9 @@ async function main() {
     log('building the reference app (bench/baseline)');
     await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BASELINE_DIST], { cwd: BASELINE, env: EXPO_ENV });
   }
-  // Both builds finished as the app's own build script leaves them (its bundles compressed ahead).
-  await run('npx', ['tsx', 'scripts/finish-web-build.ts', DIST]);
-  await run('npx', ['tsx', 'scripts/finish-web-build.ts', BASELINE_DIST]);
+  // Both builds' bundles go out compressed ahead, as the app's own build leaves them.
+  await run('npx', ['tsx', 'scripts/precompress.ts', DIST]);
+  await run('npx', ['tsx', 'scripts/precompress.ts', BASELINE_DIST]);
 
   const appPort = await freePort();
   const basePort = await freePort(appPort);

@@ -8,11 +8,9 @@ import { AppRoot } from './AppRoot';
 import { Settings } from '../utils/settings';
 import { installAutomation } from './automation';
 import { beginSplashEarly } from '../pages/account/splashStart';
-import { loadSharedChunkWithScreens } from './sharedChunk';
 
 // The native launch picture stays until Splash has drawn its own.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
-loadSharedChunkWithScreens();
 
 const Root = app.start(<AppRoot />);
 installAutomation();

@@ -1,2 +1,0 @@
-/** Phones load one bundle: nothing is split out of it. */
-export function loadSharedChunkWithScreens(): void {}
