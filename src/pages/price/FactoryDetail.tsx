@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, type EmitterSubscription } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type EmitterSubscription } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import {
@@ -17,18 +17,13 @@ import { Tools } from '../../utils/Tools';
 import { LocalUtil } from '../../utils/LocalUtil';
 import { Storage } from '../../utils/storage/Storage';
 import { DeviceEvents } from '../../utils/events';
-import { AlertUtils } from '../../utils/AlertUtils';
-import { GeoLocation } from '../../utils/GeoLocation';
 import { Settings } from '../../utils/settings';
 import { action, connect, isBusy, type AppDispatch, type RootState } from '../../utils/store';
-import { AnswerCode } from '../../utils/request/protocol';
 import {
   Colors,
   StorageKeys,
   __ADJUST_PRICE_HAVE_READ_ID_LIST__,
-  __IMG_COMPRESS__SUF,
   __THEME_COLOR__,
-  __TOKEN__,
   __USER_REFRESH__,
 } from '../../utils/constants';
 import type { FactorySheet } from '../../models/factoryDetail';
@@ -37,12 +32,14 @@ import { FactoryShops } from './FactoryShops';
 import { FactoryPriceTable, type SpecPress } from './FactoryPriceTable';
 import { SpecDetailModal } from './SpecDetailModal';
 import { filterTodayList, historyTime, readToday } from './millRules';
+import { MillHeader, MillVipBar, callMillShop, hasToken } from './MillHeader';
+import { devicePosition } from './ranking/devicePosition';
+
+export { POSITION_WAIT_MS } from './ranking/devicePosition';
 
 const PLACEHOLDER = require('../../assets/images/placeholderImage.png');
 const PRICE_GATE = '开通高级会员可查看价格信息';
-const CALL_GATE = '开通高级会员可拨打电话';
 /** How long the sheet waits for the device position before it loads without one. */
-export const POSITION_WAIT_MS = 3000;
 const FACTORY_PREFIX = '钢厂\\:';
 
 interface Props extends FactorySheet {
@@ -68,22 +65,8 @@ interface State {
   uadColor: string;
 }
 
-const hasToken = async () => !!(await Storage.get<string>(__TOKEN__, '').catch(() => ''));
 const today = () => dayjs().format('YYYY-MM-DD');
 
-/** The position, or null when none comes within the wait. */
-async function devicePosition(): Promise<string | null> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<null>((r) => {
-    timer = setTimeout(() => r(null), POSITION_WAIT_MS);
-  });
-  const got = GeoLocation.getCurrentPosition()
-    .then((p) => (p ? `${p.latitude},${p.longitude}` : null))
-    .catch(() => null);
-  const at = await Promise.race([got, late]);
-  if (timer) clearTimeout(timer);
-  return at;
-}
 
 /** A mill's purchase price sheet: header, shops, membership bar and the price, picture, history and remark tabs. */
 export class FactoryDetailView extends BasePage<Props, State> {
@@ -196,29 +179,10 @@ export class FactoryDetailView extends BasePage<Props, State> {
     if (this.mounted && reply && !reply.error) await this.getDetail();
   };
 
-  private navigate = (): void => {
-    const lal = this.props.lal ?? '';
-    if (!lal) {
-      AlertUtils.alertWithMsg('暂无经纬度,无法导航!');
-      return;
-    }
-    const [lat, lng] = lal.split(',');
-    void GeoLocation.turnMapApp(lng, lat, this.props.address ?? '');
-  };
 
-  private callPhone = async (shop: FactoryShop, isRent: boolean): Promise<void> => {
-    if (!(await hasToken())) {
-      Tools.navigateTo('Login');
-      return;
-    }
-    if (!(await LocalUtil.returnAuthPermission())) return;
-    if (!isRent && !(await LocalUtil.returnGoldVipPermission(CALL_GATE))) {
-      this.vip.current?.open();
-      return;
-    }
-    const result = await this.dispatch('common/queryPhone', { serviceType: 'SHOP_CALL', shopId: shop.id });
-    if (result === AnswerCode.levelTooLow && this.mounted) this.vip.current?.open();
-  };
+  private callPhone = (shop: FactoryShop, isRent: boolean): Promise<void> =>
+    callMillShop(shop, isRent, { dispatch: (type, payload) => this.dispatch(type, payload), openUpsell: () => this.vip.current?.open(), shown: () => this.mounted });
+
 
   private onRowPress = async (row: FactoryPriceRow): Promise<void> => {
     if (!(await hasToken())) {
@@ -252,32 +216,15 @@ export class FactoryDetailView extends BasePage<Props, State> {
     const { factoryLogo, factoryName, isFollowed, dist, address } = this.props;
     return (
       <View style={styles.header}>
-        <View style={styles.titleRow}>
-          {factoryLogo ? <Image source={{ uri: `${factoryLogo}${__IMG_COMPRESS__SUF}` }} style={styles.logo} /> : null}
-          {factoryName ? (
-            <>
-              <Text style={styles.millName} numberOfLines={2}>{factoryName}</Text>
-              <TouchableOpacity style={styles.pill} onPress={() => void this.toSubscribe()} accessibilityRole="button" testID="follow-pill">
-                <Text style={styles.pillText}>{isFollowed ? '已关注' : '+关注'}</Text>
-              </TouchableOpacity>
-            </>
-          ) : null}
-        </View>
-        {dist !== undefined && dist !== '' ? (
-          <Text style={styles.distLine}>
-            <Text style={styles.distLabel}>距您：</Text>
-            {`${dist}公里`}
-          </Text>
-        ) : null}
-        {address ? (
-          <View style={styles.addressRow}>
-            <Text style={styles.address} numberOfLines={1}>{address}</Text>
-            <TouchableOpacity style={styles.navButton} onPress={this.navigate} accessibilityRole="button">
-              <Ionicons name="navigate" size={12} color={__THEME_COLOR__} />
-              <Text style={styles.navText}>导航</Text>
-            </TouchableOpacity>
-          </View>
-        ) : null}
+        <MillHeader
+          factoryLogo={factoryLogo}
+          factoryName={factoryName}
+          isFollowed={isFollowed}
+          dist={dist}
+          address={address}
+          lal={this.props.lal}
+          onFollow={() => void this.toSubscribe()}
+        />
         <FactoryShops shops={this.state.shops} onCall={(shop, isRent) => void this.callPhone(shop, isRent)} />
         {this.renderVip()}
       </View>
@@ -287,16 +234,7 @@ export class FactoryDetailView extends BasePage<Props, State> {
   private renderVip() {
     if (!this.state.loaded) return <View style={styles.strip} />;
     if (this.state.isLogin && this.props.isVip === true) return <View style={styles.strip} />;
-    const text = this.state.isLogin ? '对不起,您没有权限查看该行情' : '查看价格行情,请先登录';
-    const button = this.state.isLogin ? '获取权限' : '立即登录';
-    return (
-      <TouchableOpacity style={styles.vipBar} activeOpacity={0.8} onPress={() => void this.onVipBar()} testID="vip-bar">
-        <Text style={styles.vipText}>{text}</Text>
-        <View style={styles.vipButton}>
-          <Text style={styles.vipButtonText}>{button}</Text>
-        </View>
-      </TouchableOpacity>
-    );
+    return <MillVipBar isLogin={this.state.isLogin} onPress={() => void this.onVipBar()} style={styles.vipGap} />;
   }
 
   private get tabs(): { id: number; title: string }[] {
@@ -469,25 +407,11 @@ export const FactoryDetail = connect((state: RootState) => ({
 }))(FactoryDetailView);
 
 const styles = StyleSheet.create({
+  vipGap: { marginTop: 10 },
   page: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
   header: { backgroundColor: Colors.white },
-  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 12 },
-  logo: { width: 40, height: 40, borderRadius: 20, marginRight: 8 },
-  millName: { fontSize: 17, fontWeight: '700', color: Colors.text, flexShrink: 1 },
-  pill: { marginLeft: 8, paddingHorizontal: 10, height: 24, borderRadius: 12, backgroundColor: __THEME_COLOR__, justifyContent: 'center' },
-  pillText: { color: Colors.white, fontSize: 12 },
-  distLine: { paddingHorizontal: 12, marginTop: 8, fontSize: 13, color: '#333333' },
-  distLabel: { color: '#aaaaaa' },
-  addressRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginTop: 6 },
-  address: { flex: 1, fontSize: 13, color: '#333333' },
-  navButton: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#E8F1FD', paddingHorizontal: 8, paddingVertical: 4, borderRadius: 12, marginLeft: 8 },
-  navText: { fontSize: 12, color: __THEME_COLOR__, marginLeft: 2 },
   strip: { height: 5, backgroundColor: '#f2f2f2', marginTop: 10 },
-  vipBar: { height: 40, marginTop: 10, backgroundColor: __THEME_COLOR__, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
-  vipText: { color: Colors.white, fontSize: 14 },
-  vipButton: { backgroundColor: Colors.white, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
-  vipButtonText: { color: __THEME_COLOR__, fontSize: 13 },
   tabBar: { flexDirection: 'row', backgroundColor: Colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.border },
   tab: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
   tabTitleRow: { flexDirection: 'row', alignItems: 'center' },

@@ -1,18 +1,13 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, type EmitterSubscription } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type EmitterSubscription } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { HSNavigatorBar, LoadingView, ShareModal, TouchableOpacity, VipTipModal, type ShareModalHandle, type VipTipModalHandle } from '../../../components';
 import { BasePage } from '../../base/BasePage';
 import { Tools } from '../../../utils/Tools';
-import { LocalUtil } from '../../../utils/LocalUtil';
-import { Storage } from '../../../utils/storage/Storage';
 import { DeviceEvents } from '../../../utils/events';
-import { AlertUtils } from '../../../utils/AlertUtils';
-import { GeoLocation } from '../../../utils/GeoLocation';
 import { Settings } from '../../../utils/settings';
 import { action, connect, isBusy, type AppDispatch, type RootState } from '../../../utils/store';
-import { AnswerCode } from '../../../utils/request/protocol';
-import { Colors, __IMG_COMPRESS__SUF, __THEME_COLOR__, __TOKEN__, __USER_REFRESH__ } from '../../../utils/constants';
+import { Colors, __THEME_COLOR__, __USER_REFRESH__ } from '../../../utils/constants';
 import type { FactorySheet } from '../../../models/factoryDetail';
 import type { FactoryPriceRow, FactoryShop } from '../../../models/mills.shapes';
 import { FactoryShops } from '../FactoryShops';
@@ -20,8 +15,8 @@ import { shownPrice } from '../FactoryPriceTable';
 import { changeColor } from '../millRules';
 import { materialLine } from './rankingRules';
 import { devicePosition } from './devicePosition';
+import { MillHeader, MillVipBar, callMillShop, hasToken } from '../MillHeader';
 
-const CALL_GATE = '开通高级会员可拨打电话';
 const LABEL = '#4a4a4a';
 
 interface Props extends FactorySheet {
@@ -34,8 +29,6 @@ interface State {
   isLogin: boolean;
   loaded: boolean;
 }
-
-const hasToken = async () => !!(await Storage.get<string>(__TOKEN__, '').catch(() => ''));
 
 /** One material's price at one mill: the mill's header, the material card, its shops and the way to the full sheet. */
 export class RelationPriceDetailView extends BasePage<Props, State> {
@@ -92,29 +85,10 @@ export class RelationPriceDetailView extends BasePage<Props, State> {
     if (this.mounted && reply && !reply.error) await this.getDetail();
   };
 
-  private navigate = (): void => {
-    const lal = this.props.lal ?? '';
-    if (!lal) {
-      AlertUtils.alertWithMsg('暂无经纬度,无法导航!');
-      return;
-    }
-    const [lat, lng] = lal.split(',');
-    void GeoLocation.turnMapApp(lng, lat, this.props.address ?? '');
-  };
 
-  private callPhone = async (shop: FactoryShop, isRent: boolean): Promise<void> => {
-    if (!(await hasToken())) {
-      Tools.navigateTo('Login');
-      return;
-    }
-    if (!(await LocalUtil.returnAuthPermission())) return;
-    if (!isRent && !(await LocalUtil.returnGoldVipPermission(CALL_GATE))) {
-      this.vip.current?.open();
-      return;
-    }
-    const result = await this.dispatch('common/queryPhone', { serviceType: 'SHOP_CALL', shopId: shop.id });
-    if (result === AnswerCode.levelTooLow && this.mounted) this.vip.current?.open();
-  };
+  private callPhone = (shop: FactoryShop, isRent: boolean): Promise<void> =>
+    callMillShop(shop, isRent, { dispatch: (type, payload) => this.dispatch(type, payload), openUpsell: () => this.vip.current?.open(), shown: () => this.mounted });
+
 
   private onVipBar = async (): Promise<void> => {
     if (!(await hasToken())) Tools.navigateTo('Login');
@@ -169,16 +143,7 @@ export class RelationPriceDetailView extends BasePage<Props, State> {
 
   private renderVip() {
     if (!this.state.loaded || this.canSeePrices) return null;
-    const text = this.state.isLogin ? '对不起,您没有权限查看该行情' : '查看价格行情,请先登录';
-    const button = this.state.isLogin ? '获取权限' : '立即登录';
-    return (
-      <TouchableOpacity style={styles.vipBar} activeOpacity={0.8} onPress={() => void this.onVipBar()} testID="vip-bar">
-        <Text style={styles.vipText}>{text}</Text>
-        <View style={styles.vipButton}>
-          <Text style={styles.vipButtonText}>{button}</Text>
-        </View>
-      </TouchableOpacity>
-    );
+    return <MillVipBar isLogin={this.state.isLogin} onPress={() => void this.onVipBar()} />;
   }
 
   private get sharePayload() {
@@ -208,36 +173,16 @@ export class RelationPriceDetailView extends BasePage<Props, State> {
           }
         />
         <ScrollView style={styles.body} testID="relation-body">
-          <View style={styles.titleRow}>
-            {factoryLogo ? (
-              <TouchableOpacity onPress={this.openSheet} accessibilityLabel="钢厂标志">
-                <Image source={{ uri: `${factoryLogo}${__IMG_COMPRESS__SUF}` }} style={styles.logo} />
-              </TouchableOpacity>
-            ) : null}
-            {factoryName ? (
-              <>
-                <Text style={styles.millName} numberOfLines={2}>{factoryName}</Text>
-                <TouchableOpacity style={styles.pill} onPress={() => void this.toggleFollow()} accessibilityRole="button" testID="follow-pill">
-                  <Text style={styles.pillText}>{isFollowed ? '已关注' : '+关注'}</Text>
-                </TouchableOpacity>
-              </>
-            ) : null}
-          </View>
-          {dist !== undefined && dist !== '' ? (
-            <Text style={styles.distLine}>
-              <Text style={styles.distLabel}>距您：</Text>
-              {`${dist}公里`}
-            </Text>
-          ) : null}
-          {address ? (
-            <View style={styles.addressRow}>
-              <Text style={styles.address} numberOfLines={1}>{address}</Text>
-              <TouchableOpacity style={styles.navButton} onPress={this.navigate} accessibilityRole="button">
-                <Ionicons name="navigate" size={12} color={__THEME_COLOR__} />
-                <Text style={styles.navText}>导航</Text>
-              </TouchableOpacity>
-            </View>
-          ) : null}
+          <MillHeader
+            factoryLogo={factoryLogo}
+            factoryName={factoryName}
+            isFollowed={isFollowed}
+            dist={dist}
+            address={address}
+            lal={this.props.lal}
+            onFollow={() => void this.toggleFollow()}
+            onLogoPress={this.openSheet}
+          />
           <View style={styles.rule} />
           {row ? this.renderLiaoXing(row) : null}
           <FactoryShops shops={this.state.shops} onCall={(shop, isRent) => void this.callPhone(shop, isRent)} />
@@ -272,17 +217,6 @@ export const RelationPriceDetail = connect((state: RootState) => ({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 12 },
-  logo: { width: 40, height: 40, borderRadius: 20, marginRight: 8 },
-  millName: { fontSize: 17, fontWeight: '700', color: Colors.text, flexShrink: 1 },
-  pill: { marginLeft: 8, paddingHorizontal: 10, height: 24, borderRadius: 12, backgroundColor: __THEME_COLOR__, justifyContent: 'center' },
-  pillText: { color: Colors.white, fontSize: 12 },
-  distLine: { paddingHorizontal: 12, marginTop: 8, fontSize: 13, color: '#333333' },
-  distLabel: { color: '#aaaaaa' },
-  addressRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginTop: 6 },
-  address: { flex: 1, fontSize: 13, color: '#333333' },
-  navButton: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#E8F1FD', paddingHorizontal: 8, paddingVertical: 4, borderRadius: 12, marginLeft: 8 },
-  navText: { fontSize: 12, color: __THEME_COLOR__, marginLeft: 2 },
   rule: { height: 5, backgroundColor: '#f2f2f2', marginTop: 10 },
   card: { paddingHorizontal: 12 },
   cardLine: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e5e5e5' },
@@ -290,8 +224,4 @@ const styles = StyleSheet.create({
   label: { color: LABEL },
   fullSheet: { marginHorizontal: 12, marginVertical: 14, height: 42, borderRadius: 6, backgroundColor: __THEME_COLOR__, alignItems: 'center', justifyContent: 'center' },
   fullSheetText: { color: Colors.white, fontSize: 16 },
-  vipBar: { height: 40, backgroundColor: __THEME_COLOR__, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
-  vipText: { color: Colors.white, fontSize: 14 },
-  vipButton: { backgroundColor: Colors.white, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
-  vipButtonText: { color: __THEME_COLOR__, fontSize: 13 },
 });
