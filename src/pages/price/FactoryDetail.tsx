@@ -18,7 +18,7 @@ import { LocalUtil } from '../../utils/LocalUtil';
 import { Storage } from '../../utils/storage/Storage';
 import { DeviceEvents } from '../../utils/events';
 import { Settings } from '../../utils/settings';
-import { action, connect, isBusy, type AppDispatch, type RootState } from '../../utils/store';
+import { action, connect, type AppDispatch } from '../../utils/store';
 import {
   Colors,
   StorageKeys,
@@ -32,7 +32,7 @@ import { FactoryShops } from './FactoryShops';
 import { FactoryPriceTable, type SpecPress } from './FactoryPriceTable';
 import { SpecDetailModal } from './SpecDetailModal';
 import { filterTodayList, historyTime, readToday } from './millRules';
-import { MillHeader, MillVipBar, callMillShop, hasToken } from './MillHeader';
+import { MillHeader, MillVipBar, callMillShop, hasToken, millSheetState } from './MillHeader';
 import { devicePosition } from './ranking/devicePosition';
 
 export { POSITION_WAIT_MS } from './ranking/devicePosition';
@@ -391,20 +391,7 @@ export class FactoryDetailView extends BasePage<Props, State> {
   }
 }
 
-export const FactoryDetail = connect((state: RootState) => ({
-  ...(state.factoryDetail as FactorySheet),
-  isLoading: isBusy(
-    state,
-    'factoryDetail/getFactoryDetail',
-    'common/queryPhone',
-    'factoryDetail/queryShops',
-    'adjustPriceDetail/getMoreArticleRelatedList',
-    'factoryDetail/queryFactoryHint',
-    'factoryDetail/getFactoryModel',
-    'factoryIndex/followFactory',
-    'factoryIndex/delFollowFactory',
-  ),
-}))(FactoryDetailView);
+export const FactoryDetail = connect(millSheetState)(FactoryDetailView);
 
 const styles = StyleSheet.create({
   vipGap: { marginTop: 10 },

@@ -9,11 +9,29 @@ import { AlertUtils } from '../../utils/AlertUtils';
 import { GeoLocation } from '../../utils/GeoLocation';
 import { AnswerCode } from '../../utils/request/protocol';
 import { Colors, __IMG_COMPRESS__SUF, __THEME_COLOR__, __TOKEN__ } from '../../utils/constants';
+import { isBusy, type RootState } from '../../utils/store';
+import type { FactorySheet } from '../../models/factoryDetail';
 import type { FactoryShop } from '../../models/mills.shapes';
 
 const CALL_GATE = '开通高级会员可拨打电话';
 
 export const hasToken = async (): Promise<boolean> => !!(await Storage.get<string>(__TOKEN__, '').catch(() => ''));
+
+/** What a mill screen reads from the store: the mill's sheet, and whether any of its requests is out. */
+export const millSheetState = (state: RootState) => ({
+  ...(state.factoryDetail as FactorySheet),
+  isLoading: isBusy(
+    state,
+    'factoryDetail/getFactoryDetail',
+    'common/queryPhone',
+    'factoryDetail/queryShops',
+    'adjustPriceDetail/getMoreArticleRelatedList',
+    'factoryDetail/queryFactoryHint',
+    'factoryDetail/getFactoryModel',
+    'factoryIndex/followFactory',
+    'factoryIndex/delFollowFactory',
+  ),
+});
 
 /** Opens the phone's map app at the mill; a mill without coordinates says so. */
 export function navigateToMill(lal: string | undefined, address: string | undefined): void {

@@ -6,7 +6,7 @@ import { BasePage } from '../../base/BasePage';
 import { Tools } from '../../../utils/Tools';
 import { DeviceEvents } from '../../../utils/events';
 import { Settings } from '../../../utils/settings';
-import { action, connect, isBusy, type AppDispatch, type RootState } from '../../../utils/store';
+import { action, connect, type AppDispatch } from '../../../utils/store';
 import { Colors, __THEME_COLOR__, __USER_REFRESH__ } from '../../../utils/constants';
 import type { FactorySheet } from '../../../models/factoryDetail';
 import type { FactoryPriceRow, FactoryShop } from '../../../models/mills.shapes';
@@ -15,7 +15,7 @@ import { shownPrice } from '../FactoryPriceTable';
 import { changeColor } from '../millRules';
 import { materialLine } from './rankingRules';
 import { devicePosition } from './devicePosition';
-import { MillHeader, MillVipBar, callMillShop, hasToken } from '../MillHeader';
+import { MillHeader, MillVipBar, callMillShop, hasToken, millSheetState } from '../MillHeader';
 
 const LABEL = '#4a4a4a';
 
@@ -199,20 +199,7 @@ export class RelationPriceDetailView extends BasePage<Props, State> {
   }
 }
 
-export const RelationPriceDetail = connect((state: RootState) => ({
-  ...(state.factoryDetail as FactorySheet),
-  isLoading: isBusy(
-    state,
-    'factoryDetail/getFactoryDetail',
-    'common/queryPhone',
-    'factoryDetail/queryShops',
-    'adjustPriceDetail/getMoreArticleRelatedList',
-    'factoryDetail/queryFactoryHint',
-    'factoryDetail/getFactoryModel',
-    'factoryIndex/followFactory',
-    'factoryIndex/delFollowFactory',
-  ),
-}))(RelationPriceDetailView);
+export const RelationPriceDetail = connect(millSheetState)(RelationPriceDetailView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
