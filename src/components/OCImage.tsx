@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, ImageBackground, StyleSheet, type ImageProps } from 'react-native';
+import { ImageBackground, StyleSheet, type ImageProps } from 'react-native';
+import { PlainImage } from './PlainImage';
 
 export interface OCImageProps extends ImageProps {
   /** Drawn inside the picture. */
@@ -51,7 +52,7 @@ export class OCImage extends React.Component<OCImageProps, State> {
         </ImageBackground>
       );
     }
-    return <Image {...props} />;
+    return <PlainImage {...props} />;
   }
 }
 

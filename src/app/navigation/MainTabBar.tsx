@@ -1,10 +1,11 @@
 import React from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { __THEME_COLOR__, Colors } from '../../utils/constants';
 import { tabSpec } from './tabs';
 import { openPublishOverlay } from './PublishOverlay';
+import { PlainImage } from '../../components/PlainImage';
 
 export function TabBarIcon({
   focused,
@@ -16,7 +17,7 @@ export function TabBarIcon({
   selectedImage?: ImageSourcePropType;
   tintColor?: string;
 }) {
-  return <Image source={focused && selectedImage ? selectedImage : normalImage} style={styles.icon} />;
+  return <PlainImage source={focused && selectedImage ? selectedImage : normalImage} style={styles.icon} />;
 }
 
 /** The app's own bottom bar: equal buttons, the publish button raised in the middle. */
@@ -48,7 +49,7 @@ export function MainTabBar({ state, navigation, descriptors }: BottomTabBarProps
         if (tab?.opensPublish) {
           return (
             <Pressable key={route.key} accessibilityRole="button" accessibilityLabel="发布" testID={`tab-${route.name}`} onPress={onPress} style={styles.item}>
-              <Image source={tab.icon} style={styles.publish} />
+              <PlainImage source={tab.icon} style={styles.publish} />
             </Pressable>
           );
         }

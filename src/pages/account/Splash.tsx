@@ -3,6 +3,7 @@ import { Dimensions, Image, PixelRatio, Platform, Pressable, ScrollView, StyleSh
 import * as SplashScreen from 'expo-splash-screen';
 import * as Application from 'expo-application';
 import { DialogLayer } from './components/DialogLayer';
+import { PlainImage } from '../../components/PlainImage';
 import { BasePage } from '../base/BasePage';
 import { connect, action, type AppDispatch, type RootState } from '../../utils/store';
 import { Tools } from '../../utils/Tools';
@@ -247,7 +248,7 @@ export class SplashView extends BasePage<Props, State> {
     const { item, jumpText } = this.state;
     return (
       <View style={styles.root} testID="splash" onLayout={(e) => this.setState({ layout: e.nativeEvent.layout })}>
-        <Image source={this.background} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+        <PlainImage source={this.background} style={StyleSheet.absoluteFill} resizeMode="stretch" />
         {item?.imgUrl ? (
           <View style={styles.adArea}>
             <Image source={{ uri: item.imgUrl }} style={StyleSheet.absoluteFill} resizeMode="stretch" testID="splash-ad" />
