@@ -32,7 +32,8 @@ import { FactoryShops } from './FactoryShops';
 import { FactoryPriceTable, type SpecPress } from './FactoryPriceTable';
 import { SpecDetailModal } from './SpecDetailModal';
 import { filterTodayList, historyTime, readToday } from './millRules';
-import { MillHeader, MillVipBar, callMillShop, hasToken, millSheetState } from './MillHeader';
+import { MillHeader, MillVipBar, callMillShop, millSheetState } from './MillHeader';
+import { hasToken } from './gates';
 import { devicePosition } from './ranking/devicePosition';
 
 export { POSITION_WAIT_MS } from './ranking/devicePosition';
@@ -179,10 +180,8 @@ export class FactoryDetailView extends BasePage<Props, State> {
     if (this.mounted && reply && !reply.error) await this.getDetail();
   };
 
-
   private callPhone = (shop: FactoryShop, isRent: boolean): Promise<void> =>
     callMillShop(shop, isRent, { dispatch: (type, payload) => this.dispatch(type, payload), openUpsell: () => this.vip.current?.open(), shown: () => this.mounted });
-
 
   private onRowPress = async (row: FactoryPriceRow): Promise<void> => {
     if (!(await hasToken())) {
@@ -213,18 +212,9 @@ export class FactoryDetailView extends BasePage<Props, State> {
   };
 
   private renderHeader() {
-    const { factoryLogo, factoryName, isFollowed, dist, address } = this.props;
     return (
       <View style={styles.header}>
-        <MillHeader
-          factoryLogo={factoryLogo}
-          factoryName={factoryName}
-          isFollowed={isFollowed}
-          dist={dist}
-          address={address}
-          lal={this.props.lal}
-          onFollow={() => void this.toSubscribe()}
-        />
+        <MillHeader mill={this.props} onFollow={() => void this.toSubscribe()} />
         <FactoryShops shops={this.state.shops} onCall={(shop, isRent) => void this.callPhone(shop, isRent)} />
         {this.renderVip()}
       </View>

@@ -4,18 +4,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { TouchableOpacity } from '../../components';
 import { Tools } from '../../utils/Tools';
 import { LocalUtil } from '../../utils/LocalUtil';
-import { Storage } from '../../utils/storage/Storage';
 import { AlertUtils } from '../../utils/AlertUtils';
 import { GeoLocation } from '../../utils/GeoLocation';
 import { AnswerCode } from '../../utils/request/protocol';
-import { Colors, __IMG_COMPRESS__SUF, __THEME_COLOR__, __TOKEN__ } from '../../utils/constants';
+import { Colors, __IMG_COMPRESS__SUF, __THEME_COLOR__ } from '../../utils/constants';
 import { isBusy, type RootState } from '../../utils/store';
 import type { FactorySheet } from '../../models/factoryDetail';
 import type { FactoryShop } from '../../models/mills.shapes';
+import { hasToken } from './gates';
 
 const CALL_GATE = '开通高级会员可拨打电话';
-
-export const hasToken = async (): Promise<boolean> => !!(await Storage.get<string>(__TOKEN__, '').catch(() => ''));
 
 /** What a mill screen reads from the store: the mill's sheet, and whether any of its requests is out. */
 export const millSheetState = (state: RootState) => ({
@@ -66,19 +64,16 @@ export async function callMillShop(
 }
 
 export interface MillHeaderProps {
-  factoryLogo?: string;
-  factoryName?: string;
-  isFollowed?: boolean;
-  dist?: string | number;
-  address?: string;
-  lal?: string;
+  /** The mill's sheet, or the part of it the header draws. */
+  mill: Pick<FactorySheet, 'factoryLogo' | 'factoryName' | 'isFollowed' | 'dist' | 'address' | 'lal'>;
   onFollow: () => void;
   /** Makes the logo a button. */
   onLogoPress?: () => void;
 }
 
 /** A mill's logo, name and follow pill, its distance, and its address with the way there. */
-export function MillHeader({ factoryLogo, factoryName, isFollowed, dist, address, lal, onFollow, onLogoPress }: MillHeaderProps) {
+export function MillHeader({ mill, onFollow, onLogoPress }: MillHeaderProps) {
+  const { factoryLogo, factoryName, isFollowed, dist, address, lal } = mill;
   const logo = factoryLogo ? <Image source={{ uri: `${factoryLogo}${__IMG_COMPRESS__SUF}` }} style={styles.logo} /> : null;
   return (
     <>

@@ -15,7 +15,8 @@ import { shownPrice } from '../FactoryPriceTable';
 import { changeColor } from '../millRules';
 import { materialLine } from './rankingRules';
 import { devicePosition } from './devicePosition';
-import { MillHeader, MillVipBar, callMillShop, hasToken, millSheetState } from '../MillHeader';
+import { MillHeader, MillVipBar, callMillShop, millSheetState } from '../MillHeader';
+import { hasToken } from '../gates';
 
 const LABEL = '#4a4a4a';
 
@@ -85,10 +86,8 @@ export class RelationPriceDetailView extends BasePage<Props, State> {
     if (this.mounted && reply && !reply.error) await this.getDetail();
   };
 
-
   private callPhone = (shop: FactoryShop, isRent: boolean): Promise<void> =>
     callMillShop(shop, isRent, { dispatch: (type, payload) => this.dispatch(type, payload), openUpsell: () => this.vip.current?.open(), shown: () => this.mounted });
-
 
   private onVipBar = async (): Promise<void> => {
     if (!(await hasToken())) Tools.navigateTo('Login');
@@ -160,7 +159,7 @@ export class RelationPriceDetailView extends BasePage<Props, State> {
   }
 
   override render() {
-    const { factoryLogo, factoryName, isFollowed, dist, address } = this.props;
+    const { factoryName } = this.props;
     const row = this.row;
     return (
       <View style={styles.page}>
@@ -173,16 +172,7 @@ export class RelationPriceDetailView extends BasePage<Props, State> {
           }
         />
         <ScrollView style={styles.body} testID="relation-body">
-          <MillHeader
-            factoryLogo={factoryLogo}
-            factoryName={factoryName}
-            isFollowed={isFollowed}
-            dist={dist}
-            address={address}
-            lal={this.props.lal}
-            onFollow={() => void this.toggleFollow()}
-            onLogoPress={this.openSheet}
-          />
+          <MillHeader mill={this.props} onFollow={() => void this.toggleFollow()} onLogoPress={this.openSheet} />
           <View style={styles.rule} />
           {row ? this.renderLiaoXing(row) : null}
           <FactoryShops shops={this.state.shops} onCall={(shop, isRent) => void this.callPhone(shop, isRent)} />
