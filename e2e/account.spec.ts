@@ -85,6 +85,12 @@ test.describe('start-up advertisements', () => {
       const ad = app.getByTestId('splash-ad');
       await expect(ad).toBeVisible();
       shown.push((await ad.locator('img').first().getAttribute('src')) ?? (await ad.innerHTML()));
+      if (start === 0) {
+        // The start-up picture covers the screen and no more: a page wider than the screen pans under a finger.
+        const screen = (await app.getByTestId('splash').boundingBox())!;
+        expect(await app.getByTestId('splash-picture').boundingBox()).toEqual(screen);
+        expect(await app.evaluate(() => [document.documentElement.scrollWidth, document.documentElement.scrollHeight])).toEqual([screen.width, screen.height]);
+      }
       await expect(app.getByText('跳过5s')).toBeVisible();
       await expect(app.getByText('跳过4s')).toBeVisible({ timeout: 2500 });
       await app.getByTestId('splash-jump').click();

@@ -4,6 +4,12 @@ import type { Page } from '@playwright/test';
 const PHONE_SIZE = { width: 390, height: 844 };
 type Call = { bridge: string; method: string; args: any[] };
 const shareCalls = (app: Page) => oc<Call[]>(app, 'bridgeCalls', 'Share');
+/** A card's background picture (its first child) covers the card exactly, not its file's own size. */
+async function expectPictureFills(card: ReturnType<Page['getByTestId']>) {
+  const box = await card.boundingBox();
+  expect(box).not.toBeNull();
+  expect(await card.locator(':scope > *').first().boundingBox()).toEqual(box);
+}
 const CARD = { title: '沙钢今日调价', content: '重废上调50', url: 'https://m.ouchuan.example/p/1', thumbImage: 'https://m.ouchuan.example/t.png', page: 'pages/price?id=1', miniId: 'gh_ouchuan000001' };
 
 test.describe('the share sheet', () => {
@@ -194,6 +200,7 @@ test.describe('mill direct supply', () => {
     await expect(app.getByTestId('direct-supply-percent')).toHaveText('30%');
     await expect(app.getByText('供货记录 (23)')).toBeVisible();
     await expect(app.getByText('已报名12人')).toBeVisible();
+    await expectPictureFills(app.getByTestId('direct-supply-banner'));
     await app.screenshot({ path: '/tmp/kit2-shots/kit2-direct-supply.png' });
     await app.getByText('钢厂榜单结算|回款效率全程跟踪服务').tap();
     await expect(app.getByText('订单服务', { exact: true })).toBeVisible();
@@ -261,6 +268,7 @@ test.describe('self-pickup buyers', () => {
     await app.keyboard.press('Enter');
     await expect(app.getByTestId('pickup-assistant')).toBeVisible();
     await expect(app.getByText(/^运维专员 137000010\d\d$/)).toBeVisible();
+    await expectPictureFills(app.getByTestId('pickup-assistant'));
     expect(sent.at(-1)).toMatchObject({ pageNum: '1', search: '不锈钢管' });
     await app.screenshot({ path: '/tmp/kit2-shots/kit2-pickup-empty.png' });
     expect(await oc(app, 'storage.get', 'PickupPageHistoryKeys', [])).toEqual(['不锈钢管']);

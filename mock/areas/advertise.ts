@@ -70,7 +70,8 @@ const escape = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)}
 export function bannerSvg(ad: Ad): string {
   const [w, h] = SIZES[ad.shape];
   const big = Math.round(Math.min(w / Math.max(ad.title.length, 4) * 0.9, h * 0.28));
-  const small = Math.round(big * 0.45);
+  // The subtitle keeps to the banner's width too.
+  const small = Math.round(Math.min(big * 0.45, (w / Math.max(ad.sub.length, 1)) * 0.9));
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${ad.from}"/><stop offset="1" stop-color="${ad.to}"/></linearGradient></defs>
 <rect width="${w}" height="${h}" fill="url(#g)"/>

@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { pictureFill } from './pictureFill';
 import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface PlaceholderImageProps {
@@ -16,8 +17,8 @@ export function PlaceholderImage({ source, style, placeholderSource, testID }: P
   const [loaded, setLoaded] = useState(false);
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <Image source={source} style={StyleSheet.absoluteFill} resizeMode="cover" onLoad={() => setLoaded(true)} />
-      {loaded ? null : <Image source={placeholderSource} style={StyleSheet.absoluteFill} resizeMode="cover" testID={testID ? `${testID}-placeholder` : undefined} />}
+      <Image source={source} style={pictureFill} resizeMode="cover" onLoad={() => setLoaded(true)} />
+      {loaded ? null : <Image source={placeholderSource} style={pictureFill} resizeMode="cover" testID={testID ? `${testID}-placeholder` : undefined} />}
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { lazyWidget } from './lazyWidget';
 // ---- Base views ----
 export { OCImage, replaceAll } from './OCImage';
 export type { OCImageProps } from './OCImage';
+export { pictureFill } from './pictureFill';
 export { LoadingView } from './LoadingView';
 export type { LoadingViewProps } from './LoadingView';
 export { HSNavigatorBar } from './HSNavigatorBar';

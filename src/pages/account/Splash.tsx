@@ -4,6 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import * as Application from 'expo-application';
 import { DialogLayer } from './components/DialogLayer';
 import { PlainImage } from '../../components/PlainImage';
+import { pictureFill } from '../../components/pictureFill';
 import { BasePage } from '../base/BasePage';
 import { connect, action, type AppDispatch, type RootState } from '../../utils/store';
 import { Tools } from '../../utils/Tools';
@@ -248,7 +249,7 @@ export class SplashView extends BasePage<Props, State> {
     const { item, jumpText } = this.state;
     return (
       <View style={styles.root} testID="splash" onLayout={(e) => this.setState({ layout: e.nativeEvent.layout })}>
-        <PlainImage source={this.background} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+        <PlainImage source={this.background} style={pictureFill} resizeMode="stretch" testID="splash-picture" />
         {item?.imgUrl ? (
           <View style={styles.adArea}>
             <Image source={{ uri: item.imgUrl }} style={StyleSheet.absoluteFill} resizeMode="stretch" testID="splash-ad" />

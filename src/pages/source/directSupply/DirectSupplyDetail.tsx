@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, type EmitterSubscription } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { AlertView, HSNavigatorBar, ListSpruce, ListView, LoadingView, OCImage, SeparatorView, TouchableOpacity } from '../../../components';
+import { AlertView, HSNavigatorBar, ListSpruce, ListView, LoadingView, OCImage, SeparatorView, TouchableOpacity, pictureFill } from '../../../components';
 import { BasePage } from '../../base/BasePage';
 import { Tools } from '../../../utils/Tools';
 import { Storage } from '../../../utils/storage/Storage';
@@ -214,8 +214,8 @@ export class DirectSupplyDetailView extends BasePage<Props, State> {
   private renderHeader = () => (
     <View>
       {this.renderTopCard()}
-      <View style={styles.banner}>
-        <Image source={BANNER} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <View style={styles.banner} testID="direct-supply-banner">
+        <Image source={BANNER} style={pictureFill} resizeMode="cover" />
         <Text style={styles.bannerTitle}>恒穗直供</Text>
         <Text style={styles.bannerLine}>钢厂直采 · 磅单结算 · 全程服务</Text>
       </View>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TextInput, View, type EmitterSubscription, type LayoutChangeEvent } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { AreaPicker, EmptyView, HSNavigatorBar, ListView, OCImage, TouchableOpacity, type AreaNode, type AreaPickerHandle } from '../../../components';
+import { AreaPicker, EmptyView, HSNavigatorBar, ListView, OCImage, TouchableOpacity, pictureFill, type AreaNode, type AreaPickerHandle } from '../../../components';
 import { BasePage } from '../../base/BasePage';
 import { Tools } from '../../../utils/Tools';
 import { Storage } from '../../../utils/storage/Storage';
@@ -236,7 +236,7 @@ export class PickupPageView extends BasePage<Props, State> {
         ) : null}
         {display ? (
           <View style={[styles.assistant, { width: cardWidth, height: (cardWidth * 208) / 780 }]} testID="pickup-assistant">
-            <Image source={ASSISTANT} style={StyleSheet.absoluteFill} resizeMode="cover" />
+            <Image source={ASSISTANT} style={pictureFill} resizeMode="cover" />
             <View style={styles.assistantBody}>
               <View style={styles.assistantTexts}>
                 <Text style={styles.assistantTitle}>拨打运维专员电话帮您卖货</Text>
