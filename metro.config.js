@@ -11,4 +11,12 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
+// The store's toolkit reaches immer both by import and by require; resolved apart, the
+// bundle carried two builds of it. One build, the one the import names, serves both.
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const ctx = moduleName === 'immer' ? { ...context, isESMImport: true } : context;
+  return resolveRequest ? resolveRequest(ctx, moduleName, platform) : ctx.resolveRequest(ctx, moduleName, platform);
+};
+
 module.exports = config;
