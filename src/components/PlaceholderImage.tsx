@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
-import { pictureFill } from './pictureFill';
 import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { pictureFill } from './pictureFill';
 
 export interface PlaceholderImageProps {
   /** The picture. */
