@@ -72,9 +72,12 @@ describe('the picture view', () => {
     expect(img.props.style.objectFit).toBe('contain');
     expect(onLoad).toHaveBeenCalledWith({ nativeEvent: { source: { uri: 'https://img.example/c.png', width: 180, height: 120 } } });
 
-    await render(<PlainImage testID="again" source={{ uri: 'https://img.example/c.png' }} style={{ width: 90, height: 60 }} />);
+    const onLoadAgain = jest.fn();
+    await render(<PlainImage testID="again" source={{ uri: 'https://img.example/c.png' }} style={{ width: 90, height: 60 }} onLoad={onLoadAgain} />);
     expect(pictureOf('again')).toHaveLength(1);
     expect(FakePicture.made).toHaveLength(1);
+    // The second view hears that its picture loaded, as the platform's image tells every view.
+    expect(onLoadAgain).toHaveBeenCalledWith({ nativeEvent: { source: { uri: 'https://img.example/c.png', width: 180, height: 120 } } });
   });
 
   test('a picture that fails reports it and draws nothing; one that arrives after its view is gone changes nothing', async () => {

@@ -49,13 +49,13 @@ function needsFullView(props: ImageProps, mode: ImageResizeMode | undefined, fla
   );
 }
 
-/** Addresses loaded and decoded in this page: drawn at once. Bounded, as a long feed brings many. */
-const ready = new Set<string>();
+/** Addresses loaded and decoded in this page, with their natural size: drawn at once. Bounded, as a long feed brings many. */
+const ready = new Map<string, { width: number; height: number }>();
 const READY_KEPT = 300;
 
-function markReady(uri: string): void {
-  if (ready.size >= READY_KEPT) ready.delete(ready.values().next().value as string);
-  ready.add(uri);
+function markReady(uri: string, size: { width: number; height: number }): void {
+  if (ready.size >= READY_KEPT) ready.delete(ready.keys().next().value as string);
+  ready.set(uri, size);
 }
 
 /** For tests: nothing loaded yet. */
@@ -82,15 +82,25 @@ export function PlainImage(props: ImageProps) {
   handlers.current = props;
 
   React.useEffect(() => {
-    if (!uri || ready.has(uri)) return;
+    if (!uri) return;
+    const loadedHere = (size: { width: number; height: number }) => {
+      handlers.current.onLoad?.({ nativeEvent: { source: { uri, ...size } } } as never);
+      handlers.current.onLoadEnd?.();
+    };
+    const known = ready.get(uri);
+    // A picture already in is drawn at once, and its view still hears that it loaded.
+    if (known) {
+      loadedHere(known);
+      return;
+    }
     let live = true;
     const img = new window.Image();
     const done = () => {
       if (!live) return;
-      markReady(uri);
+      const size = { width: img.naturalWidth, height: img.naturalHeight };
+      markReady(uri, size);
       setLoaded(uri);
-      handlers.current.onLoad?.({ nativeEvent: { source: { uri, width: img.naturalWidth, height: img.naturalHeight } } } as never);
-      handlers.current.onLoadEnd?.();
+      loadedHere(size);
     };
     img.onload = () => {
       if (typeof img.decode === 'function') img.decode().then(done, done);
