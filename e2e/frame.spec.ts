@@ -23,6 +23,29 @@ test.describe('the app frame', () => {
     expect(await oc(app, 'route')).toBe('FactoryPage');
   });
 
+  test('once the home has settled, a tab switch draws both changed icons at once', async ({ app }) => {
+    await openApp(app);
+    await expect(app.locator('[data-testid^="feed-row-"]').first()).toBeVisible();
+    // The other state of each icon is fetched once the first screen is idle.
+    await expect
+      .poll(() => app.evaluate(() => performance.getEntriesByType('resource').filter((e) => /tab\/[a-z]+-selec/.test(e.name)).length))
+      .toBe(4);
+    await app.waitForTimeout(200); // decoding a 60 px icon
+    await app.evaluate(() => {
+      const bar = document.querySelector('[data-testid="main-tab-bar"]')!;
+      const counts: number[] = [];
+      (window as any).__iconCounts = counts;
+      new MutationObserver(() => counts.push(bar.querySelectorAll('img').length)).observe(bar, { childList: true, attributes: true, subtree: true });
+    });
+    await app.getByTestId('tab-FactoryPage').tap();
+    expect(await oc(app, 'route')).toBe('FactoryPage');
+    await app.waitForTimeout(300);
+    const counts = await app.evaluate(() => (window as any).__iconCounts as number[]);
+    expect(counts.length).toBeGreaterThan(0);
+    expect(Math.min(...counts)).toBe(5);
+    await expect(app.getByTestId('tab-FactoryPage').locator('img')).toHaveAttribute('src', /booking-selected/);
+  });
+
   test('a stack route opens with its parameters under data and closes with its back button', async ({ app }) => {
     await openApp(app);
     await oc(app, 'navigateTo', 'SourcePerson', { id: 'S-1001', isBail: false });

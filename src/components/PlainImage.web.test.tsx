@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { registerAsset } from 'react-native-web/dist/modules/AssetRegistry';
-import { PlainImage, forgetLoadedPictures, resolveSource } from './PlainImage.web';
+import { PlainImage, forgetLoadedPictures, preloadPictures, resolveSource } from './PlainImage.web';
 
 /** The browser's picture loader, driven by the test. */
 class FakePicture {
@@ -102,6 +102,18 @@ describe('the picture view', () => {
     expect(pictureOf('p')).toHaveLength(0);
     await FakePicture.made[1].arrive(1, 1);
     expect(pictureOf('p')[0].props.src).toBe('https://img.example/2.png');
+  });
+
+  test('pictures loaded ahead draw at once in the view that shows them later; a picture already in is not fetched again', async () => {
+    preloadPictures([{ uri: 'https://img.example/tab.png' }, { uri: 'https://img.example/tab-on.png' }]);
+    expect(FakePicture.made.map((p) => p.src)).toEqual(['https://img.example/tab.png', 'https://img.example/tab-on.png']);
+    await FakePicture.made[1].arrive(20, 20);
+    preloadPictures([{ uri: 'https://img.example/tab-on.png' }]);
+    expect(FakePicture.made).toHaveLength(2);
+
+    await render(<PlainImage testID="icon" source={{ uri: 'https://img.example/tab-on.png' }} style={{ width: 20, height: 20 }} />);
+    expect(pictureOf('icon')[0].props.src).toBe('https://img.example/tab-on.png');
+    expect(FakePicture.made).toHaveLength(2);
   });
 
   test.each([

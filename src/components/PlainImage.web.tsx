@@ -58,6 +58,21 @@ function markReady(uri: string, size: { width: number; height: number }): void {
   ready.set(uri, size);
 }
 
+/** Loads and decodes pictures ahead, so a view that shows one later draws it at once. */
+export function preloadPictures(sources: readonly ImageSourcePropType[]): void {
+  for (const source of sources) {
+    const uri = resolveSource(source, PixelRatio.get())?.uri;
+    if (!uri || ready.has(uri)) continue;
+    const img = new window.Image();
+    const done = () => markReady(uri, { width: img.naturalWidth, height: img.naturalHeight });
+    img.onload = () => {
+      if (typeof img.decode === 'function') img.decode().then(done, done);
+      else done();
+    };
+    img.src = uri;
+  }
+}
+
 /** For tests: nothing loaded yet. */
 export function forgetLoadedPictures(): void {
   ready.clear();

@@ -1,11 +1,11 @@
-import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import React, { useEffect } from 'react';
+import { InteractionManager, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { __THEME_COLOR__, Colors } from '../../utils/constants';
-import { tabSpec } from './tabs';
+import { TABS, tabSpec } from './tabs';
 import { openPublishOverlay } from './PublishOverlay';
-import { PlainImage } from '../../components/PlainImage';
+import { PlainImage, preloadPictures } from '../../components/PlainImage';
 
 export function TabBarIcon({
   focused,
@@ -26,6 +26,12 @@ export function MainTabBar({ state, navigation, descriptors }: BottomTabBarProps
   const insets = useSafeAreaInsets();
   const barWidth = Math.min(width, 750);
   const height = barWidth / 5.357 - (Platform.OS === 'android' ? 20 : 0);
+
+  // The other state of each icon, fetched once the first screen has settled, so a switch does not blink.
+  useEffect(() => {
+    const later = InteractionManager.runAfterInteractions(() => preloadPictures(TABS.flatMap((t) => (t.selectedIcon ? [t.icon, t.selectedIcon] : [t.icon]))));
+    return () => later.cancel();
+  }, []);
 
   return (
     <View style={[styles.bar, { height: height + insets.bottom, paddingBottom: insets.bottom }]} testID="main-tab-bar">
