@@ -58,17 +58,21 @@ function markReady(uri: string, size: { width: number; height: number }): void {
   ready.set(uri, size);
 }
 
+/** Calls `done` once the picture has loaded and been decoded (or decoding failed, which still draws). */
+function whenDecoded(img: HTMLImageElement, done: () => void): void {
+  img.onload = () => {
+    if (typeof img.decode === 'function') img.decode().then(done, done);
+    else done();
+  };
+}
+
 /** Loads and decodes pictures ahead, so a view that shows one later draws it at once. */
 export function preloadPictures(sources: readonly ImageSourcePropType[]): void {
   for (const source of sources) {
     const uri = resolveSource(source, PixelRatio.get())?.uri;
     if (!uri || ready.has(uri)) continue;
     const img = new window.Image();
-    const done = () => markReady(uri, { width: img.naturalWidth, height: img.naturalHeight });
-    img.onload = () => {
-      if (typeof img.decode === 'function') img.decode().then(done, done);
-      else done();
-    };
+    whenDecoded(img, () => markReady(uri, { width: img.naturalWidth, height: img.naturalHeight }));
     img.src = uri;
   }
 }
@@ -117,10 +121,7 @@ export function PlainImage(props: ImageProps) {
       setLoaded(uri);
       loadedHere(size);
     };
-    img.onload = () => {
-      if (typeof img.decode === 'function') img.decode().then(done, done);
-      else done();
-    };
+    whenDecoded(img, done);
     img.onerror = () => {
       if (!live) return;
       handlers.current.onError?.({ nativeEvent: { error: `Failed to load resource ${uri}` } } as never);
