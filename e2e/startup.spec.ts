@@ -18,7 +18,10 @@ test.describe('start-up', () => {
     const files = recordScripts(app);
     await openApp(app);
     await app.locator(FEED_ROW).first().waitFor();
-    expect(files.filter((f) => f.startsWith('index-'))).toHaveLength(1);
+    // The start-up bundle comes in the pieces the page lists, and nothing else of it.
+    const listed = await app.evaluate(() => [...document.scripts].map((s) => s.src.split('/').pop()!).filter((f) => f.startsWith('index-')));
+    expect(listed.length).toBeGreaterThan(0);
+    expect(files.filter((f) => f.startsWith('index-')).sort()).toEqual([...listed].sort());
     expect(files.filter((f) => /wasm|worker|sqlite/i.test(f))).toEqual([]);
     expect(files.filter((f) => /^(AreaPickerPage|WebViewPage|SetPwd|Register|FindPwd|Guide)-/.test(f))).toEqual([]);
   });
