@@ -94,6 +94,16 @@ describe('cutting the start-up bundle', () => {
     expect(run(pieces)).toEqual(run([code]));
   });
 
+  test('with fewer clean places than pieces, it cuts where it can', () => {
+    const normal = Array.from({ length: 40 }, (_, i) => moduleLine(i, i < 39 ? [i + 1] : [40], `e.v=${i};`));
+    const code = bundle([...normal, moduleLine(40, [], trickyBody(120))]);
+    const { dist, dir } = makeDist(code);
+    const pieces = splitStartBundle(dist, { parts: 3, minBytes: 0 })!.parts.map((p) => fs.readFileSync(path.join(dir, p), 'utf8'));
+    expect(pieces).toHaveLength(2);
+    expect(pieces.join('')).toBe(code);
+    expect(run(pieces)).toEqual(run([code]));
+  });
+
   test.each([
     ['one the page already lists in pieces', bundle(many), {}, 2, 0],
     ['one smaller than the least worth cutting', bundle(many), {}, 1, undefined],

@@ -35,26 +35,26 @@ function parses(code: string): boolean {
 
 /**
  * Where to cut `code`: before a module definition at the start of a line, nearest after each even
- * share, at a point where the piece before it parses alone (a line in a string never starts one).
+ * share, where the piece before it parses on its own (a line inside a string can look like one).
+ * Fewer cuts when the tail has no such place.
  */
 function cutPoints(code: string, parts: number): number[] | null {
   const cuts: number[] = [];
   let from = 0;
   for (let k = 1; k < parts; k++) {
     let at = Math.max(Math.floor((code.length * k) / parts), from + 1);
-    for (;;) {
+    let cut = -1;
+    while (cut < 0) {
       const found = code.indexOf('\n__d(', at - 1);
-      if (found < 0) return cuts.length ? cuts : null;
-      const cut = found + 1;
-      if (parses(code.slice(from, cut))) {
-        cuts.push(cut);
-        from = cut;
-        break;
-      }
-      at = cut + 1;
+      if (found < 0) break;
+      if (parses(code.slice(from, found + 1))) cut = found + 1;
+      else at = found + 2;
     }
+    if (cut < 0) break;
+    cuts.push(cut);
+    from = cut;
   }
-  return parses(code.slice(from)) ? cuts : null;
+  return cuts.length > 0 && parses(code.slice(from)) ? cuts : null;
 }
 
 const md5 = (text: string) => crypto.createHash('md5').update(text).digest('hex');
