@@ -26,6 +26,36 @@ test.describe('start-up', () => {
     expect(files.filter((f) => /^(AreaPickerPage|WebViewPage|SetPwd|Register|FindPwd|Guide)-/.test(f))).toEqual([]);
   });
 
+  test('the code the on-demand screens share comes after the first row, and a screen that needs it then opens', async ({ app }) => {
+    const files = recordScripts(app);
+    await app.addInitScript((row) => {
+      const watch = new MutationObserver(() => {
+        if (!document.querySelector(row)) return;
+        watch.disconnect();
+        (window as any).__firstRowAt = performance.now();
+      });
+      watch.observe(document, { childList: true, subtree: true });
+    }, FEED_ROW);
+    await openApp(app);
+    await app.locator(FEED_ROW).first().waitFor();
+    const shared = () => files.filter((f) => f.startsWith('__common-'));
+    // The page names it for later instead of loading it.
+    const html = await (await app.request.get('/')).text();
+    expect(html).not.toMatch(/<script[^>]+__common-/);
+    expect(html).toMatch(/<meta name="oc-later-scripts" content="[^"]*__common-[0-9a-f]+\.js"/);
+    await expect.poll(shared).toHaveLength(1);
+    const [rowAt, sharedFrom] = await app.evaluate(() => [
+      (window as any).__firstRowAt as number,
+      performance.getEntriesByType('resource').find((e) => e.name.includes('__common-'))!.startTime,
+    ]);
+    expect(sharedFrom).toBeGreaterThan(rowAt);
+
+    // A screen loaded on demand, and the widgets it draws on demand, work on top of it.
+    await app.getByLabel('所在地').tap();
+    await expect(app.getByTestId('area-picker-page')).toBeVisible();
+    expect(shared()).toHaveLength(1);
+  });
+
   test('the city picker is fetched only when the city button opens it', async ({ app }) => {
     const files = recordScripts(app);
     await openApp(app);
@@ -119,22 +149,27 @@ test.describe('the home\'s first page', () => {
 });
 
 test.describe('a screen file that does not arrive', () => {
-  test('shows "页面出错了"; "重新加载" fetches it again, "返回" leads home', async ({ app }) => {
-    await openApp(app);
-    await app.locator(FEED_ROW).first().waitFor();
-    let offline = true;
-    await app.route(/AreaPickerPage-.*\.js$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+  for (const [what, file] of [
+    ['its own file', /AreaPickerPage-.*\.js$/],
+    ['the code on-demand screens share', /__common-.*\.js$/],
+  ] as const) {
+    test(`${what}: shows "页面出错了"; "重新加载" fetches it again, "返回" leads home`, async ({ app }) => {
+      let offline = true;
+      await app.route(file, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+      await openApp(app);
+      await app.locator(FEED_ROW).first().waitFor();
 
-    await app.getByLabel('所在地').tap();
-    await expect(app.getByText('页面出错了')).toBeVisible();
-    await app.getByText('返回', { exact: true }).tap();
-    await expect.poll(() => oc(app, 'stack')).toEqual(['Tab']);
+      await app.getByLabel('所在地').tap();
+      await expect(app.getByText('页面出错了')).toBeVisible();
+      await app.getByText('返回', { exact: true }).tap();
+      await expect.poll(() => oc(app, 'stack')).toEqual(['Tab']);
 
-    await app.getByLabel('所在地').tap();
-    await expect(app.getByText('页面出错了')).toBeVisible();
-    offline = false;
-    await app.getByText('重新加载', { exact: true }).tap();
-    await expect(app.getByTestId('area-picker-page')).toBeVisible();
-    await expect(app.getByText('页面出错了')).toHaveCount(0);
-  });
+      await app.getByLabel('所在地').tap();
+      await expect(app.getByText('页面出错了')).toBeVisible();
+      offline = false;
+      await app.getByText('重新加载', { exact: true }).tap();
+      await expect(app.getByTestId('area-picker-page')).toBeVisible();
+      await expect(app.getByText('页面出错了')).toHaveCount(0);
+    });
+  }
 });

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
-import { splitStartBundle } from './startBundle';
+import { deferSharedScripts, splitStartBundle } from './startBundle';
 
 const WEB = '/_expo/static/js/web/';
 const ENTRY = 'index-0123456789abcdef0123456789abcdef.js';
@@ -32,7 +32,7 @@ function makeDist(code: string, extra: Record<string, string> = {}, entryTags = 
   fs.writeFileSync(path.join(dir, `${ENTRY}.gz`), 'old copy');
   for (const [name, text] of Object.entries(extra)) fs.writeFileSync(path.join(dir, name), text);
   const entry = Array.from({ length: entryTags }, () => `<script src="${WEB}${ENTRY}" defer></script>`).join('');
-  fs.writeFileSync(path.join(dist, 'index.html'), `<html><body><div id="root"></div>${RUNTIME_TAG}${COMMON_TAG}${entry}\n</body></html>`);
+  fs.writeFileSync(path.join(dist, 'index.html'), `<html><head><title>t</title></head><body><div id="root"></div>${RUNTIME_TAG}${COMMON_TAG}${entry}\n</body></html>`);
   return { dist, dir };
 }
 
@@ -124,5 +124,27 @@ describe('cutting the start-up bundle', () => {
     const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'start-bundle-'));
     expect(splitStartBundle(dist)).toBeNull();
     expect(fs.readdirSync(dist)).toEqual([]);
+  });
+});
+
+describe('leaving the screens’ shared code for later', () => {
+  test('the page no longer loads it at start and names it for the app instead; the start scripts stay as they were', () => {
+    const { dist } = makeDist(bundle(['__d(function(){},0,[]);']));
+    expect(deferSharedScripts(dist)).toEqual([`${WEB}__common-bb.js`]);
+    const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+    expect(pageScripts(dist)).toEqual([`${WEB}__expo-metro-runtime-aa.js`, `${WEB}${ENTRY}`]);
+    expect(html).toContain(`<meta name="oc-later-scripts" content="${WEB}__common-bb.js" /></head>`);
+    // Once is enough: a second pass changes nothing.
+    expect(deferSharedScripts(dist)).toEqual([]);
+    expect(fs.readFileSync(path.join(dist, 'index.html'), 'utf8')).toBe(html);
+  });
+
+  test('a page without shared code is left as it is', () => {
+    const { dist } = makeDist(bundle(['__d(function(){},0,[]);']));
+    const file = path.join(dist, 'index.html');
+    fs.writeFileSync(file, fs.readFileSync(file, 'utf8').replace(COMMON_TAG, ''));
+    const html = fs.readFileSync(file, 'utf8');
+    expect(deferSharedScripts(dist)).toEqual([]);
+    expect(fs.readFileSync(file, 'utf8')).toBe(html);
   });
 });

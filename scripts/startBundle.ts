@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
+import { LATER_SCRIPTS_META } from '../src/utils/laterScripts.web';
 
 /**
  * Pieces the start-up bundle is cut into. The browser parses each script on a thread of its own
@@ -15,6 +16,7 @@ export const MIN_SPLIT_BYTES = 256 * 1024;
 
 const WEB_DIR = ['_expo', 'static', 'js', 'web'];
 const ENTRY_TAG = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/g;
+const SHARED_TAG = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/g;
 
 export interface SplitResult {
   /** The new files, in the order the page loads them. */
@@ -98,4 +100,26 @@ export function splitStartBundle(dist: string, options: { parts?: number; minByt
   // The whole file goes, with any compressed copies of it an earlier step wrote.
   for (const gone of [file, `${file}.br`, `${file}.gz`]) fs.rmSync(gone, { force: true });
   return { parts: names, replaced: path.basename(file) };
+}
+
+/**
+ * Takes out of the page's start the scripts that hold only the code the on-demand screens share
+ * (Metro's export writes it to `__common-<hash>.js` and lists it in the page), and names them in a
+ * meta tag instead, for the app to fetch once its first screen has settled and before it loads any
+ * file on demand. Nothing on the way to the first screen is in them: the start-up bundle holds all
+ * it requires. Answers the scripts moved (none when the page lists none, or already names them).
+ */
+export function deferSharedScripts(dist: string): string[] {
+  const htmlFile = path.join(dist, 'index.html');
+  if (!fs.existsSync(htmlFile)) return [];
+  const html = fs.readFileSync(htmlFile, 'utf8');
+  if (html.includes(`name="${LATER_SCRIPTS_META}"`)) return [];
+  const tags = [...html.matchAll(SHARED_TAG)];
+  if (tags.length === 0 || !html.includes('</head>')) return [];
+  let out = html;
+  for (const [tag] of tags) out = out.replace(tag, '');
+  const sources = tags.map(([, src]) => src);
+  out = out.replace('</head>', `<meta name="${LATER_SCRIPTS_META}" content="${sources.join(' ')}" /></head>`);
+  fs.writeFileSync(htmlFile, out);
+  return sources;
 }

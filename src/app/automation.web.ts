@@ -10,6 +10,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { Overlay } from '../utils/overlay';
 import { DeviceEvents } from '../utils/events';
+import { whenLaterScripts } from '../utils/laterScripts';
 
 /**
  * The browser build's automation handle, for browser tests and demos: the same
@@ -49,13 +50,13 @@ export function installAutomation(): void {
     emit: (name: string, payload?: unknown) => DeviceEvents.emit(name, payload),
     // A share sheet over the current screen, as a detail screen's share button opens it.
     openShareSheet: async (payload: Record<string, unknown>) => {
-      const { ShareModal } = await import('../components/share/ShareModal');
+      const { ShareModal } = await whenLaterScripts().then(() => import('../components/share/ShareModal'));
       const ref = (r: { open(): void } | null) => r?.open();
       Overlay.show(React.createElement(ShareModal, { ...payload, ref } as React.ComponentProps<typeof ShareModal>));
     },
     // A chart over the current screen, as a price screen draws one; its pictures are kept for the test to read.
     showChart: async (option: Record<string, unknown>) => {
-      const { Echarts } = await import('../components/echarts/Echarts');
+      const { Echarts } = await whenLaterScripts().then(() => import('../components/echarts/Echarts'));
       const images: (string | null)[] = [];
       (window as any).__ocChartImages = images;
       const ref = (r: InstanceType<typeof Echarts> | null) => {

@@ -1,4 +1,5 @@
 import React, { Suspense } from 'react';
+import { whenLaterScripts } from '../utils/laterScripts';
 
 /**
  * A widget whose file is fetched the first time it is drawn, so the components index
@@ -6,7 +7,7 @@ import React, { Suspense } from 'react';
  * It draws nothing until its file is in; refs reach the widget once it is.
  */
 export function lazyWidget<C extends React.ComponentType<any>>(load: () => Promise<C>): C {
-  const Lazy = React.lazy(() => load().then((component) => ({ default: component as React.ComponentType<any> })));
+  const Lazy = React.lazy(() => whenLaterScripts().then(load).then((component) => ({ default: component as React.ComponentType<any> })));
   function LazyWidget(props: any) {
     return (
       <Suspense fallback={null}>

@@ -1,3 +1,5 @@
+import { afterLaterScripts } from '../utils/laterScripts';
+
 /** Namespaces of the models fetched on first use (a new area's model is added here and in later.ts). */
 export const LATER_NAMESPACES: readonly string[] = [
   'source',
@@ -21,4 +23,4 @@ export const LATER_NAMESPACES: readonly string[] = [
   'analysisData',
 ];
 
-export const loadLaterModels = () => import('./later').then((m) => m.laterModels);
+export const loadLaterModels = afterLaterScripts(() => import('./later').then((m) => m.laterModels));

@@ -10,6 +10,7 @@ import { Tools } from './Tools';
 import { AlertUtils } from './AlertUtils';
 import { Push } from './native/Push';
 import { runningUpdateLabel } from './native/RunningUpdate';
+import { whenLaterScripts } from './laterScripts';
 import {
   MEMBER_DIAMOND,
   MEMBER_GOLD,
@@ -209,7 +210,7 @@ export const LocalUtil = {
     const label = await LocalUtil.getUpdateLabel();
     const uuid = await safe(() => Tools.getUuid(), '');
     // Only a log-in needs the device's name: its library loads then, not at start.
-    const Device = await import('expo-device');
+    const Device = await whenLaterScripts().then(() => import('expo-device'));
     return {
       platform: 'OUCHUAN_APP',
       appName: __SYS_APP_NAME__,

@@ -6,6 +6,7 @@ import { __THEME_COLOR__, Colors } from '../../utils/constants';
 import { TABS, tabSpec } from './tabs';
 import { openPublishOverlay } from './PublishOverlay';
 import { PlainImage, preloadPictures } from '../../components/PlainImage';
+import { whenLaterScripts } from '../../utils/laterScripts';
 
 export function TabBarIcon({
   focused,
@@ -27,9 +28,13 @@ export function MainTabBar({ state, navigation, descriptors }: BottomTabBarProps
   const barWidth = Math.min(width, 750);
   const height = barWidth / 5.357 - (Platform.OS === 'android' ? 20 : 0);
 
-  // The other state of each icon, fetched once the first screen has settled, so a switch does not blink.
+  // Once the first screen has settled: the other state of each icon, so a switch does not blink, and
+  // the code the on-demand screens share, so the first of them opens without waiting for it.
   useEffect(() => {
-    const later = InteractionManager.runAfterInteractions(() => preloadPictures(TABS.flatMap((t) => (t.selectedIcon ? [t.icon, t.selectedIcon] : [t.icon]))));
+    const later = InteractionManager.runAfterInteractions(() => {
+      preloadPictures(TABS.flatMap((t) => (t.selectedIcon ? [t.icon, t.selectedIcon] : [t.icon])));
+      whenLaterScripts().catch(() => undefined);
+    });
     return () => later.cancel();
   }, []);
 

@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import type { ScreenProps } from '../../pages/base/BasePage';
 import { Colors } from '../../utils/constants';
+import { afterLaterScripts } from '../../utils/laterScripts';
 import { isTabRoute } from './routeNames';
 import type { Screen, ScreenLoader } from './screens';
 
 // Screens still to come share one placeholder, with its table of titles, loaded when the first of them opens.
-const loadPlaceholder: ScreenLoader = () => import('../../pages/base/PlaceholderPage').then((m) => m.PlaceholderPage);
+const loadPlaceholder: ScreenLoader = afterLaterScripts(() => import('../../pages/base/PlaceholderPage').then((m) => m.PlaceholderPage));
 
 /** Leaves a failed screen: back, or to the home tab when there is nothing behind it. */
 function leaveFailedScreen(name: string, navigation: any, retry: () => void): void {

@@ -2,6 +2,7 @@ import React, { type ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { RouteName } from './routeNames';
 import { app } from '../store';
+import { whenLaterScripts } from '../../utils/laterScripts';
 import { Splash } from '../../pages/account/Splash';
 import { Login } from '../../pages/account/Login';
 import { SourcePage } from '../../pages/source/SourcePage';
@@ -79,9 +80,13 @@ export const SCREEN_LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
 };
 
 // A screen opens with every model it may read: the models beyond the start-up ones arrive with the
-// first such screen (they wait for it; most of the time they are in already).
+// first such screen (they wait for it; most of the time they are in already). Its file may need the
+// code the on-demand screens share, so that comes first.
 for (const [name, load] of Object.entries(SCREEN_LOADERS) as [RouteName, ScreenLoader][]) {
-  SCREEN_LOADERS[name] = () => Promise.all([load(), app.loadLater()]).then(([screen]) => screen);
+  SCREEN_LOADERS[name] = () =>
+    whenLaterScripts()
+      .then(() => Promise.all([load(), app.loadLater()]))
+      .then(([screen]) => screen);
 }
 
 /** Routes whose options differ from the stack's. */

@@ -1,4 +1,5 @@
 import type { SqlDriver } from './driver';
+import { whenLaterScripts } from '../laterScripts';
 
 export const DATABASE_NAME = 'ouchuan.db';
 
@@ -13,7 +14,7 @@ const INBOX_TABLE = `CREATE TABLE IF NOT EXISTS inbox (
 CREATE INDEX IF NOT EXISTS inbox_type_datetime ON inbox (type, datetime DESC);`;
 
 // The engine (and its wasm on the web) is fetched the first time the database is used, not at start.
-const openExpo = (): Promise<SqlDriver> => import('./expoDriver').then((m) => m.openExpoDriver(DATABASE_NAME));
+const openExpo = (): Promise<SqlDriver> => whenLaterScripts().then(() => import('./expoDriver')).then((m) => m.openExpoDriver(DATABASE_NAME));
 
 // Every instance works on the app's one database, opened once per process.
 let shared: Promise<SqlDriver> | null = null;
