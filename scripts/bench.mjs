@@ -434,8 +434,8 @@ async function main() {
     log('building the reference app (bench/baseline)');
     await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BASELINE_DIST], { cwd: BASELINE, env: EXPO_ENV });
   }
-  // The app's start-up bundle is cut as its own build cuts it; the reference stays as a bare export leaves it.
-  await run('npx', ['tsx', 'scripts/split-start-bundle.ts', DIST]);
+  // The app's start-up scripts are laid out as its own build lays them out; the reference stays as a bare export leaves it.
+  await run('npx', ['tsx', 'scripts/start-scripts.ts', DIST]);
   // Both builds' bundles go out compressed ahead, as the app's own build leaves them.
   await run('npx', ['tsx', 'scripts/precompress.ts', DIST]);
   await run('npx', ['tsx', 'scripts/precompress.ts', BASELINE_DIST]);

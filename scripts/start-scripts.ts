@@ -2,7 +2,7 @@
  * Lays out a web build's start-up scripts: the start-up bundle cut into a few the browser parses side
  * by side, and the code only on-demand screens share left for later.
  *
- *   npx tsx scripts/split-start-bundle.ts dist
+ *   npx tsx scripts/start-scripts.ts dist
  */
 import path from 'node:path';
 import { deferSharedScripts, splitStartBundle } from './startBundle';
