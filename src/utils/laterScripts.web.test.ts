@@ -67,6 +67,7 @@ describe('the scripts the page leaves for later', () => {
   test.each([
     ['a page that names none', () => (document.head.innerHTML = '')],
     ['an empty list', () => namePage([])],
+    ['only addresses off this origin', () => namePage(['https://elsewhere.example/x.js', '//elsewhere.example/y.js'])],
   ])('%s: loaders go ahead at once', async (_name, setUp) => {
     setUp();
     await expect(afterLaterScripts(() => Promise.resolve('screen'))()).resolves.toBe('screen');

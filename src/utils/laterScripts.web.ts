@@ -10,7 +10,8 @@ let loading: Promise<void> | null = null;
 function listed(): string[] {
   if (typeof document === 'undefined') return [];
   const meta = document.querySelector(`meta[name="${LATER_SCRIPTS_META}"]`);
-  return (meta?.getAttribute('content') ?? '').split(/\s+/).filter(Boolean);
+  // Only the build's own files, from this origin.
+  return (meta?.getAttribute('content') ?? '').split(/\s+/).filter((src) => src.startsWith('/') && !src.startsWith('//'));
 }
 
 function load(src: string): Promise<void> {
