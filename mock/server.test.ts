@@ -7,7 +7,8 @@ import os from 'node:os';
 import { spawn } from 'node:child_process';
 import type { Request } from 'express';
 import { useMockServer } from './testServer';
-import { uploadDir, uploadQuota, UPLOADS_FULL } from './core/uploads';
+import { uploadDir, uploadQuota, UPLOADS_FULL, USER_UPLOADS_FULL } from './core/uploads';
+import { limits, resetLimits } from './core/limits';
 import { fields } from './core/fields';
 import { MAX_SESSIONS_PER_USER, openSession, requireLevel, SESSION_IDLE_MS, sessionUser } from './core/sessions';
 import { hashPassword, verifyPassword } from './core/passwords';
@@ -151,8 +152,8 @@ function multipartBody(parts: { filename: string; type: string; content: string 
 }
 
 describe('uploads', () => {
-  const upload = (parts: { filename: string; type: string; content: string }[]) =>
-    call('POST', '/video-service/upload', { body: multipartBody(parts, 'b0undary'), type: 'multipart/form-data; boundary=b0undary' });
+  const upload = async (parts: { filename: string; type: string; content: string }[]) =>
+    call('POST', '/video-service/upload', { body: multipartBody(parts, 'b0undary'), type: 'multipart/form-data; boundary=b0undary', token: await signIn() });
 
   test('files are stored under names the mock makes and served back at the returned addresses', async () => {
     const r = await upload([
@@ -325,11 +326,26 @@ describe('the version check', () => {
 });
 
 describe('upload space', () => {
-  const upload = (content: string) =>
-    call('POST', '/video-service/upload', { body: multipartBody([{ filename: 'v.mp4', type: 'video/mp4', content }], 'b0undary'), type: 'multipart/form-data; boundary=b0undary' });
+  const upload = async (content: string, mobile = '13800138000') =>
+    call('POST', '/video-service/upload', { body: multipartBody([{ filename: 'v.mp4', type: 'video/mp4', content }], 'b0undary'), type: 'multipart/form-data; boundary=b0undary', token: await signIn(mobile) });
   const saved = uploadQuota.totalBytes;
   afterEach(() => {
     uploadQuota.totalBytes = saved;
+    resetLimits();
+  });
+
+  test('an upload without a session is refused and keeps nothing', async () => {
+    const before = fs.readdirSync(uploadDir()).length;
+    const r = await call('POST', '/video-service/upload', { body: multipartBody([{ filename: 'v.mp4', type: 'video/mp4', content: 'clip' }], 'b0undary'), type: 'multipart/form-data; boundary=b0undary' });
+    expect(r.json).toMatchObject({ code: 401, result: null });
+    expect(fs.readdirSync(uploadDir())).toHaveLength(before);
+  });
+
+  test('each user has a share of their own: one who used theirs up leaves the others room', async () => {
+    limits.uploadBytesPerUser = 16;
+    expect((await upload('0123456789')).json.code).toBe(0);
+    expect((await upload('0123456789')).json).toEqual({ code: 400, message: USER_UPLOADS_FULL, result: null });
+    expect((await upload('0123456789', '13900139000')).json.code).toBe(0);
   });
 
   test('past the process\'s total, uploads are refused and nothing more is kept; a reset frees the space', async () => {
@@ -346,16 +362,17 @@ describe('upload space', () => {
   test.each(['SIGTERM', 'SIGINT'] as const)('a mock stopped by %s takes its uploads with it', async (signal) => {
     const child = spawn(path.join(__dirname, '../node_modules/.bin/tsx'), [path.join(__dirname, 'main.ts'), '--port', '0', '--dist', path.join(os.tmpdir(), 'no-such-build')], { stdio: ['ignore', 'pipe', 'inherit'] });
     const exited = new Promise<void>((resolve) => child.on('exit', () => resolve()));
-    const url = await new Promise<string>((resolve) => {
+    const [url, key] = await new Promise<[string, string]>((resolve) => {
       let out = '';
       child.stdout.on('data', (c: Buffer) => {
         out += c;
-        const m = /(http:\/\/127\.0\.0\.1:\d+)\//.exec(out);
-        if (m) resolve(m[1]);
+        const m = /(http:\/\/127\.0\.0\.1:\d+)\/[\s\S]*x-dev-key: ([0-9a-f]+)/.exec(out);
+        if (m) resolve([m[1], m[2]]);
       });
     });
+    const session = await postJson(`${url}/__dev/session`, { mobile: '13800138000' }, { 'x-dev-key': key });
     const form = multipartBody([{ filename: 'v.mp4', type: 'video/mp4', content: 'clip' }], 'b0undary');
-    const reply = await fetchJson(`${url}/video-service/upload`, form);
+    const reply = await fetchJson(`${url}/video-service/upload`, form, session.token);
     const name = path.basename(new URL(reply.result[0]).pathname);
     const folder = fs.readdirSync(os.tmpdir()).map((d) => path.join(os.tmpdir(), d)).find((d) => d.includes('ouchuan-mock-uploads-') && fs.existsSync(path.join(d, name)));
     expect(folder).toBeDefined();
@@ -365,9 +382,21 @@ describe('upload space', () => {
   }, 30_000);
 });
 
-function fetchJson(url: string, form: Buffer): Promise<any> {
+function postJson(url: string, body: unknown, headers: Record<string, string>): Promise<any> {
   return new Promise((resolve, reject) => {
-    const req = http.request(url, { method: 'POST', headers: { 'content-type': 'multipart/form-data; boundary=b0undary' } }, (res) => {
+    const req = http.request(url, { method: 'POST', headers: { 'content-type': 'application/json', ...headers } }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString())));
+    });
+    req.on('error', reject);
+    req.end(JSON.stringify(body));
+  });
+}
+
+function fetchJson(url: string, form: Buffer, token: string): Promise<any> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(url, { method: 'POST', headers: { 'content-type': 'multipart/form-data; boundary=b0undary', authorization: `Bearer ${token}` } }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString())));

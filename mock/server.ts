@@ -12,9 +12,12 @@ import { warmPuzzles } from './core/puzzles';
 import { MockError } from './core/envelope';
 import { precompressed } from './core/precompressed';
 import { removeUploads } from './core/uploads';
+import { ownOriginSet, setOwnOrigin } from './core/origin';
 import { SERVICE_PREFIXES } from '../src/utils/request/protocol';
 import { VIDEO_PREFIX } from './areas/video';
 import { PUZZLE_PATH, puzzleAllowance } from './areas/puzzle';
+import { PUBLISH_PATHS } from './areas/publish';
+import { limits } from './core/limits';
 
 /** The service host's prefixes, and the video-listing service, which the mock serves beside them. */
 export const API_PREFIXES = [...SERVICE_PREFIXES, VIDEO_PREFIX];
@@ -63,6 +66,8 @@ export interface ServerOptions {
   distDir?: string | null;
   /** The developer surface's key; OC_DEV_KEY, or a fresh one per process. */
   devKey?: string;
+  /** The mock's own origin; OC_ORIGIN, or the address it listens on. */
+  origin?: string;
 }
 
 export function resolveDevKey(given?: string): string {
@@ -77,6 +82,8 @@ export function createApp(options: ServerOptions = {}, devKey = resolveDevKey(op
   app.use(PUZZLE_PATH, puzzleAllowance);
   app.use(compression());
   app.use(API_PREFIXES, bodyKindAccepted);
+  // Publishing bodies are read with a smaller cap; a body already read is not read again.
+  app.use(PUBLISH_PATHS, (req, res, next) => express.json({ limit: limits.publishBodyBytes, type: ['application/json'] })(req, res, next));
   app.use(express.json({ limit: '1mb', type: ['application/json'] }));
   app.use('/__dev', devRouter(devKey));
   app.use(readSession);
@@ -138,8 +145,11 @@ export function startServer(options: ServerOptions = {}): Promise<{ url: string;
     server.once('error', reject);
     server.once('listening', () => {
       const { port } = server.address() as AddressInfo;
+      const url = `http://${options.host ?? '127.0.0.1'}:${port}`;
+      if (options.origin) setOwnOrigin(options.origin);
+      else if (!ownOriginSet()) setOwnOrigin(url);
       resolve({
-        url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+        url,
         devKey,
         // The uploads go with the server, so a test run leaves no folder behind.
         close: () => new Promise<void>((r) => server.close(() => r())).then(removeUploads),

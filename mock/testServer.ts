@@ -13,7 +13,7 @@ export interface MockServer {
   base: string;
   devKey: string;
   /** Sends one request and resolves with the whole reply. `path` is the mock's own path or a whole address. */
-  send(method: string, path: string, body?: unknown, token?: string): Promise<MockReply>;
+  send(method: string, path: string, body?: unknown, token?: string, headers?: Record<string, string>): Promise<MockReply>;
   /** Sends one request and resolves with the reply's JSON (null for an empty one). */
   call(method: string, path: string, body?: unknown, token?: string): Promise<any>;
 }
@@ -29,7 +29,7 @@ function parse(text: string): unknown {
 /** The mock on a free port for one test file: its address and developer key, filled in before the tests run. */
 export function useMockServer(options: ServerOptions = { port: 0 }): MockServer {
   // Node's own client: jest-expo replaces the global fetch.
-  const send = (method: string, path: string, body?: unknown, token?: string): Promise<MockReply> =>
+  const send = (method: string, path: string, body?: unknown, token?: string, extra: Record<string, string> = {}): Promise<MockReply> =>
     new Promise((resolve, reject) => {
       const url = new URL(path, server.base);
       const headers: Record<string, string> = { 'Content-Type': 'application/json' };
@@ -38,6 +38,7 @@ export function useMockServer(options: ServerOptions = { port: 0 }): MockServer 
       const text = body === undefined ? undefined : JSON.stringify(body);
       // Node frames a DELETE's body only when told its length.
       if (text !== undefined) headers['Content-Length'] = String(Buffer.byteLength(text));
+      Object.assign(headers, extra);
       const req = http.request(url, { method, headers }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));

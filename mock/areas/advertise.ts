@@ -2,6 +2,7 @@ import type { Request } from 'express';
 import { defineArea } from '../core/area';
 import { fields } from '../core/fields';
 import { db } from '../core/state';
+import { ownOrigin } from '../core/origin';
 
 type Shape = 'startup' | 'banner' | 'popup' | 'float' | 'strip';
 const SIZES: Record<Shape, [number, number]> = {
@@ -84,9 +85,8 @@ ${ad.sub ? `<text x="50%" y="${h / 2 + small * 1.6}" text-anchor="middle" font-f
 
 const IMG_PATH = '/doroduravevu/disposalNew/ad/img';
 
-function origin(req: Request): string {
-  const host = req.get('host') ?? '';
-  return /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? `${req.protocol}://${host}` : '';
+function origin(_req: Request): string {
+  return ownOrigin();
 }
 
 // Links to this service's own pages are written out against the address it was reached at.

@@ -6,6 +6,7 @@ import { requireUser } from '../core/sessions';
 import { db, type Subscription, type User } from '../core/state';
 import { LIST_ROWS, LIST_TYPES, type ListRow } from './sourceMore';
 import { INDUSTRIES, PLACE_NAMES, TIMES, TYPES, opt, regionGroup } from './bookingChoices';
+import { ownOrigin } from '../core/origin';
 
 const BASE = '/doroduravevu/disposalNew';
 const IMG = `${BASE}/home/img`;
@@ -86,9 +87,8 @@ function timeTest(text: string | undefined, now: number): (at: number) => boolea
   return (at) => at >= from && at <= now;
 }
 
-function origin(req: Request): string {
-  const host = req.get('host') ?? '';
-  return /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? `${req.protocol}://${host}` : '';
+function origin(_req: Request): string {
+  return ownOrigin();
 }
 
 export interface ArticleQuery {

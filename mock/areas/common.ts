@@ -8,6 +8,7 @@ import { AnswerCode, MockError } from '../core/envelope';
 import { requireLevel, requireUser } from '../core/sessions';
 import { readUploads, uploadFiles } from '../core/uploads';
 import { areaTree } from '../core/areaTree';
+import { ownOrigin } from '../core/origin';
 
 let appVersion: string | undefined;
 
@@ -41,9 +42,8 @@ function newer(a: string, b: string): number {
   return 0;
 }
 
-function origin(req: Request): string {
-  const host = req.get('host') ?? '';
-  return /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? `${req.protocol}://${host}` : '';
+function origin(_req: Request): string {
+  return ownOrigin();
 }
 
 // A stable landline for a mill or a shop, made from its id.

@@ -6,6 +6,7 @@ import { requireUser } from '../core/sessions';
 import { db, type User } from '../core/state';
 import { ROWS, type Row } from './home';
 import { noticeDetail } from './tender';
+import { ownOrigin } from '../core/origin';
 
 const BASE = '/doroduravevu/disposalNew';
 const IMG = `${BASE}/home/img`;
@@ -24,9 +25,8 @@ const BRANDS = ['华宏液压', '天锻重工', '恒力打包机', ''];
 const indexOf = (row: Row) => Number(row.articleId.slice(1)) - 100001;
 const byId = new Map(ROWS.map((r) => [r.articleId, r]));
 
-function origin(req: Request): string {
-  const host = req.get('host') ?? '';
-  return /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? `${req.protocol}://${host}` : '';
+function origin(_req: Request): string {
+  return ownOrigin();
 }
 
 /** Who may read the body and the contacts: a paying member, and a trial member only where the article allows it. */

@@ -4,6 +4,7 @@ import { fields } from '../core/fields';
 import { MockError } from '../core/envelope';
 import { requireUser } from '../core/sessions';
 import { db } from '../core/state';
+import { ownOrigin } from '../core/origin';
 
 export const ORDER_LIST = '/spot-service/tuan/order';
 export const ORDER_DETAIL = '/spot-service/tuan/order/detail';
@@ -48,9 +49,8 @@ function beijingStamp(ms: number): string {
 
 const deadline = (o: Order, now: number) => now + o.endsInMinutes * MINUTE;
 
-function origin(req: Request): string {
-  const host = req.get('host') ?? '';
-  return /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? `${req.protocol}://${host}` : '';
+function origin(_req: Request): string {
+  return ownOrigin();
 }
 
 function applied(o: Order): Set<string> {

@@ -4,6 +4,7 @@ import { fields } from '../core/fields';
 import { MockError } from '../core/envelope';
 import { prefectures } from '../core/areaTree';
 import { feedRows } from '../core/published';
+import { ownOrigin } from '../core/origin';
 
 const INDEX = '/doroduravevu/disposalNew/index.do';
 const IMG = '/doroduravevu/disposalNew/home/img';
@@ -172,9 +173,8 @@ export function nearestCity(lat: number, lng: number): string {
   return shortCity(best[0]);
 }
 
-function origin(req: Request): string {
-  const host = req.get('host') ?? '';
-  return /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? `${req.protocol}://${host}` : '';
+function origin(_req: Request): string {
+  return ownOrigin();
 }
 
 const esc = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

@@ -4,6 +4,7 @@ import { AnswerCode, MockError } from '../core/envelope';
 import { requireUser } from '../core/sessions';
 import { db, type User } from '../core/state';
 import { MILLS, type Grade, type Mill } from './millData';
+import { ownOrigin } from '../core/origin';
 
 const BASE = '/resource-price-service/prices';
 export const RANKING_PATHS = {
@@ -151,8 +152,6 @@ export default defineArea('millRanking', (route) => {
     { configName: '华南', configValue: JSON.stringify([{ province: '广西壮族自治区' }, { province: '广东省' }]) },
   ]);
 
-  const origin = (host: string | undefined, protocol: string) => (/^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host ?? '') ? `${protocol}://${host}` : '');
-
   route('get', RANKING_PATHS.mills, (req) => {
     const f = fields(req, { isFollowed: 'bool?', pageNum: 'int?', pageSize: 'int?', province: 'text?', name: 'text?' });
     const [pageNum, pageSize] = paging(f.pageNum, f.pageSize);
@@ -164,7 +163,7 @@ export default defineArea('millRanking', (route) => {
       if (provinces.length && !provinces.includes(shortProvince(m.province))) return false;
       return !name || m.name.includes(name);
     });
-    const o = origin(req.get('host'), req.protocol);
+    const o = ownOrigin();
     return { total: rows.length, list: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((m) => millRow(m, req.user, o)) };
   });
 

@@ -6,6 +6,7 @@ import { requireUser } from '../core/sessions';
 import { db, type User } from '../core/state';
 import { prefectures } from '../core/areaTree';
 import { adjustments, describe, HOT_MILLS, millById, MILLS, trend, type Mill } from './millData';
+import { ownOrigin } from '../core/origin';
 
 const PROVINCES = prefectures().map((p) => p.province).filter((p) => MILLS.some((m) => m.province === p));
 
@@ -42,9 +43,8 @@ function millOf(id: number | undefined): Mill {
   return mill;
 }
 
-function origin(req: Request): string {
-  const host = req.get('host') ?? '';
-  return /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? `${req.protocol}://${host}` : '';
+function origin(_req: Request): string {
+  return ownOrigin();
 }
 
 function paging(pageNum: number | undefined, pageSize: number | undefined): [number, number] {

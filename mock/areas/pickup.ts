@@ -2,6 +2,7 @@ import type { Request } from 'express';
 import { defineArea } from '../core/area';
 import { fields } from '../core/fields';
 import { MockError } from '../core/envelope';
+import { ownOrigin } from '../core/origin';
 
 export const PICKUP_LIST = '/spot-service/ad/selfDeliveryAD';
 export const PICKUP_EXTRA = '/spot-service/ad/selfDeliveryAD/extraData';
@@ -45,9 +46,8 @@ export const BUYERS: Buyer[] = Array.from({ length: 36 }, (_, i) => {
   };
 });
 
-function origin(req: Request): string {
-  const host = req.get('host') ?? '';
-  return /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? `${req.protocol}://${host}` : '';
+function origin(_req: Request): string {
+  return ownOrigin();
 }
 
 /** The buyer's phone goes only to verified users, who are the ones the app lets call. */

@@ -6,6 +6,7 @@ import { requireUser } from '../core/sessions';
 import { db, type User } from '../core/state';
 import { adjustments, beijingDay, MILLS, millById } from './millData';
 import { MILL_PATHS } from './mills';
+import { ownOrigin } from '../core/origin';
 import {
   baseBulletins,
   flashes,
@@ -52,9 +53,8 @@ function paging(pageNum: number | undefined, pageSize: number | undefined): [num
 }
 const pageOf = <T,>(rows: T[], n: number, s: number) => rows.slice((n - 1) * s, n * s);
 
-function origin(req: Request): string {
-  const host = req.get('host') ?? '';
-  return /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? `${req.protocol}://${host}` : '';
+function origin(_req: Request): string {
+  return ownOrigin();
 }
 
 const short = (p: string) => p.replace(/(省|市|壮族自治区|回族自治区|维吾尔自治区|自治区|特别行政区)$/, '');

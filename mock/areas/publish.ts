@@ -5,8 +5,14 @@ import { AnswerCode, MockError } from '../core/envelope';
 import { requireUser } from '../core/sessions';
 import type { User } from '../core/state';
 import { published, type PublishedListing } from '../core/published';
+import { limits } from '../core/limits';
+import { ownOrigin } from '../core/origin';
 
 const BASE = '/doroduravevu/disposalNew';
+/** The two publishing operations, whose bodies the server reads with a cap of their own. */
+export const PUBLISH_PATHS = [`${BASE}/pubSalesNote.do`, `${BASE}/pubArticle.do`];
+export const TOO_OFTEN = '发布过于频繁，请稍后再试';
+const HOUR_MS = 60 * 60 * 1000;
 export const REAL_NAME_MESSAGE = '您没有实名,请先实名认证';
 
 /** The first entry stands for "all" and is not offered by the form. */
@@ -46,9 +52,8 @@ const MAX_PICS = 9;
 const DECIMAL = /^\d{1,8}(\.\d{1,4})?$/;
 const bad = (field: string) => new MockError(AnswerCode.badRequest, `参数 ${field} 格式不正确`);
 
-function origin(req: Request): string {
-  const host = req.get('host') ?? '';
-  return /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? `${req.protocol}://${host}` : '';
+function origin(_req: Request): string {
+  return ownOrigin();
 }
 
 /** Publishing is for signed-in users with a verified real name. */
@@ -95,7 +100,16 @@ function optional(value: string | undefined, field: string, max: number): string
   return value;
 }
 
-function store(user: User, req: Request, listing: Omit<PublishedListing, 'articleId' | 'id' | 'userId' | 'publishedAt' | 'payload'>): { articleId: string } {
+/** One user publishes a bounded number of listings an hour; checked before the form is read. */
+function withinHourlyLimit(user: User, now = Date.now()): void {
+  let recent = 0;
+  for (const p of published.rows) if (p.userId === user.id && now - p.publishedAt < HOUR_MS) recent++;
+  if (recent >= limits.publishPerHour) throw new MockError(429, TOO_OFTEN);
+}
+
+/** Keeps the listing and the fields the operation took, nothing else of the request. */
+function store(user: User, req: Request, taken: readonly string[], listing: Omit<PublishedListing, 'articleId' | 'id' | 'userId' | 'publishedAt' | 'payload'>): { articleId: string } {
+  const body = req.body as Record<string, unknown>;
   const n = published.next++;
   const record: PublishedListing = {
     ...listing,
@@ -103,11 +117,19 @@ function store(user: User, req: Request, listing: Omit<PublishedListing, 'articl
     id: 900000 + n,
     userId: user.id,
     publishedAt: Date.now(),
-    payload: { ...(req.body as Record<string, unknown>) },
+    payload: Object.fromEntries(taken.filter((k) => Object.prototype.hasOwnProperty.call(body, k)).map((k) => [k, body[k]])),
   };
   published.rows.unshift(record);
   return { articleId: record.articleId };
 }
+
+const SALES_NOTE_FIELDS = {
+  salesType: 'text', title: 'text?', content: 'text?', price: 'text?', unit: 'text?', quantity: 'text?', storage: 'text?', brand: 'text?',
+  province: 'text?', city: 'text?', condition: 'text?', region: 'json', industryType: 'text?', photo: 'text?',
+} as const;
+const ARTICLE_FIELDS = {
+  label: 'text', title: 'text?', content: 'text?', region: 'json', industryType: 'text?', infoType: 'int?', noticeType: 'text?', imgUrl: 'text?',
+} as const;
 
 /** What the publishing form needs of a listing to publish it again. */
 function republishRecord(p: PublishedListing): Record<string, unknown> {
@@ -159,10 +181,8 @@ export default defineArea('publish', (route) => {
 
   route('post', `${BASE}/pubSalesNote.do`, (req) => {
     const user = publisher(req);
-    const f = fields(req, {
-      salesType: 'text', title: 'text?', content: 'text?', price: 'text?', unit: 'text?', quantity: 'text?', storage: 'text?', brand: 'text?',
-      province: 'text?', city: 'text?', condition: 'text?', region: 'json', industryType: 'text?', photo: 'text?',
-    });
+    withinHourlyLimit(user);
+    const f = fields(req, SALES_NOTE_FIELDS);
     if (f.salesType !== 'sell' && f.salesType !== 'buy') throw bad('salesType');
     const title = text(f.title, 'title', 100, '标题不能为空');
     const industry = industryOf(f.industryType ?? '');
@@ -175,7 +195,7 @@ export default defineArea('publish', (route) => {
     if (f.price !== undefined && !DECIMAL.test(f.price)) throw new MockError(AnswerCode.badRequest, '价格格式不正确');
     if (f.storage !== undefined && !STORAGES.includes(f.storage)) throw bad('storage');
     if (f.condition !== undefined && !/^\d{1,3}$/.test(f.condition)) throw bad('condition');
-    return store(user, req, {
+    return store(user, req, Object.keys(SALES_NOTE_FIELDS), {
       label: f.salesType,
       title,
       content,
@@ -197,9 +217,8 @@ export default defineArea('publish', (route) => {
 
   route('post', `${BASE}/pubArticle.do`, (req) => {
     const user = publisher(req);
-    const f = fields(req, {
-      label: 'text', title: 'text?', content: 'text?', region: 'json', industryType: 'text?', infoType: 'int?', noticeType: 'text?', imgUrl: 'text?',
-    });
+    withinHourlyLimit(user);
+    const f = fields(req, ARTICLE_FIELDS);
     if (f.label !== 'dispose' && f.label !== 'auction') throw bad('label');
     const title = text(f.title, 'title', 100, '标题不能为空');
     const industry = industryOf(f.industryType ?? '');
@@ -211,7 +230,7 @@ export default defineArea('publish', (route) => {
       if (!infoType) throw new MockError(AnswerCode.badRequest, '请选择信息类型');
     } else if (f.infoType !== undefined) throw bad('infoType');
     if (f.noticeType !== undefined) throw bad('noticeType');
-    return store(user, req, {
+    return store(user, req, Object.keys(ARTICLE_FIELDS), {
       label: f.label,
       title,
       content,

@@ -5,6 +5,7 @@ import { AnswerCode, MockError } from '../core/envelope';
 import { requireUser } from '../core/sessions';
 import { PLACES, opt, placeOptions, subscriptionNav } from './bookingChoices';
 import { listRows } from '../core/published';
+import { ownOrigin } from '../core/origin';
 
 const FILTER_NAV = '/doroduravevu/disposalNew/getDisFilterNav.do';
 const LIST = '/doroduravevu/disposalNew/getDisAndSales.do';
@@ -217,9 +218,8 @@ export function filterRows(type: ListType, sent: Partial<Record<string, string |
   );
 }
 
-function origin(req: Request): string {
-  const host = req.get('host') ?? '';
-  return /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? `${req.protocol}://${host}` : '';
+function origin(_req: Request): string {
+  return ownOrigin();
 }
 
 /** The award notices are for formal members; the server, not the grid, decides. */

@@ -6,6 +6,7 @@ import { requireUser } from '../core/sessions';
 import { db, type Level, type User } from '../core/state';
 import { DISPOSAL_SOURCE, SPOTS, type SpotRow } from './supply';
 import { ITEMS } from './trade';
+import { ownOrigin } from '../core/origin';
 
 const IMG = '/doroduravevu/disposalNew/home/img';
 const PICTURES = 6;
@@ -27,9 +28,8 @@ const PRODUCT_TYPES = ['废旧物资', '报废设备', '闲置资产'];
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');
 const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
-function origin(req: Request): string {
-  const host = req.get('host') ?? '';
-  return /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? `${req.protocol}://${host}` : '';
+function origin(_req: Request): string {
+  return ownOrigin();
 }
 
 const indexOf = (r: SpotRow) => r.id - 700001;

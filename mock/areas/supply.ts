@@ -3,6 +3,7 @@ import { defineArea } from '../core/area';
 import { fields } from '../core/fields';
 import { MockError } from '../core/envelope';
 import { requireUser } from '../core/sessions';
+import { ownOrigin } from '../core/origin';
 
 /** The supply screen's spot listings (the app's `SELL_LIST_PATH`). */
 export const SELL_LIST = '/spot-service/spot/list';
@@ -101,9 +102,8 @@ function seed(now = Date.now()): SpotRow[] {
 
 export const SPOTS = seed();
 
-function origin(req: Request): string {
-  const host = req.get('host') ?? '';
-  return /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? `${req.protocol}://${host}` : '';
+function origin(_req: Request): string {
+  return ownOrigin();
 }
 
 /** A row as the app receives it: the picture as a full address, the mock's own fields left out. */

@@ -5,6 +5,7 @@ import { AnswerCode, MockError } from '../core/envelope';
 import { requireUser } from '../core/sessions';
 import { db, type User } from '../core/state';
 import { ROWS, type Row } from './home';
+import { ownOrigin } from '../core/origin';
 
 const BASE = '/doroduravevu/disposalNew';
 const SCRAP = '/resource-price-service/scrap/tendering';
@@ -20,10 +21,7 @@ const auctions = ROWS.filter((r) => r.label === 'auction');
 const byId = new Map(auctions.map((r) => [r.articleId, r]));
 const indexOf = (row: Row) => Number(row.articleId.slice(1)) - 100001;
 
-const origin = (req: Request) => {
-  const host = req.get('host') ?? '';
-  return /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? `${req.protocol}://${host}` : '';
-};
+const origin = (_req: Request) => ownOrigin();
 
 const level = (user: User | undefined) => user?.membershipLevel ?? '';
 const isFormal = (user: User | undefined) => level(user) === 'MEMBER_GOLD' || level(user) === 'MEMBER_DIAMOND';

@@ -2,6 +2,7 @@ import type { Request } from 'express';
 import { defineArea } from '../core/area';
 import { fields } from '../core/fields';
 import { MockError } from '../core/envelope';
+import { ownOrigin } from '../core/origin';
 
 const HOME_LIST = '/trade-service/item/homeList';
 // Pictures are the home area's drawn yard photos.
@@ -71,9 +72,8 @@ function seed(now = Date.now()): (Omit<TradeItemRow, 'image'> & { pic: number })
 
 export const ITEMS = seed();
 
-function origin(req: Request): string {
-  const host = req.get('host') ?? '';
-  return /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? `${req.protocol}://${host}` : '';
+function origin(_req: Request): string {
+  return ownOrigin();
 }
 
 /** Guaranteed-trade items: the home's short list. */

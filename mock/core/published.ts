@@ -21,7 +21,7 @@ export interface PublishedListing {
   brand: string | null;
   condition: string | null;
   publishedAt: number;
-  /** The request's fields exactly as they came. */
+  /** The fields the operation took, as they came; nothing else of the request is kept. */
   payload: Record<string, unknown>;
 }
 

@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 import express, { type Request, type RequestHandler } from 'express';
 import multer from 'multer';
 import { AnswerCode, MockError } from './envelope';
+import { limits } from './limits';
 
 /** The kinds of file the mock keeps, and the ending it gives each; anything else is refused. */
 const ENDINGS: Record<string, string> = {
@@ -21,9 +22,13 @@ export const UPLOAD_LIMITS = { fileSize: 50 * 1024 * 1024, files: 9, fields: 20,
 /** Bytes of uploads one process keeps at most; past it new uploads are refused. */
 export const uploadQuota = { totalBytes: 200 * 1024 * 1024 };
 export const UPLOADS_FULL = '上传空间已满，请稍后再试';
+/** One user's own share is used up; others still upload. */
+export const USER_UPLOADS_FULL = '您上传的文件已达上限';
 
 let dir: string | null = null;
 let kept = 0;
+/** user id → bytes that user's uploads keep */
+const keptBy = new Map<string, number>();
 
 /** Where uploads live: a temp folder of this run, made on first use. */
 export function uploadDir(): string {
@@ -40,6 +45,7 @@ export function keptBytes(): number {
 export function clearUploads(): void {
   if (dir && fs.existsSync(dir)) for (const name of fs.readdirSync(dir)) fs.rmSync(path.join(dir, name), { force: true });
   kept = 0;
+  keptBy.clear();
 }
 
 /** Deletes the folder itself: the process is ending. */
@@ -47,6 +53,7 @@ export function removeUploads(): void {
   if (dir) fs.rmSync(dir, { recursive: true, force: true });
   dir = null;
   kept = 0;
+  keptBy.clear();
 }
 
 let cleanupInstalled = false;
@@ -73,22 +80,26 @@ const storage = multer.diskStorage({
 const parser = multer({
   storage,
   limits: UPLOAD_LIMITS,
-  fileFilter: (_req, file, cb) => {
+  fileFilter: (req, file, cb) => {
     if (kept >= uploadQuota.totalBytes) cb(new MockError(AnswerCode.badRequest, UPLOADS_FULL));
+    else if ((keptBy.get(req.user?.id ?? '') ?? 0) >= limits.uploadBytesPerUser) cb(new MockError(AnswerCode.badRequest, USER_UPLOADS_FULL));
     else if (ENDINGS[file.mimetype]) cb(null, true);
     else cb(new MockError(AnswerCode.badRequest, `不支持的文件类型：${file.fieldname}`));
   },
 }).array('file', UPLOAD_LIMITS.files);
 
-/** Reads a multipart form of "file" parts; a malformed or oversized one answers 400. */
+/** Reads a multipart form of "file" parts for the signed-in user; a malformed or oversized one answers 400. */
 export function readUploads(req: Request, res: Parameters<RequestHandler>[1]): Promise<Express.Multer.File[]> {
+  const userId = req.user?.id;
+  // Uploads are always someone's: the callers check the session first.
+  if (!userId) return Promise.reject(new MockError(AnswerCode.unauthorized, '登录已失效，请重新登录'));
   return new Promise((resolve, reject) => {
     parser(req, res, (err?: unknown) => {
       if (err instanceof MockError) reject(err);
       else if (err) reject(new MockError(AnswerCode.badRequest, err instanceof multer.MulterError ? uploadMessage(err) : '上传数据格式不正确'));
       else {
         try {
-          resolve(keep(Array.isArray(req.files) ? req.files : []));
+          resolve(keep(userId, Array.isArray(req.files) ? req.files : []));
         } catch (e) {
           reject(e);
         }
@@ -98,13 +109,16 @@ export function readUploads(req: Request, res: Parameters<RequestHandler>[1]): P
 }
 
 // Parallel uploads all pass the filter at once, so the total is settled here, once they are on disk.
-function keep(files: Express.Multer.File[]): Express.Multer.File[] {
+function keep(userId: string, files: Express.Multer.File[]): Express.Multer.File[] {
   const size = files.reduce((sum, f) => sum + f.size, 0);
-  if (kept + size > uploadQuota.totalBytes) {
+  const mine = keptBy.get(userId) ?? 0;
+  const refused = kept + size > uploadQuota.totalBytes ? UPLOADS_FULL : mine + size > limits.uploadBytesPerUser ? USER_UPLOADS_FULL : '';
+  if (refused) {
     for (const f of files) fs.rmSync(f.path, { force: true });
-    throw new MockError(AnswerCode.badRequest, UPLOADS_FULL);
+    throw new MockError(AnswerCode.badRequest, refused);
   }
   kept += size;
+  keptBy.set(userId, mine + size);
   return files;
 }
 
