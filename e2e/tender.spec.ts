@@ -239,6 +239,10 @@ test.describe('the tender companion', () => {
     expect(events.map((e) => e.name)).toEqual(['indexReload', 'myPageRefresh', 'orderListPageRefresh']);
     expect(events[0].at - paidAt).toBeGreaterThanOrEqual(1900);
     expect((await oc<any[]>(app, 'bridgeCalls', 'WxPay')).filter((c) => c.method === 'pay')).toHaveLength(1);
+    // Paid because the provider told the service, and charged once.
+    const payments = await (await app.request.get('/__dev/payments', { headers: DEV_HEADERS })).json();
+    expect(payments.charges).toEqual([expect.objectContaining({ amount: 128000 })]);
+    expect(payments.orders).toEqual([expect.objectContaining({ orderId: payments.charges[0].orderId, paidAt: expect.any(Number) })]);
 
     await alertButton(app, '确定').click();
     await expect.poll(() => oc(app, 'route')).toBe('ZhaobiaoListPage');
@@ -270,6 +274,29 @@ test.describe('the tender companion', () => {
     await app.getByTestId('buy-button').click();
     await expect(alertButton(app, '确认支付')).toBeVisible();
     await alertButton(app, '取消').click();
+  });
+
+  test('a payment cancelled in WeChat is not paid: nothing charged, the order open, and daro still offers the purchase', async ({ app }) => {
+    await signIn(app, 'MEMBER_GOLD');
+    await openPurchase(app);
+    await oc(app, 'watchEvents', ['indexReload', 'myPageRefresh', 'orderListPageRefresh']);
+    await app.getByTestId('agree-tick').click();
+    await app.getByTestId('buy-button').click();
+    await alertButton(app, '取消').click();
+    await expect.poll(async () => (await oc<any[]>(app, 'events')).map((e) => e.name)).toEqual(['orderListPageRefresh']);
+    await expect(app.getByText('已取消支付')).toBeVisible();
+    const payments = await (await app.request.get('/__dev/payments', { headers: DEV_HEADERS })).json();
+    expect(payments.charges).toEqual([]);
+    expect(payments.orders).toEqual([expect.objectContaining({ paidAt: null })]);
+    expect(await oc(app, 'route')).toBe('ZhaobiaoBuyPage');
+
+    // Pressing again pays the same open order.
+    await app.getByTestId('buy-button').click();
+    await alertButton(app, '确认支付').click();
+    await expect(app.getByTestId('alert-message')).toHaveText('支付成功！', { timeout: 10_000 });
+    const after = await (await app.request.get('/__dev/payments', { headers: DEV_HEADERS })).json();
+    expect(after.orders).toHaveLength(1);
+    expect(after.charges).toEqual([expect.objectContaining({ orderId: payments.orders[0].orderId })]);
   });
 
   test('without the service price the buy button stays disabled and says why', async ({ app }) => {

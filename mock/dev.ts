@@ -8,6 +8,8 @@ import { fields } from './core/fields';
 import { MockError } from './core/envelope';
 import { lastPuzzle, resetPuzzles } from './core/puzzles';
 import { published, resetPublished } from './core/published';
+import { pay, resetPay } from './core/pay';
+import { resetNumbers } from './core/numbers';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -54,6 +56,8 @@ export function devRouter(key: string): Router {
     resetLockouts();
     clearUploads();
     resetPublished();
+    resetPay();
+    resetNumbers();
     res.json({ ok: true });
   });
 
@@ -133,15 +137,21 @@ export function devRouter(key: string): Router {
     res.json({ ok: true, startup });
   });
 
-  // How the next tender-companion payment ends, and whether its price can be loaded.
+  // Whether the payment provider declines the confirmations ("failed") or takes them ("paid"), and
+  // whether the tender companion's price can be loaded.
   r.post('/tender', (req, res) => {
     const f = fields(req, { payment: 'text?', priceFails: 'bool?' });
     if (f.payment !== undefined) {
       if (f.payment !== 'paid' && f.payment !== 'failed') throw new MockError(400, '参数 payment 格式不正确');
-      db.tenderPayment = f.payment;
+      pay.declining = f.payment === 'failed';
     }
     if (f.priceFails !== undefined) db.tenderPriceFails = f.priceFails;
-    res.json({ ok: true, payment: db.tenderPayment, priceFails: db.tenderPriceFails });
+    res.json({ ok: true, payment: pay.declining ? 'failed' : 'paid', priceFails: db.tenderPriceFails });
+  });
+
+  // The pay orders and the charges the provider stand-in made, so a test sees what was paid and that nothing was charged twice.
+  r.get('/payments', (_req, res) => {
+    res.json({ orders: [...pay.orders.values()].map(({ prepayId: _p, ...o }) => o), charges: pay.charges.map(({ prepayId: _p, ...c }) => c) });
   });
 
   // Holds back the next reply to a path whose query holds `match`, so a test can make it arrive late.

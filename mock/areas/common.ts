@@ -8,6 +8,7 @@ import { AnswerCode, MockError } from '../core/envelope';
 import { requireLevel, requireUser } from '../core/sessions';
 import { readUploads, uploadFiles } from '../core/uploads';
 import { areaTree } from '../core/areaTree';
+import { giveNumber } from '../core/numbers';
 import { ownOrigin } from '../core/origin';
 
 let appVersion: string | undefined;
@@ -96,9 +97,12 @@ const area = defineArea('common', (route) => {
 
   route('post', '/doroduravevu/disposalNew/queryPhone.do', (req) => {
     const { serviceType, factoryId, shopId } = fields(req, { serviceType: 'text', factoryId: 'text?', shopId: 'text?' });
-    requireLevel(req, 'gold');
-    if (serviceType === 'CALL' && factoryId) return numberFor('mill', factoryId);
-    if (serviceType === 'SHOP_CALL' && shopId) return numberFor('shop', shopId);
+    const user = requireLevel(req, 'gold');
+    const number = serviceType === 'CALL' && factoryId ? numberFor('mill', factoryId) : serviceType === 'SHOP_CALL' && shopId ? numberFor('shop', shopId) : '';
+    if (number) {
+      giveNumber(user);
+      return number;
+    }
     throw new MockError(AnswerCode.badRequest, serviceType === 'CALL' ? '缺少参数 factoryId' : serviceType === 'SHOP_CALL' ? '缺少参数 shopId' : '参数 serviceType 格式不正确');
   });
 
@@ -110,8 +114,11 @@ const area = defineArea('common', (route) => {
   });
 
   route('post', '/doroduravevu/disposalNew/queryPhoneByCorpId.do', (req) => {
-    requireUser(req);
+    // A company's number at the same level as a mill's or a shop's, and counted with them.
+    const user = requireLevel(req, 'gold');
     const { corpId } = fields(req, { corpId: 'text' });
+    if (!/^C?\d{1,12}$/.test(corpId)) throw new MockError(AnswerCode.badRequest, '参数 corpId 格式不正确');
+    giveNumber(user);
     return numberFor('corp', corpId);
   });
 });

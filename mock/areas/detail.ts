@@ -6,6 +6,7 @@ import { requireUser } from '../core/sessions';
 import { db, type User } from '../core/state';
 import { ROWS, type Row } from './home';
 import { noticeDetail } from './tender';
+import { mayGiveNumbers } from '../core/numbers';
 import { ownOrigin } from '../core/origin';
 
 const BASE = '/doroduravevu/disposalNew';
@@ -70,6 +71,7 @@ function detailOf(req: Request, row: Row) {
   const user = req.user;
   const permissionRoles = permissionOf(row);
   const isRole = mayRead(user, permissionRoles);
+  const withNumbers = isRole && mayGiveNumbers(user);
   const own = !!user && ownerOf(row) === user.id;
   const pics = pictures(o, row);
   const company = COMPANIES[i % COMPANIES.length];
@@ -95,8 +97,8 @@ function detailOf(req: Request, row: Row) {
     price: row.price,
     unit: row.label === 'sell' ? '吨' : '',
     industryTypeName: row.industryTypeName,
-    czSms: isRole && hasContact(row) ? contacts[0].sms : '',
-    ownerContacts: isRole ? contacts : [],
+    czSms: withNumbers && hasContact(row) ? contacts[0].sms : '',
+    ownerContacts: withNumbers ? contacts : [],
     shop: withShop ? { companyName: company, corpId: `C${3001 + (i % COMPANIES.length)}` } : null,
     shopSalesCount: withShop ? 12 + (i % 40) : 0,
     quantity: tons,

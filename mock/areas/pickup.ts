@@ -3,6 +3,7 @@ import { defineArea } from '../core/area';
 import { fields } from '../core/fields';
 import { MockError } from '../core/envelope';
 import { ownOrigin } from '../core/origin';
+import { mayGiveNumbers } from '../core/numbers';
 
 export const PICKUP_LIST = '/spot-service/ad/selfDeliveryAD';
 export const PICKUP_EXTRA = '/spot-service/ad/selfDeliveryAD/extraData';
@@ -51,9 +52,8 @@ function origin(_req: Request): string {
 }
 
 /** The buyer's phone goes only to verified users, who are the ones the app lets call. */
-function shown(req: Request, b: Buyer) {
+function shown(req: Request, b: Buyer, canCall: boolean) {
   const { sms, avatar, ...row } = b;
-  const canCall = !!req.user?.verified;
   return { ...row, avatar: avatar ? `${origin(req)}${IMG}/${avatar}.svg` : '', ...(canCall && sms ? { sms } : {}) };
 }
 
@@ -73,6 +73,8 @@ export default defineArea('pickup', (route) => {
         (!f.area || b.area === f.area) &&
         (!words || b.corpName.includes(words) || b.feedType.split(',').some((t) => t.includes(words) || words.includes(t))),
     );
-    return { total: rows.length, list: rows.slice((pageNum - 1) * PICKUP_PAGE_SIZE, pageNum * PICKUP_PAGE_SIZE).map((b) => shown(req, b)) };
+    // A page of numbers counts as one among the numbers the user is given today.
+    const canCall = !!req.user?.verified && mayGiveNumbers(req.user);
+    return { total: rows.length, list: rows.slice((pageNum - 1) * PICKUP_PAGE_SIZE, pageNum * PICKUP_PAGE_SIZE).map((b) => shown(req, b, canCall)) };
   });
 });

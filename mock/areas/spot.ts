@@ -6,6 +6,7 @@ import { requireUser } from '../core/sessions';
 import { db, type Level, type User } from '../core/state';
 import { DISPOSAL_SOURCE, SPOTS, type SpotRow } from './supply';
 import { ITEMS } from './trade';
+import { giveNumber, maskedMobile, mayGiveNumbers } from '../core/numbers';
 import { ownOrigin } from '../core/origin';
 
 const IMG = '/doroduravevu/disposalNew/home/img';
@@ -102,6 +103,8 @@ export function spotDetail(req: Request, r: SpotRow, user: User) {
   const pics = pictures(o, r);
   const permissionRoles = permissionOf(r);
   const entitled = mayReadDisposal(user, permissionRoles);
+  // The lot's numbers come with the record, counted among the numbers the viewer is given today.
+  const withNumbers = entitled && isDisposal(r) && mayGiveNumbers(user);
   const hours = i * 3;
   const base = {
     id: r.id,
@@ -127,14 +130,14 @@ export function spotDetail(req: Request, r: SpotRow, user: User) {
   if (!isDisposal(r)) return base;
   // Names, numbers and the members-only text go only to those who may read them.
   const disposal = { ...base, permissionRoles, extraDataDetail: entitled ? members(r) : '' };
-  if (!isTender(r)) return { ...disposal, disposalSms: entitled ? disposalSmsOf(r) : '' };
+  if (!isTender(r)) return { ...disposal, disposalSms: withNumbers ? disposalSmsOf(r) : '' };
   const k = Math.floor(i / 9);
   return {
     ...disposal,
     productType: PRODUCT_TYPES[k % PRODUCT_TYPES.length],
     industryTypeChildrenName: INDUSTRIES[k % INDUSTRIES.length],
     auctionBidsTime: k % 4 === 2 ? '' : `${day(new Date(Date.now() + (k % 7 + 3) * 86400000))} 10:00`,
-    companyList: companiesOf(r).map((c) => (entitled ? c : { type: c.type, name: '', sms: '' })),
+    companyList: companiesOf(r).map((c) => (withNumbers ? c : entitled ? { ...c, sms: '' } : { type: c.type, name: '', sms: '' })),
   };
 }
 
@@ -158,7 +161,8 @@ function countView(user: User, id: string): void {
   db.spot.views.set(key, seen);
 }
 
-function card(corpId: string) {
+/** The publisher's card; a complaint's number goes whole only to a viewer the call flow would put through to the publisher. */
+function card(corpId: string, viewer: User) {
   const own = db.users.find((u) => u.id === corpId);
   const n = Number(corpId) || 0;
   return {
@@ -172,8 +176,14 @@ function card(corpId: string) {
     publishCount: 8 + (n % 60),
     products: '重废钢,破碎料,剪切料',
     regDays: 120 + (n % 900),
-    consumerComplainants: n % 4 === 1 ? [{ respondentSms: mobileOf(n), content: '货物与描述不符' }, { respondentSms: mobileOf(n), content: '未按约定发货' }] : [],
+    consumerComplainants: complaintsOf(n, viewer),
   };
+}
+
+function complaintsOf(n: number, viewer: User) {
+  if (n % 4 !== 1) return [];
+  const sms = GOLD_CALL.includes(viewer.membershipLevel) && viewer.verified && mayGiveNumbers(viewer) ? mobileOf(n) : maskedMobile(mobileOf(n));
+  return [{ respondentSms: sms, content: '货物与描述不符' }, { respondentSms: sms, content: '未按约定发货' }];
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
@@ -214,10 +224,10 @@ export default defineArea('spot', (route) => {
   });
 
   route('get', '/spot-service/spot/name/card/corpId', (req) => {
-    requireUser(req);
+    const user = requireUser(req);
     const { corpId } = fields(req, { corpId: 'text' });
     if (!/^\d{1,10}$/.test(corpId)) throw new MockError(AnswerCode.notFound, '名片不存在');
-    return card(corpId);
+    return card(corpId, user);
   });
 
   route('get', '/spot-service/spot/call', (req) => {
@@ -227,6 +237,7 @@ export default defineArea('spot', (route) => {
     if (isDisposal(r)) throw new MockError(AnswerCode.badRequest, '请使用资产处置联系方式');
     if (publisherOf(r) === user.id) throw new MockError(AnswerCode.badRequest, '不能联系自己!');
     if (!GOLD_CALL.includes(user.membershipLevel)) throw new MockError(AnswerCode.levelTooLow, '您的会员等级不足，请升级会员');
+    giveNumber(user);
     return { sms: mobileOf(Number(publisherOf(r))) };
   });
 
@@ -241,6 +252,7 @@ export default defineArea('spot', (route) => {
     // Only the listing's own numbers are put through.
     const numbers = isTender(r) ? companiesOf(r).map((c) => c.sms) : [disposalSmsOf(r)];
     if (!numbers.includes(sms)) throw new MockError(AnswerCode.badRequest, '该号码不属于本货源');
+    giveNumber(user);
     return { sms };
   });
 

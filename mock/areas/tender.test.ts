@@ -87,6 +87,7 @@ describe('the tender companion', () => {
     const order = (await call('POST', `${BASE}/pay/zhaobiaoPrepay.do`, { money: 0.01 }, token)).result;
     expect(order.money).toBe(TENDER_PRICE);
     expect(order.payParams.amount).toBe(TENDER_PRICE * 100);
+    expect((await call('POST', '/wxpay-sandbox/confirm', { prepayId: order.payParams.prepayId })).errCode).toBe(0);
     expect((await call('POST', `${BASE}/pay/zhaobiaoQuery.do`, { orderId: order.orderId }, token)).result.paid).toBe(true);
     const page = (await call('POST', `${BASE}/correlate/tendering/announcement.do`, { page: 3, pageSize: 20 }, token)).result;
     expect(page).toHaveLength(5);
@@ -96,6 +97,7 @@ describe('the tender companion', () => {
     await call('POST', '/__dev/tender', { payment: 'failed' });
     const token = await as('MEMBER_GOLD');
     const order = (await call('POST', `${BASE}/pay/zhaobiaoPrepay.do`, {}, token)).result;
+    expect((await call('POST', '/wxpay-sandbox/confirm', { prepayId: order.payParams.prepayId })).errCode).toBe(-1);
     expect((await call('POST', `${BASE}/pay/zhaobiaoQuery.do`, { orderId: order.orderId }, token)).result.paid).toBe(false);
     const other = (await call('POST', '/__dev/session', { mobile: '13900139000' })).token;
     expect((await call('POST', `${BASE}/pay/zhaobiaoQuery.do`, { orderId: order.orderId }, other)).code).toBe(404);

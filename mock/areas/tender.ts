@@ -5,12 +5,22 @@ import { AnswerCode, MockError } from '../core/envelope';
 import { requireUser } from '../core/sessions';
 import { db, type User } from '../core/state';
 import { ROWS, type Row } from './home';
+import { openOrder, ownOrder, payParams, registerProduct } from '../core/pay';
+import { mayGiveNumbers } from '../core/numbers';
 import { ownOrigin } from '../core/origin';
 
 const BASE = '/doroduravevu/disposalNew';
 const SCRAP = '/resource-price-service/scrap/tendering';
 /** The tender companion's one product: a year of announcements, priced here and nowhere else. */
 export const TENDER_PRICE = 1280;
+export const TENDER_PRODUCT = 'daro';
+registerProduct(TENDER_PRODUCT, {
+  price: () => TENDER_PRICE,
+  description: 'daro 招标伴侣（一年）',
+  grant: (user) => {
+    user.tenderPartnerRole = true;
+  },
+});
 const ANNOUNCEMENTS = 45;
 const MAX_PAGE = 20;
 
@@ -62,6 +72,7 @@ export function noticeDetail(req: Request, row: Row) {
   const user = req.user;
   const i = indexOf(row);
   const isRole = isFormal(user) || isTrial(user);
+  const withNumbers = isRole && mayGiveNumbers(user);
   const { owner, agency } = companiesOf(row);
   const group = (name: string, k: number) => ({
     name,
@@ -94,8 +105,8 @@ export function noticeDetail(req: Request, row: Row) {
     isShowAgency: isRole && !!agency,
     isSubOwner: monitored(user, owner),
     isSubAgency: monitored(user, agency),
-    ownerContacts: isRole ? [group(owner, 0)] : [],
-    agencyContacts: isRole && agency ? [group(agency, 1)] : [],
+    ownerContacts: withNumbers ? [group(owner, 0)] : [],
+    agencyContacts: withNumbers && agency ? [group(agency, 1)] : [],
     attachmentList: isRole
       ? [
           { name: '招标文件.pdf', url: `${files}/${row.articleId}/zbwj.pdf` },
@@ -135,7 +146,7 @@ function wasteBid(req: Request, row: Row) {
     isPermission,
     content: isPermission ? content : '',
     permissionRoles,
-    auctionBidsTel: mayDial ? tel : '',
+    auctionBidsTel: mayDial && tel && mayGiveNumbers(user) ? tel : '',
   };
 }
 
@@ -195,46 +206,24 @@ export default defineArea('tender', (route) => {
     return TENDER_PRICE;
   });
 
-  // The order is priced from the product; an amount the app sends is never read.
+  // The order is priced from the product; an amount the app sends is never read. An open order is
+  // reused, so asking again and again makes no new orders.
   route('post', `${BASE}/pay/zhaobiaoPrepay.do`, (req) => {
     const user = requireUser(req);
     const { wxOrderId } = fields(req, { wxOrderId: 'text?' });
-    let orderId = wxOrderId ?? '';
-    if (orderId) {
-      const old = db.tenderOrders.get(orderId);
-      if (!old || old.userId !== user.id) throw new MockError(AnswerCode.notFound, '订单不存在');
-      if (old.paid) throw new MockError(AnswerCode.badRequest, '订单已支付');
-    } else {
-      orderId = `ZB${Date.now()}${db.tenderOrders.size + 1}`;
-      db.tenderOrders.set(orderId, { userId: user.id, money: TENDER_PRICE, paid: false });
-    }
-    const money = db.tenderOrders.get(orderId)!.money;
-    return {
-      orderId,
-      money,
-      payParams: {
-        partnerId: '1900000109',
-        prepayId: `wx${orderId}`,
-        nonceStr: orderId.slice(-8),
-        timeStamp: String(Math.floor(Date.now() / 1000)),
-        package: 'Sign=WXPay',
-        sign: 'MOCKSIGN',
-        amount: money * 100,
-        description: 'daro 招标伴侣（一年）',
-      },
-    };
+    const order = wxOrderId ? ownOrder(user, wxOrderId) : openOrder(user, TENDER_PRODUCT);
+    if (!order || order.product !== TENDER_PRODUCT) throw new MockError(AnswerCode.notFound, '订单不存在');
+    if (order.paidAt !== null) throw new MockError(AnswerCode.badRequest, '订单已支付');
+    return { orderId: order.orderId, money: order.money, payParams: payParams(order) };
   });
 
+  // Paid only once the payment provider's signed notice for the order has arrived.
   route('post', `${BASE}/pay/zhaobiaoQuery.do`, (req) => {
     const user = requireUser(req);
     const { orderId } = fields(req, { orderId: 'text' });
-    const order = db.tenderOrders.get(orderId);
-    if (!order || order.userId !== user.id) throw new MockError(AnswerCode.notFound, '订单不存在');
-    if (!order.paid && db.tenderPayment === 'paid') {
-      order.paid = true;
-      user.tenderPartnerRole = true;
-    }
-    return { paid: order.paid };
+    const order = ownOrder(user, orderId);
+    if (!order) throw new MockError(AnswerCode.notFound, '订单不存在');
+    return { paid: order.paidAt !== null };
   });
 
   route('post', `${BASE}/correlate/tendering/announcement.do`, (req) => {

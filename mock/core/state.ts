@@ -129,10 +129,7 @@ export const db = {
   spot: freshSpot(),
   /** user id → names of the companies the user monitors */
   companySubs: new Map<string, Set<string>>(),
-  /** How the next tender-companion payment ends; the dev surface sets it. */
-  tenderPayment: 'paid' as 'paid' | 'failed',
   tenderPriceFails: false,
-  tenderOrders: new Map<string, { userId: string; money: number; paid: boolean }>(),
   /** User id → ids of the mills the user follows. */
   millFollows: new Map<string, Set<number>>(),
   /** Replies a test holds back: a path and a part of its query, how long, once each. */
@@ -159,9 +156,7 @@ export function resetState(): void {
   db.supplyApplications.clear();
   db.spot = freshSpot();
   db.companySubs.clear();
-  db.tenderPayment = 'paid';
   db.tenderPriceFails = false;
-  db.tenderOrders.clear();
   db.millFollows.clear();
   db.replyDelays = [];
   db.indexSubscriptions.clear();

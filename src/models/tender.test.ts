@@ -30,14 +30,23 @@ async function signIn(level: string): Promise<void> {
 }
 
 describe('the tender companion payment', () => {
+  // WeChat stood in for: a person who confirms pays through the provider's stand-in, which tells the service.
+  const confirm = (prepayId: string) =>
+    fetch(`${service.base}/wxpay-sandbox/confirm`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ prepayId }) }).then((r) => r.json());
+
   test.each([
-    ['paid by the person and by the service', 0, 'paid', true],
-    ['cancelled in WeChat', -2, 'paid', false],
-    ['confirmed in WeChat but not paid at the service', 0, 'failed', false],
-  ])('%s', async (_name, errCode, outcome, paid) => {
+    ['paid: the person confirms and the provider tells the service', 'confirm', 'paid', true],
+    ['cancelled in WeChat', 'cancel', 'paid', false],
+    ['WeChat reports success but no notice of the payment reached the service', 'no notice', 'paid', false],
+    ['the provider declines the payment', 'confirm', 'failed', false],
+  ])('%s', async (_name, person, provider, paid) => {
     await signIn('MEMBER_GOLD');
-    await dev('tender', { payment: outcome });
-    const pay = jest.spyOn(WxPay, 'pay').mockResolvedValue({ errCode });
+    await dev('tender', { payment: provider });
+    const pay = jest.spyOn(WxPay, 'pay').mockImplementation(async (request) => {
+      if (person === 'cancel') return { errCode: -2 };
+      if (person === 'no notice') return { errCode: 0 };
+      return { errCode: (await confirm(request.prepayId)).errCode };
+    });
     expect(await dispatch('openVip/prepaysZhaobiao', { money: 1, wxOrderId: null })).toBe(paid);
     // WeChat gets the service's price, not the one the screen showed.
     expect(pay.mock.calls[0][0]).toEqual(expect.objectContaining({ amount: 128000, prepayId: expect.any(String), sign: expect.any(String) }));

@@ -28,6 +28,8 @@ export const Settings = {
   apiHost: trimSlash(process.env.EXPO_PUBLIC_API_HOST || pageOrigin() || 'https://app.ouchuan.example'),
   /** Base address of the video-listing service. */
   videoHost: trimSlash(process.env.EXPO_PUBLIC_VIDEO_HOST || `${pageOrigin() || 'https://video.ouchuan.example'}/video-service`),
+  /** The browser's pay stand-in confirms through the payment provider's stand-in here (web builds only). */
+  paySandboxHost: trimSlash(process.env.EXPO_PUBLIC_PAY_SANDBOX || `${pageOrigin() || 'https://app.ouchuan.example'}/wxpay-sandbox`),
   /** Request time-out; a request that takes longer counts as unreachable. */
   requestTimeoutMs: readNumber(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 15000),
   /** How often the signed-in account is checked for a lock. */
