@@ -43,6 +43,17 @@ describe('the material ranking', () => {
     expect(none.result.list.every((r: any) => r.dist === '')).toBe(true);
   });
 
+  test('the whole ranking by distance measures each mill once, so one request does not hold the others up', async () => {
+    const measured = jest.spyOn(Math, 'asin');
+    try {
+      const all = await get(RANKING_PATHS.ranking, { sortType: 'distance', lal: '31.3,120.6', pageNum: 1, pageSize: 20 });
+      expect(all.result.total).toBeGreaterThan(MILLS.length);
+      expect(measured.mock.calls.length).toBeLessThanOrEqual(MILLS.length);
+    } finally {
+      measured.mockRestore();
+    }
+  });
+
   test('prices leave the service only for members; others and signed-out viewers get the mask', async () => {
     const [gold, silver] = [await session(GOLD), await session(SILVER)];
     const q = { keyword: '重废', pageNum: 1, pageSize: 5 };

@@ -61,14 +61,6 @@ const numbers = (text: string) => (text.match(/\d+(\.\d+)?/g) ?? []).map(Number)
 const thicknessOf = (g: Grade) => g.specs.map((s) => s.thickness).filter(Boolean).join(',');
 const sizeOf = (g: Grade) => g.specs.map((s) => s.size).filter(Boolean).join(',');
 
-/** A grade is thick enough when one of its thicknesses reaches the bound. */
-const thickEnough = (g: Grade, min: number) => g.specs.some((s) => numbers(s.thickness).some((n) => n >= min));
-/** A grade fits a size bound when one of its sizes has its longest side within it. */
-const smallEnough = (g: Grade, max: number) => g.specs.some((s) => {
-  const n = numbers(s.size);
-  return n.length > 0 && Math.max(...n) <= max;
-});
-
 const GRADE_NAMES = [...new Set(MILLS.flatMap((m) => m.grades.map((g) => g.name)))];
 
 /** The sub-kinds of a material a search text names: every grade whose name holds the text, as a literal. */
@@ -78,6 +70,23 @@ export function keyWords(text: string): string[] {
 }
 
 const byPrice = (a: { grade: Grade }, b: { grade: Grade }) => b.grade.price - a.grade.price;
+
+/**
+ * Every mill's grades once, in the price order, with what the filters compare worked out ahead: a
+ * ranking request then only filters and, for the distance order, measures each mill once.
+ */
+const RANK_ROWS = MILLS.flatMap((mill) => mill.grades.map((grade) => ({ mill, grade })))
+  .sort((a, b) => byPrice(a, b) || a.grade.id - b.grade.id)
+  .map((r) => {
+    const sides = r.grade.specs.map((s) => numbers(s.size)).filter((n) => n.length > 0).map((n) => Math.max(...n));
+    return {
+      ...r,
+      province: shortProvince(r.mill.province),
+      // thick enough for a bound when one of its thicknesses reaches it; small enough when one size's longest side is within it
+      thickest: Math.max(-Infinity, ...r.grade.specs.flatMap((s) => numbers(s.thickness))),
+      smallestSide: Math.min(Infinity, ...sides),
+    };
+  });
 
 function millRow(m: Mill, user: User | undefined, origin: string) {
   return { id: m.id, name: m.name, logo: `${origin}${IMG}/pic-${m.id % 6}.svg`, province: m.province, city: m.city, isSubscribe: followed(user, m.id), latestNews: null };
@@ -100,19 +109,24 @@ export default defineArea('millRanking', (route) => {
     const size = bound('size', f.size);
     const at = position(f.lal);
     const vip = seesPrices(req.user);
-    let rows = MILLS.flatMap((mill) => mill.grades.map((grade) => ({ mill, grade })))
-      .filter(({ mill, grade }) => {
-        if (keyword && !grade.name.includes(keyword)) return false;
-        if (sub && !grade.name.includes(sub)) return false;
-        if (province && shortProvince(mill.province) !== province) return false;
-        if (thick !== null && !thickEnough(grade, thick)) return false;
-        if (size !== null && !smallEnough(grade, size)) return false;
-        return true;
-      })
-      .map((r) => ({ ...r, dist: at ? distance(at[0], at[1], r.mill.lat, r.mill.lng) : null }));
-    rows = sortType === 'distance' && at
-      ? rows.sort((a, b) => a.dist! - b.dist! || byPrice(a, b))
-      : rows.sort((a, b) => byPrice(a, b) || a.grade.id - b.grade.id);
+    let rows = RANK_ROWS.filter((r) => {
+      if (keyword && !r.grade.name.includes(keyword)) return false;
+      if (sub && !r.grade.name.includes(sub)) return false;
+      if (province && r.province !== province) return false;
+      if (thick !== null && r.thickest < thick) return false;
+      if (size !== null && r.smallestSide > size) return false;
+      return true;
+    }).map((r) => ({ ...r, dist: null as number | null }));
+    if (at) {
+      const near = new Map<number, number>();
+      for (const r of rows) {
+        let d = near.get(r.mill.id);
+        if (d === undefined) near.set(r.mill.id, (d = distance(at[0], at[1], r.mill.lat, r.mill.lng)));
+        r.dist = d;
+      }
+      // The rows are in the price order already, and the sort keeps it among equals.
+      if (sortType === 'distance') rows = rows.sort((a, b) => a.dist! - b.dist!);
+    }
     const list = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(({ mill, grade, dist }) => ({
       id: grade.id,
       factoryId: mill.id,
