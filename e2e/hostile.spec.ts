@@ -112,6 +112,31 @@ test.describe('hostile replies never blank the app', () => {
   }
 });
 
+test('the feed draws covers only from the service\'s hosts: a reply naming another host loads nothing from it', async ({ app }) => {
+  await signIn(app);
+  const foreign: string[] = [];
+  const own: string[] = [];
+  await app.route(/^https?:\/\/evil\.example\//, (route) => {
+    foreign.push(route.request().url());
+    return route.fulfill({ status: 200, contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/>' });
+  });
+  app.on('request', (r) => {
+    if (r.url().includes('/home/img/')) own.push(r.url());
+  });
+  await app.route(/\/doroduravevu\/disposalNew\/index\.do(\?|$)/, async (route) => {
+    const real = await (await route.fetch()).json();
+    const list = real.result.list.map((row: Record<string, unknown>, i: number) =>
+      i === 1 ? row : { ...row, defaultPicUrl: i % 2 ? 'https://evil.example/p.png' : 'http://evil.example/doroduravevu/disposalNew/files/0123456789abcdef0123456789abcdef.jpeg' },
+    );
+    await route.fulfill(json({ ...real, result: { ...real.result, list } }));
+  });
+  await openAppWithFrames(app);
+  await expect(app.locator('[data-testid^="feed-row-"]').nth(1)).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => own.length).toBeGreaterThan(0);
+  await app.waitForTimeout(1_000);
+  expect(foreign).toEqual([]);
+});
+
 // ---- crafted links and pages ----
 
 test.describe('crafted links and pages', () => {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ImageBackground, StyleSheet, type ImageProps } from 'react-native';
 import { PlainImage } from './PlainImage';
+import { servicePictureSource } from './imageAddress';
 
 export interface OCImageProps extends ImageProps {
   /** Drawn inside the picture. */
@@ -45,6 +46,7 @@ export class OCImage extends React.Component<OCImageProps, State> {
   override render() {
     const { children, ...rest } = this.props;
     const props = { ...rest, ...this.state.direct } as ImageProps;
+    props.source = servicePictureSource(props.source);
     if (React.Children.count(children) > 0) {
       return (
         <ImageBackground {...props} imageStyle={{ borderRadius: StyleSheet.flatten(props.style)?.borderRadius }}>

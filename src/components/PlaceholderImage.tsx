@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { pictureFill } from './pictureFill';
+import { servicePictureSource } from './imageAddress';
 
 export interface PlaceholderImageProps {
   /** The picture. */
@@ -17,7 +18,7 @@ export function PlaceholderImage({ source, style, placeholderSource, testID }: P
   const [loaded, setLoaded] = useState(false);
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <Image source={source} style={pictureFill} resizeMode="cover" onLoad={() => setLoaded(true)} />
+      <Image source={servicePictureSource(source)} style={pictureFill} resizeMode="cover" onLoad={() => setLoaded(true)} />
       {loaded ? null : <Image source={placeholderSource} style={pictureFill} resizeMode="cover" testID={testID ? `${testID}-placeholder` : undefined} />}
     </View>
   );

@@ -19,7 +19,7 @@ async function openDialog(props: React.ComponentProps<typeof VipTipModal> = {}) 
 }
 
 describe('VipTipModal', () => {
-  const own = { uri: 'https://img.example/ad.png' };
+  const own = { uri: 'https://img.ouchuan.example/ad.png' };
   test.each([
     ['gold mode: no parameter record at all', {}, ['OpenVipFavoured']],
     ['diamond mode: type MEMBER_DIAMOND', { isDiamond: true }, ['OpenVipFavoured', { type: MEMBER_DIAMOND }]],

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AlertView, Tag, HSNavigatorBar, LoadingView, OCImage, SeparatorView, coverUrl, foreignCoverUrl, optionalUrl } from './index';
+import { AlertView, Tag, HSNavigatorBar, LoadingView, OCImage, SeparatorView, coverUrl, foreignCoverUrl, optionalUrl, servicePicture } from './index';
 import { Tools } from '../utils/Tools';
 import { __IMG_COMPRESS__SUF, __ScreenWidth__, SOURCE_DEFAULT_COVER_IMG, SOURCE_DEFAULT_COVER_IMG_DISPOSAL, getHost } from '../utils/constants';
 
@@ -131,10 +131,30 @@ describe('picture addresses', () => {
     expect(OCImage.replaceAll('(x(', '(', '[')).toBe('[x[');
   });
 
+  test.each([
+    ['the service host itself', `${getHost()}/doroduravevu/disposalNew/files/a.jpeg`, true],
+    ['a path on the service host', '/static/img/a.png', true],
+    ['a picture host over https', 'https://img.ouchuan.example/a.png', true],
+    ['a picture host over plain http', 'http://img.ouchuan.example/a.png', false],
+    ['a foreign host', 'http://evil.example/doroduravevu/disposalNew/files/a.jpeg', false],
+    ['a foreign host over https', 'https://evil.example/a.png', false],
+    ['a foreign host ending like a picture host', 'https://evilouchuan.example/a.png', false],
+    ['a picture host as a foreign sub-domain', 'https://img.ouchuan.example.evil.example/a.png', false],
+    ['a user part before a foreign host', 'https://img.ouchuan.example@evil.example/a.png', false],
+    ['a host-relative address', '//evil.example/a.png', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['inline picture data', 'data:image/png;base64,iVBORw0KGgo=', true],
+    ['a picked file', 'blob:http://127.0.0.1/1f2e', true],
+  ])('a picture from %s (%s) drawn: %s', async (_name, address, drawn) => {
+    expect(servicePicture(address)).toBe(drawn ? address : '');
+    await render(<OCImage testID="pic" source={{ uri: address }} style={{ width: 10, height: 10 }} />);
+    expect(screen.getByTestId('pic').props.source).toEqual({ uri: drawn ? address : '' });
+  });
+
   test('a direct update reaches the image it holds', async () => {
     const ref = React.createRef<OCImage>();
-    await render(<OCImage ref={ref} testID="pic" source={{ uri: 'https://a/1.png' }} style={{ width: 10, height: 10 }} />);
-    await act(() => ref.current!.setNativeProps({ source: { uri: 'https://a/2.png' } }));
-    expect(screen.getByTestId('pic').props.source).toEqual({ uri: 'https://a/2.png' });
+    await render(<OCImage ref={ref} testID="pic" source={{ uri: 'https://img.ouchuan.example/1.png' }} style={{ width: 10, height: 10 }} />);
+    await act(() => ref.current!.setNativeProps({ source: { uri: 'https://img.ouchuan.example/2.png' } }));
+    expect(screen.getByTestId('pic').props.source).toEqual({ uri: 'https://img.ouchuan.example/2.png' });
   });
 });

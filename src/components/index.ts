@@ -20,7 +20,7 @@ export { AlertView } from './AlertView';
 export type { AlertViewProps } from './AlertView';
 export { TouchableOpacity } from './TouchableOpacity';
 export type { TouchableOpacityProps } from './TouchableOpacity';
-export { compressed, coverUrl, foreignCoverUrl, optionalUrl, isOwnImageHost, IMAGE_HOST_MARKERS, DISPOSAL_SOURCE } from './imageAddress';
+export { compressed, coverUrl, foreignCoverUrl, optionalUrl, isOwnImageHost, IMAGE_HOST_MARKERS, DISPOSAL_SOURCE, servicePicture } from './imageAddress';
 
 // ---- Pressable, picture pager, media picker, rich text ----
 export { AdViewPager, adClickTimes } from './AdViewPager';

@@ -91,7 +91,7 @@ describe('SwitchControl', () => {
 });
 
 describe('GridViewPro and ScrollViewPro', () => {
-  const entries = (n: number, prefix = '分类') => Array.from({ length: n }, (_x, i) => ({ name: `${prefix}${i}`, iconUrl: { uri: `https://a/${i}.png` } }));
+  const entries = (n: number, prefix = '分类') => Array.from({ length: n }, (_x, i) => ({ name: `${prefix}${i}`, iconUrl: { uri: `https://img.ouchuan.example/${i}.png` } }));
 
   test('new data passed to a mounted grid redraws it, switching between plain grid and pager', async () => {
     const { rerender } = await render(<GridViewPro data={entries(10)} />);
@@ -127,7 +127,7 @@ describe('GridViewPro and ScrollViewPro', () => {
   });
 
   test('a badge is drawn only for an entry that has one', async () => {
-    await render(<GridViewPro data={[{ name: 'a', badgeIcon: { uri: 'https://a/b.png' } }, { name: 'b' }]} />);
+    await render(<GridViewPro data={[{ name: 'a', badgeIcon: { uri: 'https://img.ouchuan.example/b.png' } }, { name: 'b' }]} />);
     expect(screen.getByTestId('category-badge-0')).toBeTruthy();
     expect(screen.queryByTestId('category-badge-1')).toBeNull();
   });
@@ -155,7 +155,7 @@ describe('ImagesOperateView', () => {
   let go: jest.SpyInstance;
   beforeEach(() => { go = jest.spyOn(Tools, 'navigateTo').mockImplementation(() => undefined); });
   afterEach(() => go.mockRestore());
-  const pics = ['https://a/1.jpg', 'https://a/2.jpg', 'https://a/3.jpg'];
+  const pics = ['https://img.ouchuan.example/1.jpg', 'https://img.ouchuan.example/2.jpg', 'https://img.ouchuan.example/3.jpg'];
 
   test('shows the counter, reports deletes by index only, and the add tile below the limit', async () => {
     const del = jest.fn();
@@ -183,7 +183,7 @@ describe('ImagesOperateView', () => {
     expect(screen.queryByTestId('pic-delete-0')).toBeNull();
     await fireEvent.press(screen.getByTestId('pic-2'));
     expect(go).toHaveBeenCalledWith('ImageGallery', { images: pics, index: 2 });
-    expect(JSON.stringify(screen.toJSON())).toContain(`https://a/1.jpg${__IMG_COMPRESS__SUF}`);
+    expect(JSON.stringify(screen.toJSON())).toContain(`https://img.ouchuan.example/1.jpg${__IMG_COMPRESS__SUF}`);
   });
 });
 
@@ -215,7 +215,7 @@ describe('SegmentedBarView and ScrollTabBarComponent', () => {
 describe('AdViewPager and ImagePickerView', () => {
   test('a tap reports the item and its index', async () => {
     const click = jest.fn();
-    const ads = [{ imgUrl: 'https://a/1.jpg', linkUrl: 'x' }, { imgUrl: 'https://a/2.jpg' }];
+    const ads = [{ imgUrl: 'https://img.ouchuan.example/1.jpg', linkUrl: 'x' }, { imgUrl: 'https://img.ouchuan.example/2.jpg' }];
     await render(<AdViewPager adData={ads} onADClick={click} gap={20} isRadius />);
     await fireEvent.press(screen.getByTestId('ad-page-1'));
     expect(click).toHaveBeenCalledWith(ads[1], 1);
@@ -246,9 +246,9 @@ describe('AdViewPager and ImagePickerView', () => {
 
 describe('AdViewPager with a hostile list', () => {
   test.each<[string, unknown, number]>([
-    ['ten thousand pages', Array.from({ length: 10000 }, (_x, i) => ({ imgUrl: `https://a/${i}.jpg` })), MAX_PAGES],
-    ['broken entries among good ones', [null, 'x', { imgUrl: { uri: 'https://a/1.jpg' } }, { imgUrl: '' }, { imgUrl: 'https://a/2.jpg', cover: { a: 1 }, isVideo: 'yes' }], 1],
-    ['a record instead of a list', { list: [{ imgUrl: 'https://a/1.jpg' }] }, 0],
+    ['ten thousand pages', Array.from({ length: 10000 }, (_x, i) => ({ imgUrl: `https://img.ouchuan.example/${i}.jpg` })), MAX_PAGES],
+    ['broken entries among good ones', [null, 'x', { imgUrl: { uri: 'https://img.ouchuan.example/1.jpg' } }, { imgUrl: '' }, { imgUrl: 'https://img.ouchuan.example/2.jpg', cover: { a: 1 }, isVideo: 'yes' }], 1],
+    ['a record instead of a list', { list: [{ imgUrl: 'https://img.ouchuan.example/1.jpg' }] }, 0],
   ])('%s draws a bounded number of pages', async (_case, adData, pages) => {
     await render(<AdViewPager adData={adData as any} />);
     expect(screen.queryAllByTestId(/^ad-page-/)).toHaveLength(pages);

@@ -41,6 +41,14 @@ export const Settings = {
   siteDomain: (process.env.EXPO_PUBLIC_SITE_DOMAIN || 'ouchuan.example').trim().toLowerCase(),
   /** Where shared tender information links land. */
   shareHost: trimSlash(process.env.EXPO_PUBLIC_SHARE_HOST || 'https://m.ouchuan.example'),
+  /**
+   * The service's picture hosts: pictures from a reply are drawn only from these (each with its
+   * sub-domains, https) and from the service host and the video service themselves.
+   */
+  pictureHosts: (process.env.EXPO_PUBLIC_PICTURE_HOSTS || `${process.env.EXPO_PUBLIC_SITE_DOMAIN || 'ouchuan.example'},${process.env.EXPO_PUBLIC_CONTENT_HOST || 'static.ouchuan.example'}`)
+    .split(',')
+    .map((s) => s.trim().toLowerCase().replace(/^\.+/, ''))
+    .filter(Boolean),
   /** The service's content host: article links to it (or below it) leave the app. */
   contentHost: (process.env.EXPO_PUBLIC_CONTENT_HOST || 'static.ouchuan.example').trim().toLowerCase(),
   customerServiceNumber: process.env.EXPO_PUBLIC_SERVICE_NUMBER || '400-800-1234',

@@ -6,7 +6,7 @@ import { nextSplashIndex, backgroundFor } from './Splash';
 import { Tools } from '../../utils/Tools';
 import { Storage } from '../../utils/storage/Storage';
 
-const ads = (n: number) => Array.from({ length: n }, (_, i) => ({ imgUrl: `https://img.example/ad${i}.png`, linkUrl: '' }));
+const ads = (n: number) => Array.from({ length: n }, (_, i) => ({ imgUrl: `https://img.ouchuan.example/ad${i}.png`, linkUrl: '' }));
 
 function commonWith(getAdvertise: (payload: any) => unknown) {
   return defineModel({ namespace: 'common', state: {}, effects: { getAdvertise: async ({ payload }) => getAdvertise(payload) } });
@@ -50,7 +50,7 @@ describe('the start-up screen', () => {
     await consentGiven();
     if (stored !== null) await AsyncStorage.setItem('__SPLASH_INDEX__', stored);
     await renderApp([commonWith((p) => (asked.push(p), ads(3)))], { consented: false });
-    expect(screen.getByTestId('splash-ad').props.source.uri).toBe(`https://img.example/${shown}.png`);
+    expect(screen.getByTestId('splash-ad').props.source.uri).toBe(`https://img.ouchuan.example/${shown}.png`);
     expect(asked).toEqual([{ adZoneName: 'IOuchuanIndexStartupAD' }]);
     // 0 is stored as the empty text, which reads back as the first index
     expect(await AsyncStorage.getItem('__SPLASH_INDEX__')).toBe(kept);
@@ -96,7 +96,7 @@ describe('the start-up screen', () => {
   test("the advertisement's button opens its link with the link's own parameters", async () => {
     const link = JSON.stringify({ name: 'SourceDetail', parameters: { id: 'S88' }, text: '查看' });
     await consentGiven();
-    await renderApp([commonWith(() => [{ imgUrl: 'https://img.example/a.png', linkUrl: link }])], { consented: false });
+    await renderApp([commonWith(() => [{ imgUrl: 'https://img.ouchuan.example/a.png', linkUrl: link }])], { consented: false });
     await until(() => !!screen.queryByTestId('splash-more'));
     await fireEvent.press(screen.getByTestId('splash-more'));
     expect(currentRoute()).toBe('SourceDetail');
@@ -108,7 +108,7 @@ describe('the start-up screen', () => {
     ['a route off the allow-list', JSON.stringify({ name: 'PayPasswordSetting', parameters: {} })],
   ])('an advertisement link that is %s leaves for the tabs and opens nothing else', async (_case, linkUrl) => {
     await consentGiven();
-    await renderApp([commonWith(() => [{ imgUrl: 'https://img.example/a.png', linkUrl }])], { consented: false });
+    await renderApp([commonWith(() => [{ imgUrl: 'https://img.ouchuan.example/a.png', linkUrl }])], { consented: false });
     await until(() => !!screen.queryByTestId('splash-more'));
     await fireEvent.press(screen.getByTestId('splash-more'));
     expect(stackNames()).toEqual(['Tab']);

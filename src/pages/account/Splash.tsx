@@ -5,6 +5,7 @@ import * as Application from 'expo-application';
 import { DialogLayer } from './components/DialogLayer';
 import { PlainImage } from '../../components/PlainImage';
 import { pictureFill } from '../../components/pictureFill';
+import { servicePicture } from '../../components/imageAddress';
 import { BasePage } from '../base/BasePage';
 import { connect, action, type AppDispatch, type RootState } from '../../utils/store';
 import { Tools } from '../../utils/Tools';
@@ -252,7 +253,7 @@ export class SplashView extends BasePage<Props, State> {
         <PlainImage source={this.background} style={pictureFill} resizeMode="stretch" testID="splash-picture" />
         {item?.imgUrl ? (
           <View style={styles.adArea}>
-            <Image source={{ uri: item.imgUrl }} style={StyleSheet.absoluteFill} resizeMode="stretch" testID="splash-ad" />
+            <Image source={{ uri: servicePicture(item.imgUrl) }} style={StyleSheet.absoluteFill} resizeMode="stretch" testID="splash-ad" />
             <Pressable accessibilityRole="button" style={styles.more} onPress={this.onAdPress} testID="splash-more">
               <Text style={styles.moreText}>点击按钮了解更多详情</Text>
             </Pressable>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, View, type EmitterSubscription } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { HSNavigatorBar, ListSpruce, ListView, TouchableOpacity } from '../../components';
+import { HSNavigatorBar, ListSpruce, ListView, servicePicture, TouchableOpacity } from '../../components';
 import { Tools } from '../../utils/Tools';
 import { Storage } from '../../utils/storage/Storage';
 import { DeviceEvents } from '../../utils/events';
@@ -108,7 +108,7 @@ export class AnalysisPageView extends React.Component<Props, State> {
             <Text style={{ color: row.updateTime.includes(':') ? '#E92514' : '#999999' }}>{row.updateTime}</Text>
           </Text>
         </View>
-        {row.defaultPicUrl ? <Image source={{ uri: `${row.defaultPicUrl}${__IMG_COMPRESS__SUF}` }} style={styles.pic} /> : null}
+        {row.defaultPicUrl ? <Image source={{ uri: servicePicture(`${row.defaultPicUrl}${__IMG_COMPRESS__SUF}`) }} style={styles.pic} /> : null}
       </TouchableOpacity>
     );
   };

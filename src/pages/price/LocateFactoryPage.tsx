@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Keyboard, StyleSheet, Text, View, type EmitterSubscription } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ListSpruce, ListView, LocationSearchBar, TouchableOpacity, VipTipModal, type VipTipModalHandle } from '../../components';
+import { ListSpruce, ListView, LocationSearchBar, servicePicture, TouchableOpacity, VipTipModal, type VipTipModalHandle } from '../../components';
 import { BasePage } from '../base/BasePage';
 import { Tools } from '../../utils/Tools';
 import { LocalUtil } from '../../utils/LocalUtil';
@@ -121,7 +121,7 @@ export class LocateFactoryPageView extends BasePage<Props, State> {
       <View style={styles.card} testID={`mill-row-${row.id}`}>
         <View style={styles.top}>
           <TouchableOpacity style={styles.mill} onPress={() => Tools.navigateTo('FactoryDetail', { factoryId: row.id, factoryName: row.name })}>
-            {row.logo ? <Image source={{ uri: row.logo }} style={styles.logo} /> : <View style={styles.logo} />}
+            {row.logo ? <Image source={{ uri: servicePicture(row.logo) }} style={styles.logo} /> : <View style={styles.logo} />}
             <View style={styles.millText}>
               <Text style={styles.name} numberOfLines={1}>{row.name}</Text>
               <Text style={styles.place}>{`${row.province}${row.city}`}</Text>

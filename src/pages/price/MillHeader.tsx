@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { TouchableOpacity } from '../../components';
+import { servicePicture, TouchableOpacity } from '../../components';
 import { Tools } from '../../utils/Tools';
 import { LocalUtil } from '../../utils/LocalUtil';
 import { AlertUtils } from '../../utils/AlertUtils';
@@ -74,7 +74,7 @@ export interface MillHeaderProps {
 /** A mill's logo, name and follow pill, its distance, and its address with the way there. */
 export function MillHeader({ mill, onFollow, onLogoPress }: MillHeaderProps) {
   const { factoryLogo, factoryName, isFollowed, dist, address, lal } = mill;
-  const logo = factoryLogo ? <Image source={{ uri: `${factoryLogo}${__IMG_COMPRESS__SUF}` }} style={styles.logo} /> : null;
+  const logo = factoryLogo ? <Image source={{ uri: servicePicture(`${factoryLogo}${__IMG_COMPRESS__SUF}`) }} style={styles.logo} /> : null;
   return (
     <>
       <View style={styles.titleRow}>

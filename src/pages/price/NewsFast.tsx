@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, RefreshControl, SectionList, StyleSheet, Text, View, type EmitterSubscription } from 'react-native';
-import { HSNavigatorBar, LoadingView, TouchableOpacity } from '../../components';
+import { HSNavigatorBar, LoadingView, servicePicture, TouchableOpacity } from '../../components';
 import { Tools } from '../../utils/Tools';
 import { LocalUtil } from '../../utils/LocalUtil';
 import { LinkTo } from '../../utils/LinkTo';
@@ -110,7 +110,7 @@ export class NewsFastView extends React.Component<Props, State> {
     if (!ads?.imgUrl) return null;
     return (
       <TouchableOpacity activeOpacity={0.9} onPress={this.goAd} testID="news-ad">
-        <Image source={{ uri: ads.imgUrl }} style={styles.ad} resizeMode="cover" />
+        <Image source={{ uri: servicePicture(ads.imgUrl) }} style={styles.ad} resizeMode="cover" />
       </TouchableOpacity>
     );
   };

@@ -9,6 +9,7 @@ import {
   ListSpruce,
   ListView,
   LoadingView,
+  servicePicture,
   TouchableOpacity,
   VipTipModal,
   type PagerItem,
@@ -147,7 +148,7 @@ export class FactoryListPageView extends BasePage<Props, State> {
     return (
       <TouchableOpacity style={styles.card} onPress={() => this.openSheet(row)} testID={`mill-card-${row.id}`} activeOpacity={0.8}>
         <View style={styles.cardTop}>
-          {row.logo ? <Image source={{ uri: row.logo }} style={styles.logo} /> : <View style={styles.logo} />}
+          {row.logo ? <Image source={{ uri: servicePicture(row.logo) }} style={styles.logo} /> : <View style={styles.logo} />}
           <View style={styles.cardInfo}>
             <Text style={styles.name} numberOfLines={1}>{row.name}</Text>
             <Text style={styles.place} numberOfLines={1}>{`${row.province}${row.city}`}</Text>
@@ -170,7 +171,7 @@ export class FactoryListPageView extends BasePage<Props, State> {
   private renderCell = (row: MillRow) => (
     <TouchableOpacity style={styles.cell} onPress={() => this.openSheet(row)} testID={`mill-cell-${row.id}`} activeOpacity={0.8}>
       <TouchableOpacity onPress={() => void this.toSubscribe(row)} accessibilityRole="button" style={styles.cellLogoBox}>
-        {row.logo ? <Image source={{ uri: row.logo }} style={styles.cellLogo} /> : <View style={styles.cellLogo} />}
+        {row.logo ? <Image source={{ uri: servicePicture(row.logo) }} style={styles.cellLogo} /> : <View style={styles.cellLogo} />}
         <View style={[styles.badge, row.isSubscribe ? styles.badgeOn : styles.badgeOff]}>
           <Text style={styles.badgeText}>{row.isSubscribe ? '已关注' : '+关注'}</Text>
         </View>
