@@ -6,7 +6,7 @@ import { requireUser } from '../core/sessions';
 import { db, type User } from '../core/state';
 import { ROWS, type Row } from './home';
 import { openOrder, ownOrder, payParams, registerProduct } from '../core/pay';
-import { mayGiveNumbers } from '../core/numbers';
+import { giveNumber, mayGiveNumbers } from '../core/numbers';
 import { ownOrigin } from '../core/origin';
 
 const BASE = '/doroduravevu/disposalNew';
@@ -122,7 +122,7 @@ export function noticeDetail(req: Request, row: Row) {
 }
 
 /** A tender information record; the body and the number only for those the server lets see them. */
-function wasteBid(req: Request, row: Row) {
+function wasteBid(req: Request, row: Row, numberCounted = true) {
   const user = requireUser(req);
   const i = indexOf(row);
   const permissionRoles: string = i % 20 === 4 ? '4' : '';
@@ -146,7 +146,7 @@ function wasteBid(req: Request, row: Row) {
     isPermission,
     content: isPermission ? content : '',
     permissionRoles,
-    auctionBidsTel: mayDial && tel && mayGiveNumbers(user) ? tel : '',
+    auctionBidsTel: mayDial && tel && (!numberCounted || mayGiveNumbers(user)) ? tel : '',
   };
 }
 
@@ -194,8 +194,9 @@ export default defineArea('tender', (route) => {
   });
 
   route('get', `${SCRAP}/phone/number`, (req) => {
-    const record = wasteBid(req, notice(fields(req, { articleId: 'text' }).articleId));
+    const record = wasteBid(req, notice(fields(req, { articleId: 'text' }).articleId), false);
     if (!record.auctionBidsTel) throw new MockError(AnswerCode.levelTooLow, '您暂无权限查看联系方式');
+    giveNumber(requireUser(req));
     return record.auctionBidsTel;
   });
 

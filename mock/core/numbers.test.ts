@@ -57,6 +57,7 @@ describe('numbers per user and day', () => {
     expect(await spotCall(token)).toMatchObject({ code: 3010, message: CALLS_TOO_OFTEN });
     expect((await server.call('POST', `${BASE}/queryPhone.do`, { serviceType: 'CALL', factoryId: '7' }, token)).code).toBe(3010);
     expect((await server.call('POST', `${BASE}/queryPhoneByCorpId.do`, { corpId: '10001' }, token)).code).toBe(3010);
+    expect(await server.call('GET', '/resource-price-service/scrap/tendering/phone/number?articleId=A100005', undefined, token)).toMatchObject({ code: 3010, message: CALLS_TOO_OFTEN });
     const later = (await server.call('POST', `${BASE}/getSalesNote.do`, { id: article.articleId }, token)).result;
     expect(later.content).not.toBe('');
     expect([later.ownerContacts, later.czSms]).toEqual([[], '']);
