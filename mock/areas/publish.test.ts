@@ -47,6 +47,9 @@ describe('the mock\'s own origin', () => {
     expect(foreign.body).toMatchObject({ code: 400, message: '参数 photo 格式不正确' });
     expect(await publishedRows()).toEqual([]);
 
+    const madeUp = `${server.base}${BASE}/files/${'0'.repeat(32)}.jpeg`;
+    expect((await server.call('POST', `${BASE}/pubSalesNote.do`, { ...SALE, photo: madeUp }, token)).code).toBe(400);
+
     const mine = await server.send('POST', `${BASE}/pubSalesNote.do`, { ...SALE, photo: own }, token, forged);
     expect(mine.body.code).toBe(0);
     const feed = await server.call('POST', `${BASE}/index.do`, { type: '供应' }, undefined);

@@ -6,6 +6,7 @@ import { requireUser } from '../core/sessions';
 import type { User } from '../core/state';
 import { published, type PublishedListing } from '../core/published';
 import { limits } from '../core/limits';
+import { isStoredUpload } from '../core/uploads';
 import { ownOrigin } from '../core/origin';
 
 const BASE = '/doroduravevu/disposalNew';
@@ -63,12 +64,13 @@ function publisher(req: Request): User {
   return user;
 }
 
-/** Picture addresses: only files this service stored, at most nine. */
+/** Picture addresses: only files uploaded here and still kept, on the mock's own origin, at most nine. */
 function pictures(req: Request, field: string, text: string | undefined): string[] {
   if (!text) return [];
   const own = new RegExp(`^${origin(req).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}${BASE}/files/[0-9a-f]{32}\\.[a-z0-9]{3,4}(\\?wm=1)?$`);
   const list = text.split(',');
-  if (list.length > MAX_PICS || list.some((u) => !own.test(u))) throw bad(field);
+  const stored = (u: string) => isStoredUpload(u.replace(/\?wm=1$/, '').split('/').pop() ?? '');
+  if (list.length > MAX_PICS || list.some((u) => !own.test(u) || !stored(u))) throw bad(field);
   return list;
 }
 

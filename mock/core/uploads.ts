@@ -41,6 +41,11 @@ export function keptBytes(): number {
   return kept;
 }
 
+/** Whether a file of that name was uploaded here and is still kept. */
+export function isStoredUpload(name: string): boolean {
+  return /^[0-9a-f]{32}\.[a-z0-9]{3,4}$/.test(name) && !!dir && fs.existsSync(path.join(dir, name));
+}
+
 /** Deletes every stored upload but keeps the folder (its address is being served). */
 export function clearUploads(): void {
   if (dir && fs.existsSync(dir)) for (const name of fs.readdirSync(dir)) fs.rmSync(path.join(dir, name), { force: true });
