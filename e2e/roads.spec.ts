@@ -327,3 +327,31 @@ test.describe('publishing', () => {
     await expect(screen.frameLocator('iframe').first().getByText('剪切机运转正常，欢迎来厂看货。')).toBeVisible();
   });
 });
+
+test.describe('a detail that cannot be shown', () => {
+  test('a link to a listing no one serves says so and leads back; a load that failed loads again on 重新加载', async ({ app }) => {
+    await signedIn(app);
+    const served = servedRows(app);
+    await openApp(app);
+    // Stands for a server-made link to a listing that has since gone.
+    await oc(app, 'navigateTo', 'SourceDetailPages', { id: 'A999999', type: 'sell', title: '旧链接' });
+    const failed = app.getByTestId('detail-load-failed');
+    await expect(failed.getByText('该信息不存在或已下架')).toBeVisible({ timeout: 15_000 });
+    await expect(failed.getByText('重新加载')).toHaveCount(0);
+    await app.screenshot({ path: 'test-results/roads-detail-gone.png' });
+    await failed.getByText('返回', { exact: true }).tap();
+    await expect.poll(() => oc(app, 'route')).toBe('SourcePage');
+
+    let refused = false;
+    await app.route(`**${BASE}/getSalesNote.do*`, (route) => {
+      if (refused) return route.continue();
+      refused = true;
+      return route.abort('connectionfailed');
+    });
+    const row = await tapFirstRow(app, 'feed-row-', served);
+    await expect(failed.getByText('无法连接到服务器')).toBeVisible({ timeout: 15_000 });
+    await app.screenshot({ path: 'test-results/roads-detail-failed.png' });
+    await failed.getByText('重新加载', { exact: true }).tap();
+    await expectArticle(app, row, 'detail-reloaded');
+  });
+});

@@ -50,7 +50,7 @@ const picture = (o: string, name: string) => (/^https?:\/\//.test(name) ? name :
 function pictures(o: string, row: Row): string[] {
   if (row.own) return row.own.photos;
   const i = indexOf(row);
-  if (row.label === 'auction' || i % 9 === 5) return [];
+  if (row.label === 'auction' || row.label === 'notice' || i % 9 === 5) return [];
   return [0, 1, 2].map((k) => `${o}${IMG}/pic-${(i + k) % PICTURES}.svg`);
 }
 
@@ -107,8 +107,10 @@ function detailOf(req: Request, row: Row) {
     { name: company, contactName: CONTACTS[i % CONTACTS.length], sms: `139${String(10000000 + ((i * 7919) % 89999999)).slice(0, 8)}` },
     { name: company, contactName: '', sms: `0315-${String(5000000 + ((i * 131) % 4999999))}` },
   ];
-  const withShop = row.label !== 'dispose' && (p ? !!company : i % 3 !== 2);
-  const tons = p ? p.quantity : row.label === 'dispose' ? null : 50 + ((i * 37) % 20) * 25;
+  // An award notice is a text, not goods: no quantity, brand, storage or shop.
+  const award = row.label === 'notice';
+  const withShop = row.label !== 'dispose' && !award && (p ? !!company : i % 3 !== 2);
+  const tons = p ? p.quantity : row.label === 'dispose' || award ? null : 50 + ((i * 37) % 20) * 25;
   return {
     id: row.articleId,
     title: row.title,
@@ -131,8 +133,8 @@ function detailOf(req: Request, row: Row) {
     shopSalesCount: withShop ? 12 + (i % 40) : 0,
     quantity: tons,
     condition: p ? (p.condition ?? '') : row.label === 'dispose' ? CONDITIONS[i % CONDITIONS.length] : '',
-    brand: p ? (p.brand ?? '') : BRANDS[i % BRANDS.length],
-    storage: p ? (p.storage ?? '') : STORAGE[i % STORAGE.length],
+    brand: p ? (p.brand ?? '') : award ? '' : BRANDS[i % BRANDS.length],
+    storage: p ? (p.storage ?? '') : award ? '' : STORAGE[i % STORAGE.length],
     sold: row.sold,
     isFromMyshop: own,
   };

@@ -59,6 +59,8 @@ describe('every listing a list serves opens', () => {
       expect(d.content).toMatch(kind);
       expect(d.content).toContain(row.title);
       if (type === '企业处置') expect(d.ownerContacts[0].name && row.title.startsWith(d.ownerContacts[0].name)).toBe(true);
+      // An award notice is no lot of goods.
+      if (type === '中标公示') expect([d.imgUrl, d.quantity, d.brand, d.storage, d.shop]).toEqual(['', null, '', '', null]);
     }
   });
 
