@@ -33,7 +33,7 @@ function servedRows(app: Page): Map<string, { title: string; label: string; regi
   const rows = new Map<string, { title: string; label: string; region: string }>();
   app.on('response', async (r) => {
     const path = new URL(r.url()).pathname;
-    if (![`${BASE}/getDisAndSales.do`, `${BASE}/getSubArticle.do`, `${BASE}/index.do`].includes(path)) return;
+    if (![`${BASE}/getDisAndSales.do`, `${BASE}/getSubArticle.do`, `${BASE}/index.do`, `${BASE}/artRecommends.do`].includes(path)) return;
     const json = await r.json().catch(() => null);
     const list = json?.result?.data ?? json?.result?.list ?? json?.result;
     if (Array.isArray(list)) for (const row of list) rows.set(String(row.articleId), row);
@@ -100,6 +100,26 @@ test.describe('signed out', () => {
       await back(app);
       await expect.poll(() => oc(app, 'route')).toBe('SourcePage');
     }
+    // The search's rows, the home feed's and the subscription tab's ask for the log-in too.
+    await app.getByTestId('home-search').tap();
+    await app.getByPlaceholder('请输入货源名称').tap();
+    await app.keyboard.type('废钢');
+    await app.keyboard.press('Enter');
+    await tapFirstRow(app, 'list-row-', served);
+    await expect.poll(() => oc(app, 'route')).toBe('Login');
+    await back(app);
+    await back(app);
+    await expect.poll(() => oc(app, 'route')).toBe('SourcePage');
+    await tapFirstRow(app, 'feed-row-', served);
+    await expect.poll(() => oc(app, 'route')).toBe('Login');
+    await back(app);
+    await app.getByTestId('tab-FactoryPage').tap();
+    await expectReadable(app, app.getByTestId('booking-page'));
+    await app.getByTestId('booking-page').getByText('添加订阅', { exact: true }).last().tap();
+    await expect.poll(() => oc(app, 'route')).toBe('Login');
+    await back(app);
+    await app.getByTestId('tab-SourcePage').tap();
+
     // The award notices are for formal members: signed out the grid asks for the log-in at once.
     await grid(app, '中标公示').tap();
     await expect.poll(() => oc(app, 'route')).toBe('Login');
@@ -168,7 +188,15 @@ test.describe('signed in as the gold member', () => {
     await app.keyboard.press('Enter');
     const row = await tapFirstRow(app, 'list-row-', served);
     expect(row.title).toContain('废钢');
-    await expectArticle(app, row, 'search');
+    const detail = await expectArticle(app, row, 'search');
+
+    // A similar article takes the detail's place and opens with its own content.
+    const card = detail.locator('[data-testid^="similar-"]').first();
+    await card.scrollIntoViewIfNeeded();
+    const cardId = (await card.getAttribute('data-testid'))!.slice('similar-'.length);
+    await card.tap();
+    await expect.poll(() => served.has(cardId)).toBe(true);
+    await expectArticle(app, served.get(cardId)!, 'similar');
   });
 
   test('订阅: a row of the monitored companies opens its detail; the preview of a subscription opens its rows too', async ({ app }) => {
