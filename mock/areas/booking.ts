@@ -5,6 +5,7 @@ import { AnswerCode, MockError } from '../core/envelope';
 import { requireUser } from '../core/sessions';
 import { db, type Subscription, type User } from '../core/state';
 import { LIST_ROWS, LIST_TYPES, type ListRow } from './sourceMore';
+import { companiesOfArticle } from './listings';
 import { INDUSTRIES, PLACE_NAMES, TIMES, TYPES, opt, regionGroup } from './bookingChoices';
 import { ownOrigin } from '../core/origin';
 
@@ -18,12 +19,8 @@ const MAX_PAGE_SIZE = 50;
 const NOT_FORMAL = ['TRIAL_MEMBER', 'DISCONTINUE_MEMBER'];
 export const ALL_COMPANIES = '企业监控';
 
-/** The companies each demo account watches (the monitor toggles live on screens still to come). */
-const MONITORED: Record<string, string[]> = {
-  '13800138000': ['唐山鑫达再生资源有限公司', '江苏永钢物资回收有限公司'],
-};
-
-const monitored = (user: User) => MONITORED[user.mobile] ?? [];
+/** The companies the user monitors, in the order they were added: the same record the notices' toggles change. */
+const monitored = (user: User) => [...(db.companySubs.get(user.id) ?? [])];
 const mine = (user: User) => db.subscriptions.filter((s) => s.userId === user.id);
 
 const textOf = (list: [string, string][], value: string) => list.find(([, v]) => v === value)?.[0] ?? value;
@@ -107,7 +104,10 @@ export function subscribedRows(user: User, q: ArticleQuery, now = Date.now()): L
   const companies = monitored(user);
   const tests: ((r: ListRow) => boolean)[] = [];
   const bySubs = (list: Subscription[]) => (r: ListRow) => list.some((s) => matches(s, r));
-  const byCompanies = (list: string[]) => (r: ListRow) => list.some((c) => r.title.includes(c));
+  const byCompanies = (list: string[]) => (r: ListRow) => {
+    const named = companiesOfArticle(r.articleId);
+    return list.some((c) => named.includes(c));
+  };
   if (q.subscribeID !== undefined) tests.push(bySubs(q.subscribeID === '0' ? subs : [own(user, q.subscribeID)]));
   if (q.company !== undefined) tests.push(byCompanies(q.company === 'all' ? companies : companies.filter((c) => c === q.company)));
   if (tests.length === 0) tests.push(bySubs(subs), byCompanies(companies));

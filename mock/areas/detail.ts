@@ -4,7 +4,7 @@ import { fields } from '../core/fields';
 import { AnswerCode, MockError } from '../core/envelope';
 import { requireUser } from '../core/sessions';
 import { db, type User } from '../core/state';
-import { ROWS, type Row } from './home';
+import { articleById, articlesOf, type Article } from './listings';
 import { noticeDetail } from './tender';
 import { mayGiveNumbers } from '../core/numbers';
 import { ownOrigin } from '../core/origin';
@@ -17,14 +17,15 @@ const MAX_SIMILAR = 20;
 export const OWNER_ID = '10002';
 export const CLOSED_TO_TRIAL = '4';
 
-const COMPANIES = ['唐山鑫达再生资源有限公司', '张家港华润金属回收有限公司', '佛山南海金盛废钢加工厂', '临沂恒通物资回收有限公司', '武汉钢联再生资源有限公司'];
+const SHOPS = 5;
 const CONTACTS = ['王经理', '刘先生', '陈女士', '赵总', ''];
 const CONDITIONS = ['九成新', '七成新', '旧货', '报废'];
 const STORAGE = ['露天堆放', '仓库存放', '厂区货场'];
 const BRANDS = ['华宏液压', '天锻重工', '恒力打包机', ''];
 
-const indexOf = (row: Row) => Number(row.articleId.slice(1)) - 100001;
-const byId = new Map(ROWS.map((r) => [r.articleId, r]));
+type Row = Article;
+const indexOf = (row: Row) => row.seed;
+const known = (id: string) => articleById(id) !== undefined;
 
 function origin(_req: Request): string {
   return ownOrigin();
@@ -39,23 +40,51 @@ function mayRead(user: User | undefined, permissionRoles: string): boolean {
   return false;
 }
 
-export const ownerOf = (row: Row) => (indexOf(row) % 10 === 1 ? OWNER_ID : `2${String(indexOf(row) % 500).padStart(4, '0')}`);
-export const permissionOf = (row: Row) => (row.label !== 'auction' && indexOf(row) % 7 === 3 ? CLOSED_TO_TRIAL : '');
+export const ownerOf = (row: Row) =>
+  row.own ? row.own.userId : indexOf(row) % 10 === 1 ? OWNER_ID : `2${String(indexOf(row) % 500).padStart(4, '0')}`;
+export const permissionOf = (row: Row) => (!row.own && row.label !== 'auction' && indexOf(row) % 7 === 3 ? CLOSED_TO_TRIAL : '');
 export const hasContact = (row: Row) => indexOf(row) % 7 !== 5;
 
+/** A row's picture as a full address: the drawn yard photos by name, an uploaded one as stored. */
+const picture = (o: string, name: string) => (/^https?:\/\//.test(name) ? name : name ? `${o}${IMG}/${name}.svg` : '');
+
 function pictures(o: string, row: Row): string[] {
+  if (row.own) return row.own.photos;
   const i = indexOf(row);
-  if (row.label === 'auction' || i % 9 === 5) return [];
+  if (row.label === 'auction' || row.label === 'notice' || i % 9 === 5) return [];
   return [0, 1, 2].map((k) => `${o}${IMG}/pic-${(i + k) % PICTURES}.svg`);
+}
+
+const escHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** What the publisher wrote, as paragraphs of plain text: nothing they typed runs as markup. */
+function ownBody(text: string): string {
+  return text
+    .split(/\n+/)
+    .filter((line) => line.trim())
+    .map((line) => `<p>${escHtml(line)}</p>`)
+    .join('');
+}
+
+/** An award notice: who won what, where. */
+function awardBody(row: Row): string {
+  return [
+    `<p>${row.title}，经评审，现将结果公示如下：</p>`,
+    `<p>一、项目名称：${row.title}；项目地点：${row.region}；物资类别：${row.industryTypeName}。</p>`,
+    `<p>二、招标单位：${row.company}${row.agency && row.agency !== row.company ? `；代理机构：${row.agency}` : ''}。</p>`,
+    '<p>三、公示期为三个工作日，如有异议请在公示期内以书面形式提出。</p>',
+  ].join('');
 }
 
 /** A body as the service's editors write it: facts in a table, a picture, links to the news site and the forum. */
 function body(o: string, row: Row, pics: string[]): string {
+  if (row.own) return ownBody(row.own.content);
+  if (row.label === 'notice') return awardBody(row);
   const i = indexOf(row);
   const picture = pics[1] ?? `${o}${IMG}/pic-${i % PICTURES}.svg`;
   const what = row.label === 'buy' ? '求购' : row.label === 'dispose' ? '处置' : '出售';
   return [
-    `<p>${what}说明：${row.title}。货物位于${row.region}，可来厂实地看货，${row.label === 'buy' ? '长期稳定收货，款到即结' : '支持磅单过磅，现款现货'}。</p>`,
+    `<p>${what}说明：${row.title}。${row.company}，货物位于${row.region}，可来厂实地看货，${row.label === 'buy' ? '长期稳定收货，款到即结' : '支持磅单过磅，现款现货'}。</p>`,
     '<div class="mod_convenient w252 margin10"><div class="cell_header">货物概况</div>',
     `<table border="1" cellpadding="4"><tr><th>品名</th><td>${row.industryTypeName}</td></tr><tr><th>地区</th><td>${row.region}</td></tr><tr><th>发布时间</th><td>${row.updateTime}</td></tr></table></div>`,
     `<p style="color:#666">现场照片（点击查看大图）：</p><p><img src="${picture}" alt="现场照片" width="240" height="240"></p>`,
@@ -74,19 +103,22 @@ function detailOf(req: Request, row: Row) {
   const withNumbers = isRole && mayGiveNumbers(user);
   const own = !!user && ownerOf(row) === user.id;
   const pics = pictures(o, row);
-  const company = COMPANIES[i % COMPANIES.length];
+  const company = row.company;
+  const p = row.own;
   const contacts = [
     { name: company, contactName: CONTACTS[i % CONTACTS.length], sms: `139${String(10000000 + ((i * 7919) % 89999999)).slice(0, 8)}` },
     { name: company, contactName: '', sms: `0315-${String(5000000 + ((i * 131) % 4999999))}` },
   ];
-  const withShop = row.label !== 'dispose' && i % 3 !== 2;
-  const tons = row.label === 'dispose' ? null : 50 + ((i * 37) % 20) * 25;
+  // An award notice is a text, not goods: no quantity, brand, storage or shop.
+  const award = row.label === 'notice';
+  const withShop = row.label !== 'dispose' && !award && (p ? !!company : i % 3 !== 2);
+  const tons = p ? p.quantity : row.label === 'dispose' || award ? null : 50 + ((i * 37) % 20) * 25;
   return {
     id: row.articleId,
     title: row.title,
     label: row.label,
     imgUrl: pics.join(','),
-    videoUrl: row.label === 'dispose' && i % 4 === 3 ? `${o}/static/video/lot-${i % 3}.mp4` : '',
+    videoUrl: !p && row.label === 'dispose' && i % 4 === 3 ? `${o}/static/video/lot-${i % 3}.mp4` : '',
     // The body, contacts and number are the paying members' (and the owner still reads their own body).
     content: isRole || own ? body(o, row, pics) : '',
     isFavorite: !!user && (db.articleFavorites.get(user.id)?.has(row.articleId) ?? false),
@@ -94,17 +126,17 @@ function detailOf(req: Request, row: Row) {
     permissionRoles,
     region: row.region,
     updateTime: row.updateTime,
-    price: row.price,
-    unit: row.label === 'sell' ? '吨' : '',
+    price: p && p.price === null ? '电议/面议' : row.price,
+    unit: p ? (p.unit ?? '') : row.label === 'sell' ? '吨' : '',
     industryTypeName: row.industryTypeName,
     czSms: withNumbers && hasContact(row) ? contacts[0].sms : '',
     ownerContacts: withNumbers ? contacts : [],
-    shop: withShop ? { companyName: company, corpId: `C${3001 + (i % COMPANIES.length)}` } : null,
+    shop: withShop ? { companyName: company, corpId: p ? p.userId : `C${3001 + (i % SHOPS)}` } : null,
     shopSalesCount: withShop ? 12 + (i % 40) : 0,
     quantity: tons,
-    condition: row.label === 'dispose' ? CONDITIONS[i % CONDITIONS.length] : '',
-    brand: BRANDS[i % BRANDS.length],
-    storage: STORAGE[i % STORAGE.length],
+    condition: p ? (p.condition ?? '') : row.label === 'dispose' ? CONDITIONS[i % CONDITIONS.length] : '',
+    brand: p ? (p.brand ?? '') : award ? '' : BRANDS[i % BRANDS.length],
+    storage: p ? (p.storage ?? '') : award ? '' : STORAGE[i % STORAGE.length],
     sold: row.sold,
     isFromMyshop: own,
   };
@@ -112,12 +144,10 @@ function detailOf(req: Request, row: Row) {
 
 function article(req: Request) {
   const { id } = fields(req, { id: 'text' });
-  const row = byId.get(id);
+  const row = articleById(id);
   if (!row) throw new MockError(AnswerCode.notFound, '该信息不存在或已下架');
   return row;
 }
-
-const escHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** A page of the service's trade forum, where article bodies link: a plain document that runs no script. */
 function forumPage(path: string): string {
@@ -158,16 +188,18 @@ export default defineArea('detail', (route) => {
     const size = Math.min(Math.max(f.pageSize ?? 6, 1), MAX_SIMILAR);
     const page = Math.max(f.page ?? 1, 1);
     const o = origin(req);
-    return ROWS.filter((r) => r.label === row.label && r.articleId !== row.articleId && r.region === row.region)
-      .concat(ROWS.filter((r) => r.label === row.label && r.articleId !== row.articleId && r.region !== row.region))
+    const others = articlesOf(row.label).filter((r) => r.articleId !== row.articleId);
+    return others
+      .filter((r) => r.region === row.region)
+      .concat(others.filter((r) => r.region !== row.region))
       .slice((page - 1) * size, page * size)
-      .map((r) => ({ articleId: r.articleId, label: r.label, title: r.title, region: r.region, defaultPicUrl: r.defaultPicUrl ? `${o}${IMG}/${r.defaultPicUrl}.svg` : '' }));
+      .map((r) => ({ articleId: r.articleId, label: r.label, title: r.title, region: r.region, defaultPicUrl: picture(o, r.defaultPicUrl) }));
   });
 
   route('post', `${BASE}/favorite.do`, (req) => {
     const user = requireUser(req);
     const f = fields(req, { targetId: 'text', label: 'text?', title: 'text?' });
-    if (!byId.has(f.targetId)) throw new MockError(AnswerCode.notFound, '该信息不存在或已下架');
+    if (!known(f.targetId)) throw new MockError(AnswerCode.notFound, '该信息不存在或已下架');
     const kept = db.articleFavorites.get(user.id) ?? new Set<string>();
     db.articleFavorites.set(user.id, kept);
     if (kept.has(f.targetId)) kept.delete(f.targetId);
@@ -181,7 +213,7 @@ export default defineArea('detail', (route) => {
     const f = fields(req, { topicId: 'text', label: 'text?', content: 'text' });
     const content = f.content.trim();
     if (!content || content.length > 100) throw new MockError(AnswerCode.badRequest, '参数 content 格式不正确');
-    if (!byId.has(f.topicId)) throw new MockError(AnswerCode.notFound, '该信息不存在或已下架');
+    if (!known(f.topicId)) throw new MockError(AnswerCode.notFound, '该信息不存在或已下架');
     db.articleReports.push({ userId: user.id, topicId: f.topicId, label: f.label ?? '', content });
     return null;
   });

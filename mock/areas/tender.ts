@@ -4,10 +4,10 @@ import { fields } from '../core/fields';
 import { AnswerCode, MockError } from '../core/envelope';
 import { requireUser } from '../core/sessions';
 import { db, type User } from '../core/state';
-import { ROWS, type Row } from './home';
 import { openOrder, ownOrder, payParams, registerProduct } from '../core/pay';
 import { giveNumber, mayGiveNumbers } from '../core/numbers';
 import { ownOrigin } from '../core/origin';
+import { articleById, articlesOf, knownCompany, type Article } from './listings';
 
 const BASE = '/doroduravevu/disposalNew';
 const SCRAP = '/resource-price-service/scrap/tendering';
@@ -24,12 +24,10 @@ registerProduct(TENDER_PRODUCT, {
 const ANNOUNCEMENTS = 45;
 const MAX_PAGE = 20;
 
-const OWNERS = ['沙钢集团物资采购中心', '河钢唐钢废旧物资处置办', '敬业钢铁有限公司', '中天钢铁集团有限公司', '日照钢铁控股集团'];
-const AGENCIES = ['江苏国信招标代理有限公司', '河北中冀拍卖有限公司', '山东鲁信产权交易中心'];
-
-const auctions = ROWS.filter((r) => r.label === 'auction');
-const byId = new Map(auctions.map((r) => [r.articleId, r]));
-const indexOf = (row: Row) => Number(row.articleId.slice(1)) - 100001;
+type Row = Article;
+// The tender companion's feed is drawn from the seeded notices, which never change.
+const auctions = articlesOf('auction').filter((r) => !r.own);
+const indexOf = (row: Row) => row.seed;
 
 const origin = (_req: Request) => ownOrigin();
 
@@ -38,17 +36,14 @@ const isFormal = (user: User | undefined) => level(user) === 'MEMBER_GOLD' || le
 const isTrial = (user: User | undefined) => level(user) === 'MEMBER_TRY' || level(user) === 'TRIAL_MEMBER';
 
 function notice(id: string): Row {
-  const row = byId.get(id);
-  if (!row) throw new MockError(AnswerCode.notFound, '该信息不存在或已下架');
+  const row = articleById(id);
+  if (!row || row.label !== 'auction') throw new MockError(AnswerCode.notFound, '该信息不存在或已下架');
   return row;
 }
 
-/** Owner and agency of a notice: every third names one company for both, every third has no agency. */
+/** Owner and agency of a notice, as the listings name them. */
 export function companiesOf(row: Row): { owner: string; agency: string } {
-  const i = indexOf(row);
-  const owner = OWNERS[i % OWNERS.length];
-  const kind = Math.floor(i / 10) % 3;
-  return { owner, agency: kind === 0 ? owner : kind === 1 ? AGENCIES[i % AGENCIES.length] : '' };
+  return { owner: row.company, agency: row.agency };
 }
 
 /** Notices whose attachments include one a browser must not run. */
@@ -58,7 +53,11 @@ function monitored(user: User | undefined, company: string): boolean {
   return !!user && !!company && (db.companySubs.get(user.id)?.has(company) ?? false);
 }
 
+const escHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
 function noticeBody(row: Row): string {
+  // A notice a user published shows what they wrote, as plain text.
+  if (row.own) return row.own.content.split(/\n+/).filter((l) => l.trim()).map((l) => `<p>${escHtml(l)}</p>`).join('');
   return [
     `<p>${row.title}，现将有关事项公告如下：</p>`,
     `<p>一、项目概况：本次处置物资为${row.industryTypeName}，存放于${row.region}，买方自行装运。</p>`,
@@ -88,7 +87,7 @@ export function noticeDetail(req: Request, row: Row) {
     id: row.articleId,
     title: row.title,
     label: row.label,
-    imgUrl: '',
+    imgUrl: row.own ? row.own.photos.join(',') : '',
     videoUrl: '',
     // Members-only: nothing of the body, the companies or the contacts leaves for other viewers.
     content: isRole ? noticeBody(row) : '',
@@ -107,7 +106,7 @@ export function noticeDetail(req: Request, row: Row) {
     isSubAgency: monitored(user, agency),
     ownerContacts: withNumbers ? [group(owner, 0)] : [],
     agencyContacts: withNumbers && agency ? [group(agency, 1)] : [],
-    attachmentList: isRole
+    attachmentList: isRole && !row.own
       ? [
           { name: '招标文件.pdf', url: `${files}/${row.articleId}/zbwj.pdf` },
           { name: '采购明细清单（含废钢品类、数量及存放地点说明）.xlsx', url: `${files}/${row.articleId}/cgmx.xlsx` },
@@ -168,8 +167,7 @@ export default defineArea('tender', (route) => {
     if (!isFormal(user)) throw new MockError(AnswerCode.levelTooLow, '本功能仅供正式会员使用');
     const { company } = fields(req, { company: 'text' });
     const name = company.trim();
-    const known = auctions.some((r) => Object.values(companiesOf(r)).includes(name));
-    if (!name || !known) throw new MockError(AnswerCode.notFound, '该企业不存在');
+    if (!knownCompany(name)) throw new MockError(AnswerCode.notFound, '该企业不存在');
     const subs = db.companySubs.get(user.id) ?? new Set<string>();
     db.companySubs.set(user.id, subs);
     if (subs.has(name)) subs.delete(name);

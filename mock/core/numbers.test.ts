@@ -4,7 +4,7 @@ import { limits, resetLimits } from './limits';
 import { CALLS_TOO_OFTEN } from './numbers';
 import { DISPOSAL_SOURCE, SPOTS } from '../areas/supply';
 import { OWNER_ID, publisherOf } from '../areas/spot';
-import { ROWS } from '../areas/home';
+import { articlesOf } from '../areas/listings';
 import { hasContact, permissionOf } from '../areas/detail';
 
 const server = useMockServer();
@@ -12,7 +12,7 @@ const BASE = '/doroduravevu/disposalNew';
 const GOLD = '13800138000';
 const OTHER = '13900139000';
 const ordinary = SPOTS.find((r) => r.source !== DISPOSAL_SOURCE && publisherOf(r) !== OWNER_ID)!;
-const article = ROWS.find((r) => r.label === 'sell' && hasContact(r) && permissionOf(r) === '')!;
+const article = articlesOf('sell').find((r) => !r.own && hasContact(r) && permissionOf(r) === '')!;
 // A publisher whose card carries complaints.
 const COMPLAINED = '20001';
 

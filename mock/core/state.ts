@@ -105,6 +105,9 @@ function freshSpot() {
   };
 }
 
+/** The companies the gold demo account already monitors. */
+const seedCompanySubs = () => new Map<string, Set<string>>([['10001', new Set(['唐山鑫达再生资源有限公司', '江苏永钢物资回收有限公司'])]]);
+
 /** Everything the mock keeps; gone on restart, or on /__dev/reset. */
 export const db = {
   users: seedUsers(),
@@ -128,7 +131,7 @@ export const db = {
   supplyApplications: new Map<number, Set<string>>(),
   spot: freshSpot(),
   /** user id → names of the companies the user monitors */
-  companySubs: new Map<string, Set<string>>(),
+  companySubs: seedCompanySubs(),
   tenderPriceFails: false,
   /** User id → ids of the mills the user follows. */
   millFollows: new Map<string, Set<number>>(),
@@ -155,7 +158,7 @@ export function resetState(): void {
   db.articleReports = [];
   db.supplyApplications.clear();
   db.spot = freshSpot();
-  db.companySubs.clear();
+  db.companySubs = seedCompanySubs();
   db.tenderPriceFails = false;
   db.millFollows.clear();
   db.replyDelays = [];

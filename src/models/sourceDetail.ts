@@ -91,7 +91,8 @@ export function toListingDetail(value: unknown): ListingDetail | null {
 function articleReply(reply: FetchReply): FetchReply {
   if (reply.error) return reply;
   const detail = toListingDetail(reply.result);
-  return detail ? { ...reply, result: detail } : { ...reply, result: null, error: BROKEN_DETAIL };
+  // A record without a title is nothing a person could read.
+  return detail && detail.title.trim() ? { ...reply, result: detail } : { ...reply, result: null, error: BROKEN_DETAIL };
 }
 
 /** One similar article as the card draws it. */

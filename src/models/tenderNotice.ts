@@ -96,5 +96,6 @@ export function toNoticeDetail(value: unknown): NoticeDetail | null {
 export function noticeReply(reply: FetchReply): FetchReply {
   if (reply.error) return reply;
   const detail = toNoticeDetail(reply.result);
-  return detail ? { ...reply, result: detail } : { ...reply, result: null, error: BROKEN_DETAIL };
+  // A record without a title is nothing a person could read.
+  return detail && detail.title.trim() ? { ...reply, result: detail } : { ...reply, result: null, error: BROKEN_DETAIL };
 }

@@ -36,6 +36,8 @@ import { SourceDetailInfoView } from './SourceDetailInfoView';
 import { SourceRecommendItem } from './SourceRecommendItem';
 import { NoGoodsFeedbackView } from './NoGoodsFeedbackView';
 import { DialMobileView } from './DialMobileView';
+import { DetailLoadFailed, type LoadFailure } from './DetailLoadFailed';
+import { BROKEN_DETAIL } from '../../../models/sourceDetail';
 import { companiesOf, galleryIndex, mergeCard, pagerItems, picsOf, sameId, sharePayload, spotKind, trialClosed, type SpotDetail } from './spotRules';
 
 const BUSY = [
@@ -66,6 +68,8 @@ interface State {
   sourceEnabled: boolean;
   isFeedBack: boolean;
   user: Person | null;
+  /** Set while no record has come: why, so the screen is never left empty. */
+  failure: LoadFailure | null;
 }
 
 const EMPTY: SpotDetail = { userId: null, name: null, membershipLevel: null, publishCount: null, regDays: null, isQualitySource: null };
@@ -77,7 +81,7 @@ const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ?
 
 /** One spot listing, guaranteed-trade item or asset-disposal listing: pictures, facts, recommendations and the contact bar. */
 export class SourceDetailView extends BasePage<Props, State> {
-  override state: State = { detail: EMPTY, sourceEnabled: true, isFeedBack: false, user: null };
+  override state: State = { detail: EMPTY, sourceEnabled: true, isFeedBack: false, user: null, failure: null };
   private alive = false;
   private readonly routeId = idParam(this.params.id);
   private readonly isBail = this.params.isBail === true;
@@ -129,11 +133,14 @@ export class SourceDetailView extends BasePage<Props, State> {
     if (answer === AnswerCode.levelTooLow) {
       await this.markDayUsedUp();
       this.openVip();
-    } else if (answer && typeof answer === 'object') {
+    } else if (answer && typeof answer === 'object' && str((answer as SpotDetail).title).trim()) {
       const record = answer as SpotDetail;
       const card = await this.run('sourceDetail/getShipperCard', { corpId: record.userId });
       if (!this.alive) return;
-      this.setState({ detail: mergeCard(record, card) });
+      this.setState({ detail: mergeCard(record, card), failure: null });
+    } else if (this.state.detail === EMPTY) {
+      // Nothing shown yet: say so rather than leave an empty card. A reload that fails keeps what is shown.
+      this.setState({ failure: { message: answer ? BROKEN_DETAIL : '', retry: true } });
     }
     const user = await safeGet<Person>(__PERSON_DATA__);
     if (this.alive) this.setState({ user: user && typeof user === 'object' ? user : null });
@@ -418,9 +425,24 @@ export class SourceDetailView extends BasePage<Props, State> {
     };
   }
 
+  private retry = (): void => {
+    this.setState({ failure: null });
+    void this.getDetail();
+  };
+
   override render() {
     const d = this.state.detail;
     const kind = this.kind();
+    if (this.state.failure) {
+      return (
+        <View style={styles.root} testID="source-detail">
+          <HSNavigatorBar title="详情" tintColor={Colors.text} statusBarColor={Colors.white} />
+          <DetailLoadFailed message={this.state.failure.message} onRetry={this.state.failure.retry ? this.retry : undefined} />
+          <VipTipModal key={kind === 'ordinary' ? 'gold' : 'diamond'} ref={this.onVipRef} isDiamond={kind !== 'ordinary'} />
+          <LoadingView isVisible={this.props.busy} />
+        </View>
+      );
+    }
     return (
       <View style={styles.root} testID="source-detail">
         <HSNavigatorBar title="详情" tintColor={Colors.text} statusBarColor={Colors.white} />

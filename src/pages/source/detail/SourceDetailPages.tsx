@@ -30,6 +30,7 @@ import { ArticleWebView } from './ArticleWebView';
 import { SourceRecommendItem } from './SourceRecommendItem';
 import { NoGoodsFeedbackView } from './NoGoodsFeedbackView';
 import { openShare } from './openShare';
+import { DetailLoadFailed, failureOf, type LoadFailure } from './DetailLoadFailed';
 
 const BUSY = [
   'sourceDetail/getSourceDetail', 'sourceDetail/getBailDetail', 'sourceLike/putLike', 'sourceLike/deleteLike',
@@ -60,6 +61,8 @@ interface State {
   isFeedBack: boolean;
   isFavorite: boolean;
   contactsOpen: boolean;
+  /** Why the article is not shown, and whether loading again may help. */
+  failure: LoadFailure | null;
 }
 
 const idParam = (v: unknown): string | number | undefined =>
@@ -77,6 +80,7 @@ export class SourceDetailPagesView extends BasePage<Props, State> {
     isFeedBack: false,
     isFavorite: false,
     contactsOpen: false,
+    failure: null,
   };
   private alive = false;
   private feedback = React.createRef<NoGoodsFeedbackView>();
@@ -116,13 +120,23 @@ export class SourceDetailPagesView extends BasePage<Props, State> {
     if (this.id === undefined) return;
     const load = this.type === 'auction' || this.type === 'dispose' ? 'sourceDetail/getArt' : 'sourceDetail/getSalesNote';
     const reply = await this.run(load, { id: this.id });
-    if (!this.alive || reply.error || !reply.result) return;
+    if (!this.alive) return;
+    if (reply.error || !reply.result) {
+      this.setState({ failure: failureOf(reply) });
+      return;
+    }
     const d = reply.result as ListingDetail;
     this.setState(
-      { detail: d, body: Tools.changeBody(d.content), pics: pictureList(d.imgUrl), video: d.videoUrl, isFavorite: d.isFavorite },
+      { failure: null, detail: d, body: Tools.changeBody(d.content), pics: pictureList(d.imgUrl), video: d.videoUrl, isFavorite: d.isFavorite },
       () => void this.markReadAndCheckTrial(d),
     );
   }
+
+  private retry = (): void => {
+    this.setState({ failure: null });
+    void this.loadArticle();
+    if (!this.state.recData) void this.loadSimilar();
+  };
 
   private async markReadAndCheckTrial(d: ListingDetail): Promise<void> {
     void Storage.storage.save({ key: StorageKeys.readMarks, id: this.id!, data: {} }).catch(() => undefined);
@@ -400,6 +414,8 @@ export class SourceDetailPagesView extends BasePage<Props, State> {
             {this.renderBottom(detail)}
             {this.renderContacts(detail)}
           </>
+        ) : this.state.failure ? (
+          <DetailLoadFailed message={this.state.failure.message} onRetry={this.state.failure.retry ? this.retry : undefined} />
         ) : (
           <View style={styles.page} />
         )}

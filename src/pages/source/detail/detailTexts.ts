@@ -13,3 +13,10 @@ export const Texts = {
   disclaimer:
     '任何单位或个人通过鸥川再生所获取资源类（供求信息）栏目的信息，由于信息均来自第三方单位或个人，鸥川再生仅为信息发布平台，不参与用户交易，无法对所有用户使用鸥川再生平台服务的过程及行为进行事前及实时审查。交易前，客户应慎重辨别该信息的真实性。任何单位或个人据此信息进行交易行为而导致财产损失等，鸥川再生不因此承担任何法律责任。',
 } as const;
+
+/** What a detail shows in place of a listing it could not load. */
+export const LoadTexts = {
+  failed: '信息加载失败',
+  retry: '重新加载',
+  back: '返回',
+} as const;

@@ -32,6 +32,7 @@ import { pictureList, shareLink } from '../detail/articleFacts';
 import { ArticleWebView } from '../detail/ArticleWebView';
 import { Texts } from './tenderTexts';
 import { openWebAddress, webAddressOrNull } from './openAddress';
+import { DetailLoadFailed, failureOf, type LoadFailure } from '../detail/DetailLoadFailed';
 
 const BUSY = [
   'sourceDetail/getSourceDetail', 'sourceDetail/getBailDetail', 'sourceLike/putLike', 'sourceLike/deleteLike',
@@ -67,6 +68,7 @@ interface State {
   userSms: string;
   userName: string;
   contactsOpen: boolean;
+  failure: LoadFailure | null;
 }
 
 const idParam = (v: unknown): string | number | undefined =>
@@ -92,6 +94,7 @@ export class SourceDetailPages2View extends BasePage<Props, State> {
     userSms: '',
     userName: '',
     contactsOpen: false,
+    failure: null,
   };
   private alive = false;
   private share = React.createRef<ShareModal>();
@@ -123,13 +126,23 @@ export class SourceDetailPages2View extends BasePage<Props, State> {
     }
   }
 
+  private retry = (): void => {
+    this.setState({ failure: null });
+    void this.load();
+  };
+
   private async load(): Promise<void> {
     if (this.id === undefined) return;
     const reply = await this.run('sourceDetail/getArt', { id: this.id, version: 2 });
-    if (!this.alive || reply.error || !reply.result) return;
+    if (!this.alive) return;
+    if (reply.error || !reply.result) {
+      this.setState({ failure: failureOf(reply) });
+      return;
+    }
     const d = reply.result as NoticeDetail;
     this.setState(
       {
+        failure: null,
         detail: d,
         body: Tools.changeBody(d.content),
         pics: pictureList(d.imgUrl),
@@ -498,6 +511,8 @@ export class SourceDetailPages2View extends BasePage<Props, State> {
             {this.renderBottom(detail)}
             {this.renderContacts(detail)}
           </>
+        ) : this.state.failure ? (
+          <DetailLoadFailed message={this.state.failure.message} onRetry={this.state.failure.retry ? this.retry : undefined} />
         ) : (
           <View style={styles.page} />
         )}
