@@ -262,6 +262,14 @@ test.describe('the shop-review notices', () => {
     await expect(app.getByTestId('notice-20')).toBeAttached();
   });
 
+  test("the home's message button opens them too", async ({ app }) => {
+    await signIn(app, OTHER.mobile);
+    await openApp(app);
+    await app.getByTestId('home-message').tap();
+    await expect.poll(() => oc(app, 'route')).toBe('MessagePages');
+    await expect(app.getByTestId('notice-0').getByTestId('notice-link')).toBeVisible();
+  });
+
   test('a user without notices sees the empty view', async ({ app }) => {
     await openNotices(app, NEW_USER);
     await expect(app.getByTestId('empty-view')).toBeVisible();

@@ -2,6 +2,8 @@ import React from 'react';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { MyPageView } from './MyPage';
+import { LocalUtil } from '../../utils/LocalUtil';
+import { __HOLIDAY_COLOR__, __THEME_COLOR__ } from '../../utils/constants';
 
 // The special account is fixed when the app is built; here it is the gold demo account's mobile.
 jest.mock('../../utils/settings', () => {
@@ -27,7 +29,10 @@ async function drawFor(sms: string) {
   return sent;
 }
 
-afterEach(() => AsyncStorage.clear());
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await AsyncStorage.clear();
+});
 
 describe('the My tab and the special account', () => {
   test.each([
@@ -45,5 +50,16 @@ describe('the My tab and the special account', () => {
       expect(screen.getByTestId(`my-entry-${name}`)).toBeTruthy();
     }
     expect(screen.getByTestId('my-service')).toBeTruthy();
+  });
+});
+
+describe('the holiday look', () => {
+  test.each([
+    [true, __HOLIDAY_COLOR__],
+    [false, __THEME_COLOR__],
+  ])('in the holiday window %s, the bar is %s', async (holiday, colour) => {
+    jest.spyOn(LocalUtil, 'isNewYear').mockReturnValue(holiday);
+    await drawFor('13800138001');
+    expect(screen.getByTestId('nav-bar')).toHaveStyle({ backgroundColor: colour });
   });
 });

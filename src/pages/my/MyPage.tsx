@@ -100,6 +100,18 @@ export class MyPageView extends BasePage<Props, State> {
   private share = React.createRef<ShareModalHandle>();
   /** The service question is on screen: a second tap asks nothing more. */
   private asking = false;
+  /** One press handler per entry and route, so a cell redraws only when what it shows changes. */
+  private handlers = new Map<string, () => void>();
+
+  private pressFor(entry: MenuEntry): () => void {
+    const key = `${entry.name}|${entry.route ?? ''}`;
+    let handler = this.handlers.get(key);
+    if (!handler) {
+      handler = () => void this.onMenuPress(entry);
+      this.handlers.set(key, handler);
+    }
+    return handler;
+  }
 
   // Its own mount step in place of the base's: the tab only listens for the two refresh events.
   override componentDidMount(): void {
@@ -250,7 +262,7 @@ export class MyPageView extends BasePage<Props, State> {
         <View style={styles.grid}>
           {block.items.map((entry) => (
             <View key={entry.name} style={styles.cellWrap}>
-              <MyFunctionItemView icon={entry.icon} name={entry.name} isMore={isMore} style={styles.cell} onFunctionPress={() => void this.onMenuPress(entry)} />
+              <MyFunctionItemView icon={entry.icon} name={entry.name} isMore={isMore} style={styles.cell} onFunctionPress={this.pressFor(entry)} />
               {entry.requiredUpdate ? <Image source={UPDATE_MARK} style={styles.updateMark} testID="my-update-mark" /> : null}
             </View>
           ))}
