@@ -60,8 +60,6 @@ export { GridViewPro } from './GridViewPro';
 export type { GridViewProProps } from './GridViewPro';
 export { ScrollViewPro } from './ScrollViewPro';
 export type { ScrollViewProProps } from './ScrollViewPro';
-export { PullScrollView } from './PullScrollView';
-export type { PullScrollViewProps } from './PullScrollView';
 export type { CategoryEntry } from './CategoryEntryView';
 
 // ---- Platform controls under kit names ----

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
-import { HSNavigatorBar, LoadingView, PullScrollView, ShareModal, TouchableOpacity, type ShareModalHandle } from '../../components';
+import { HSNavigatorBar, LoadingView, ShareModal, TouchableOpacity, type ShareModalHandle } from '../../components';
+// By its own path: through the index it would load with the start-up screens, which never draw it.
+import { PullScrollView } from '../../components/PullScrollView';
 import { BasePage } from '../base/BasePage';
 import { action, connect, isBusy, type AppDispatch, type RootState } from '../../utils/store';
 import { Storage } from '../../utils/storage/Storage';
