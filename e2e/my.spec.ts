@@ -189,6 +189,16 @@ test.describe('the My tab', () => {
     await expect(app.getByTestId('my-service')).toHaveCount(0);
   });
 
+  test('a pull reloads the signed-in user', async ({ app }) => {
+    await signIn(app, GOLD.mobile);
+    await openMyTab(app);
+    await expect(app.getByTestId('my-level')).toHaveText(GOLD.level);
+    await app.request.post('/__dev/user', { headers: DEV_HEADERS, data: { mobile: GOLD.mobile, membershipLevel: 'MEMBER_DIAMOND' } });
+    await pull(app);
+    await expect(app.getByTestId('my-level')).toHaveText('钻石会员');
+    expect(await oc(app, 'route')).toBe('MyPage');
+  });
+
   test('分享APP, 微信: the share stand-in gets the app name, the recommendation and the web address', async ({ app }) => {
     await openMyTab(app);
     await entry(app, '分享APP').tap();
@@ -260,6 +270,16 @@ test.describe('the shop-review notices', () => {
     }
     await expect.poll(() => pages).toEqual([1, 2]);
     await expect(app.getByTestId('notice-20')).toBeAttached();
+  });
+
+  test('a broken reply shows the failure view, and a tap on it asks again', async ({ app }) => {
+    let broken = true;
+    await app.route('**/disposalCorpReviewList.do', (r) => (broken ? r.fulfill({ contentType: 'application/json', body: '{"code":0,"result":"<html>' }) : r.continue()));
+    await openNotices(app, GOLD.mobile);
+    await expect(app.getByTestId('list-failed')).toBeVisible();
+    broken = false;
+    await app.getByTestId('list-failed').tap();
+    await expect(app.getByTestId('notice-3').getByTestId('notice-link')).toBeVisible();
   });
 
   test("the home's message button opens them too", async ({ app }) => {
