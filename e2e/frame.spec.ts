@@ -76,12 +76,12 @@ test.describe('the app frame', () => {
 
   test('a tab still to come has its title bar with no back button', async ({ app }) => {
     await openApp(app);
-    await app.getByTestId('main-tab-bar').getByText('我的', { exact: true }).tap();
-    const page = app.getByTestId('placeholder-MyPage');
-    await expect(page.getByTestId('nav-bar').getByText('我的', { exact: true })).toBeVisible();
+    await app.getByTestId('main-tab-bar').getByText('商铺', { exact: true }).tap();
+    const page = app.getByTestId('placeholder-BasicPage');
+    await expect(page.getByTestId('nav-bar').getByText('商铺', { exact: true })).toBeVisible();
     await expect(page.getByText('即将上线', { exact: true })).toBeVisible();
     await expect(page.getByLabel('返回')).toHaveCount(0);
-    await expect(page).not.toContainText('MyPage');
+    await expect(page).not.toContainText('BasicPage');
   });
 
   test('Back on the home tab warns first and leaves on a second press within 2 s', async ({ app }) => {

@@ -231,7 +231,7 @@ describe('a screen that fails to draw', () => {
     expect(screen.getByText('页面出错了')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('tab-MyPage'));
     expect(currentRoute()).toBe('MyPage');
-    expect(screen.getByTestId('placeholder-MyPage')).toBeTruthy();
+    expect(screen.getByTestId('my-page')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('tab-BasicPage'));
     await fireEvent.press(screen.getByText('返回'));
     expect(currentRoute()).toBe('SourcePage');

@@ -32,9 +32,9 @@ describe('the bottom tab bar', () => {
 
   test('a tab screen is built on its first visit and stays built', async () => {
     await renderApp();
-    expect(screen.queryByTestId('placeholder-MyPage')).toBeNull();
+    expect(screen.queryByTestId('my-page')).toBeNull();
     await fireEvent.press(screen.getByTestId('tab-MyPage'));
     await fireEvent.press(screen.getByTestId('tab-SourcePage'));
-    expect(screen.getByTestId('placeholder-MyPage', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('my-page', { includeHiddenElements: true })).toBeTruthy();
   });
 });

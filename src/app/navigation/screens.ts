@@ -78,6 +78,8 @@ export const SCREEN_LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
   PriceDetail: () => import('../../pages/price/PriceDetail').then((m) => m.PriceDetail),
   newsFast: () => import('../../pages/price/NewsFast').then((m) => m.NewsFast),
   AnalysisPage: () => import('../../pages/price/AnalysisPage').then((m) => m.AnalysisPage),
+  MyPage: () => import('../../pages/my/MyPage').then((m) => m.MyPage),
+  MessagePages: () => import('../../pages/message/MessagePages').then((m) => m.MessagePages),
 };
 
 // A screen opens with every model it may read: the models beyond the start-up ones arrive with the
@@ -127,6 +129,7 @@ export const ROUTE_OPTIONS: Partial<Record<RouteName, StackNavigationOptions>> =
   PriceDetail: { cardStyle: { flex: 1 } },
   newsFast: { cardStyle: { flex: 1 } },
   AnalysisPage: { cardStyle: { flex: 1 } },
+  MessagePages: { cardStyle: { flex: 1 } },
 };
 
 /** Routes with a screen of their own. */
@@ -156,7 +159,7 @@ for (const [name, load] of Object.entries(SCREEN_LOADERS) as [RouteName, ScreenL
  */
 export const PENDING_ROUTES: readonly RouteName[] = [
   // tabs
-  'BasicPage', 'MyPage',
+  'BasicPage',
   // shared screens
   'AddressSelect', 'MapAddress',
   // home, listing lists and subscriptions
@@ -178,7 +181,7 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   'InternationPrice', 'BasicPrice', 'BasicPriceDetail',
   // my area and messages
   'Setting', 'TradeCommon', 'Feedback', 'SetFontPage', 'OldPwd', 'MyFavorite', 'MyPublishedPage',
-  'MyCollectionPage', 'MyFootmarkPage', 'MyCall', 'BusinessCard', 'EditBusinessCard', 'pushSet', 'MessagePages',
+  'MyCollectionPage', 'MyFootmarkPage', 'MyCall', 'BusinessCard', 'EditBusinessCard', 'pushSet',
   'Message', 'MessageList', 'Developer',
   // membership and qualification
   'Authentic', 'PayOnlineProducts', 'OpenVip', 'OpenVipFavoured', 'PlaceQualifyPage', 'CompanyQualifyPage',
