@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Keyboard, RefreshControl, SectionList, StyleSheet, Text, View, type EmitterSubscription } from 'react-native';
+import { Image, Keyboard, SectionList, StyleSheet, Text, View, type EmitterSubscription } from 'react-native';
+import { RefreshControl } from '../../components/RefreshControl';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   AreaPicker,
