@@ -222,6 +222,47 @@ test.describe('the browser Back', () => {
   });
 });
 
+test.describe('a touch pull', () => {
+  /** Counts the requests to a path from now on. */
+  function count(app: Page, path: string): () => number {
+    let n = 0;
+    app.on('request', (r) => {
+      if (new URL(r.url()).pathname === path) n += 1;
+    });
+    return () => n;
+  }
+
+  test('refreshes the home feed and the mill adjustments from their top; a drag on a list scrolled down only scrolls it', async ({ app }) => {
+    await signIn(app);
+    await openApp(app);
+    await expect(app.locator('[data-testid^="feed-row-"]').first()).toBeVisible();
+    const feed = count(app, '/doroduravevu/disposalNew/index.do');
+    await pull(app, app.getByTestId('home-scroll'));
+    await expect.poll(feed).toBe(1);
+
+    await openByNotice(app, '钢厂调价提醒', 'AdjustPrice');
+    await expect(app.locator('[data-testid^="adjust-row-"]').first()).toBeVisible({ timeout: 15_000 });
+    const adjust = count(app, '/resource-price-service/prices/adjust/list');
+    await pull(app, app.getByTestId('adjust-list'));
+    await expect.poll(adjust).toBe(1);
+    await back(app, 'SourcePage');
+
+    await grid(app, '供应').tap();
+    await expect(listRows(app).first()).toBeVisible({ timeout: 15_000 });
+    const list = app.getByTestId('source-list');
+    const box = (await list.boundingBox())!;
+    await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await app.mouse.wheel(0, 1200);
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(600);
+    const scrolled = await list.evaluate((el) => el.scrollTop);
+    const rows = count(app, '/doroduravevu/disposalNew/getDisAndSales.do');
+    await pull(app, list);
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeLessThan(scrolled - 100);
+    await app.waitForTimeout(500);
+    expect(rows()).toBe(0);
+  });
+});
+
 test.describe('a list opened during an outage', () => {
   /** Every request to the paths fails as a dead network does, until the returned function is called. */
   async function outage(app: Page, paths: string[]): Promise<{ asked: Record<string, number>; end: () => Promise<void> }> {
