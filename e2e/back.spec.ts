@@ -330,5 +330,11 @@ test.describe('a list opened during an outage', () => {
     await app.getByTestId('location-label').locator('visible=true').tap();
     await expect(app.getByTestId('area-picker').getByText('江苏省', { exact: true })).toBeVisible();
     await shot(app, 'adjust-after-retry');
+    // Back closes the open picker first, then the screen.
+    await back(app, 'AdjustPrice');
+    await expect(app.getByTestId('area-picker')).toHaveCount(0);
+    await expect(app.locator('[data-testid^="adjust-row-"]').first()).toBeVisible();
+    await back(app, 'SourcePage');
+    await expectHome(app);
   });
 });
