@@ -252,9 +252,22 @@ test.describe('a touch pull', () => {
     const list = app.getByTestId('source-list');
     const box = (await list.boundingBox())!;
     await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await app.mouse.wheel(0, 1200);
-    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(600);
-    const scrolled = await list.evaluate((el) => el.scrollTop);
+    await expect
+      .poll(async () => {
+        await app.mouse.wheel(0, 400);
+        return list.evaluate((el) => el.scrollTop);
+      })
+      .toBeGreaterThan(600);
+    // The wheel scrolls smoothly: the list has come to rest when two looks a moment apart agree.
+    let scrolled = -1;
+    await expect
+      .poll(async () => {
+        const before = scrolled;
+        await app.waitForTimeout(150);
+        scrolled = await list.evaluate((el) => el.scrollTop);
+        return scrolled === before;
+      })
+      .toBe(true);
     const rows = count(app, '/doroduravevu/disposalNew/getDisAndSales.do');
     await pull(app, list);
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeLessThan(scrolled - 100);
@@ -285,6 +298,7 @@ test.describe('a list opened during an outage', () => {
       await grid(app, '供应').tap();
       const failed = app.getByTestId('list-failed');
       await expect(failed).toBeVisible({ timeout: 15_000 });
+      await expect.poll(() => net.asked[FILTER_NAV]).toBe(1);
       await shot(app, `list-outage`);
       await net.end();
       if (how === 'retry') await failed.tap();
@@ -304,6 +318,8 @@ test.describe('a list opened during an outage', () => {
     await openApp(app);
     await app.getByTestId('tab-FactoryPage').tap();
     await expect(app.getByTestId('booking-page').getByTestId('list-failed')).toBeVisible({ timeout: 15_000 });
+    // The menu is asked for after the user's record: its failure too comes before the way back in.
+    await expect.poll(() => net.asked[BOOKING_NAV]).toBe(1);
     await net.end();
     await pull(app, app.getByTestId('booking-list'));
     await expect(app.locator('[data-testid^="booking-row-"]').locator('visible=true').first()).toBeVisible({ timeout: 15_000 });
