@@ -2,7 +2,6 @@ import React from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -13,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { TouchableOpacity } from '../TouchableOpacity';
+import { RefreshControl } from '../RefreshControl';
 import { Colors, __REFRESHABLE_COLORS__, __THEME_COLOR__ } from '../../utils/constants';
 
 export type PageSuccess<T> = (rows: T[] | null | undefined) => void;

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Keyboard, RefreshControl, SectionList, StyleSheet, Text, View, type EmitterSubscription } from 'react-native';
+import { Image, Keyboard, SectionList, StyleSheet, Text, View, type EmitterSubscription } from 'react-native';
+import { RefreshControl } from '../../components/RefreshControl';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   AreaPicker,
@@ -7,6 +8,7 @@ import {
   HSNavigatorBar,
   LoadingView,
   LocationSearchBar,
+  ReloadView,
   SharePanel,
   TouchableOpacity,
   VipTipModal,
@@ -65,6 +67,8 @@ interface State {
   shareImage: string | null;
   /** Where the area picker drops from: under the search bar. */
   pickerTop: number;
+  /** The last first page failed: with no rows held the list offers to load again. */
+  failed: boolean;
 }
 
 const hasToken = async () => !!(await Storage.get<string>(__TOKEN__, '').catch(() => ''));
@@ -93,6 +97,7 @@ export class AdjustPriceView extends React.Component<Props, State> {
     ended: false,
     shareImage: null,
     pickerTop: 0,
+    failed: false,
   };
   private mounted = false;
   private listeners: EmitterSubscription[] = [];
@@ -103,6 +108,8 @@ export class AdjustPriceView extends React.Component<Props, State> {
   private generation = 0;
   private loadingMore = false;
   private shareKey: string | null = null;
+  /** The provinces did not come: the next first page asks for them again. */
+  private areasFailed = false;
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -136,7 +143,16 @@ export class AdjustPriceView extends React.Component<Props, State> {
     const history = await Storage.get<string[]>(__ADJUST_PRICE_HISTORY__, []).catch(() => []);
     const areas = await this.dispatch('common/getAreas', { isAll: true, isJustProvince: true });
     if (!this.mounted) return;
+    this.areasFailed = !Array.isArray(areas) || areas.length === 0;
     this.setState({ historyKeys: Array.isArray(history) ? history.map(String) : [], areas: Array.isArray(areas) ? areas : [] });
+  }
+
+  private async loadAreas(): Promise<void> {
+    this.areasFailed = false;
+    const areas = await this.dispatch('common/getAreas', { isAll: true, isJustProvince: true });
+    if (!this.mounted) return;
+    if (Array.isArray(areas) && areas.length > 0) this.setState({ areas });
+    else this.areasFailed = true;
   }
 
   private goBack = (): void => {
@@ -152,6 +168,8 @@ export class AdjustPriceView extends React.Component<Props, State> {
   onFetch = async (page = 1): Promise<void> => {
     if (page === 1) this.generation += 1;
     else if (this.loadingMore || this.state.ended) return;
+    // Opened during an outage: the provinces come back with the rows.
+    if (page === 1 && this.areasFailed) void this.loadAreas();
     const generation = this.generation;
     if (page > 1) this.loadingMore = true;
     this.setState({ isRefreshing: page === 1 });
@@ -164,13 +182,13 @@ export class AdjustPriceView extends React.Component<Props, State> {
     if (page > 1 && generation === this.generation) this.loadingMore = false;
     if (!this.mounted || generation !== this.generation) return;
     if (!result || !Array.isArray(result.list)) {
-      this.setState({ isRefreshing: false });
+      this.setState({ isRefreshing: false, failed: page === 1 });
       return;
     }
     const rows = result.list as PriceAdjustmentRow[];
     this.setState((s) => {
       const data = page === 1 ? rows : [...s.data, ...rows];
-      return { data, array: groupByDay(data), page, isRefreshing: false, ended: rows.length < __SYS_PAGE_SIZE__ };
+      return { data, array: groupByDay(data), page, isRefreshing: false, ended: rows.length < __SYS_PAGE_SIZE__, failed: false };
     });
   };
 
@@ -296,6 +314,19 @@ export class AdjustPriceView extends React.Component<Props, State> {
     );
   };
 
+  private renderEmpty() {
+    const { array, isRefreshing, failed } = this.state;
+    if (isRefreshing) return null;
+    if (failed) {
+      return (
+        <View style={styles.reload}>
+          <ReloadView status={ReloadView.LoadError} marginTop={0} height={RELOAD_HEIGHT} callback={() => void this.onFetch(1)} />
+        </View>
+      );
+    }
+    return array ? <EmptyView text="暂无数据" /> : null;
+  }
+
   override render() {
     const { searchText, location, historyKeys, areas, array, isRefreshing } = this.state;
     return (
@@ -357,7 +388,7 @@ export class AdjustPriceView extends React.Component<Props, State> {
             refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void this.onFetch(1)} />}
             onEndReached={this.loadMore}
             onEndReachedThreshold={0.3}
-            ListEmptyComponent={array && !isRefreshing ? <EmptyView text="暂无数据" /> : null}
+            ListEmptyComponent={this.renderEmpty()}
             initialNumToRender={12}
             windowSize={7}
           />
@@ -382,8 +413,11 @@ export const AdjustPrice = connect((state: RootState) => ({
   isLoading: isBusy(state, 'adjustPrice/getPriceList', 'mySubscribe/toSubscribe', 'mySubscribe/delSubscribe'),
 }))(AdjustPriceView);
 
+const RELOAD_HEIGHT = 300;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
+  reload: { height: RELOAD_HEIGHT },
   back: { height: '100%', paddingHorizontal: 8, justifyContent: 'center' },
   // The field gives up width to the button beside it (a browser input keeps a width of its own otherwise).
   field: { minWidth: 0 },

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { Image, SectionList, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl } from '../../components/RefreshControl';
 import { EmptyView } from '../../components';
 import { __SYS_PAGE_SIZE__ } from '../../utils/constants';
 import { dayHeading } from './millRules';

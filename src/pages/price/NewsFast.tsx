@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, RefreshControl, SectionList, StyleSheet, Text, View, type EmitterSubscription } from 'react-native';
+import { Image, SectionList, StyleSheet, Text, View, type EmitterSubscription } from 'react-native';
+import { RefreshControl } from '../../components/RefreshControl';
 import { HSNavigatorBar, LoadingView, servicePicture, TouchableOpacity } from '../../components';
 import { Tools } from '../../utils/Tools';
 import { LocalUtil } from '../../utils/LocalUtil';

@@ -233,4 +233,27 @@ describe('the adjustments\' paging', () => {
     expect(pages()).toEqual([1, 2, 2]);
     expect(screen.getByTestId('adjust-row-1')).toBeTruthy();
   });
+
+  test('opened during an outage it offers to load again, which brings the rows and the provinces', async () => {
+    const { AdjustPriceView } = await import('./AdjustPrice');
+    let up = false;
+    const d = dispatcher({
+      'adjustPrice/getPriceList': () => (up ? { list: rowsOf(1, 5) } : false),
+      'common/getAreas': () => (up ? [{ id: 32, shortName: '江苏', children: [] }] : []),
+    });
+    await render(<AdjustPriceView dispatch={d.dispatch as any} isLoading={false} />);
+    await settle();
+    expect(screen.queryByTestId('adjust-row-1')).toBeNull();
+    up = true;
+    await fireEvent.press(screen.getByText('点击重新加载'));
+    await settle();
+    expect(screen.getByTestId('adjust-row-1')).toBeTruthy();
+    expect(screen.queryByText('点击重新加载')).toBeNull();
+    expect(d.of('common/getAreas')).toHaveLength(2);
+    // Provinces that came are not asked for again by a later first page.
+    await act(async () => screen.getByTestId('adjust-list').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(d.of('adjustPrice/getPriceList')).toHaveLength(3);
+    expect(d.of('common/getAreas')).toHaveLength(2);
+  });
 });

@@ -1,5 +1,6 @@
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, TextInput, View, type EmitterSubscription } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View, type EmitterSubscription } from 'react-native';
+import { RefreshControl } from '../../../components/RefreshControl';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { AdViewPager, GridSpruce, HSNavigatorBar, TouchableOpacity, type PagerItem } from '../../../components';
 import { Tools } from '../../../utils/Tools';

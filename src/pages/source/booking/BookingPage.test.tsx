@@ -50,6 +50,26 @@ async function mount() {
 }
 
 describe('the subscription tab', () => {
+  test('opened during an outage, a retry of the list asks for the menu again and brings both back', async () => {
+    const s = server();
+    const dispatch = jest.fn(async () => null);
+    await render(<BookingPageView dispatch={dispatch} navigation={{ addListener: () => () => undefined }} route={{ key: 'k', name: 'FactoryPage' }} />);
+    await waitFor(() => expect(s.pages()).toHaveLength(1));
+    await waitFor(() => expect(s.navs()).toHaveLength(1));
+    const down = { result: null, error: '无法连接到服务器' };
+    await act(async () => s.navs()[0].answer(down));
+    await act(async () => s.pages()[0].answer(down));
+    await settle();
+    fireEvent.press(await screen.findByTestId('list-failed'));
+    await waitFor(() => expect(s.pages()).toHaveLength(2));
+    await waitFor(() => expect(s.navs()).toHaveLength(2));
+    await answer(s.navs()[1], NAV);
+    await answer(s.pages()[1], { count: 1, data: [row('A1')] });
+    expect(screen.getByTestId('booking-row-A1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('booking-head-0'));
+    expect(await screen.findByText('破碎料')).toBeTruthy();
+  });
+
   test('a reply to a header left behind sets neither the rows nor the count', async () => {
     const s = await mount();
     fireEvent.press(screen.getByTestId('booking-head-0'));

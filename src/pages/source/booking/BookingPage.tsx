@@ -82,6 +82,8 @@ export class BookingPageView extends BasePage<Props, State> {
   // Only the newest request's reply may set the count or the menu: older ones answer picks the user has left.
   private pageSerial = 0;
   private navSerial = 0;
+  /** The last menu request failed: the next page 1 asks for it again. */
+  private navFailed = false;
 
   override componentDidMount() {
     super.componentDidMount();
@@ -136,8 +138,9 @@ export class BookingPageView extends BasePage<Props, State> {
     const token = await Storage.get<string>(__TOKEN__, '').catch(() => '');
     if (!token) return;
     const groups = await fetchArticleNav();
-    if (!this.mounted || serial !== this.navSerial || !groups) return;
-    this.setState({ menuData: groups });
+    if (!this.mounted || serial !== this.navSerial) return;
+    this.navFailed = !groups;
+    if (groups) this.setState({ menuData: groups });
   };
 
   onFetch = async (page = 1, success: (rows: ListingRow[]) => void, fail: () => void) => {
@@ -149,6 +152,11 @@ export class BookingPageView extends BasePage<Props, State> {
       this.setState({ count: 0, isEmpty: true });
       success([]);
       return true;
+    }
+    // A retry or a pull after an outage brings back the menu with the rows.
+    if (page === 1 && this.navFailed) {
+      this.navFailed = false;
+      void this.requestNav();
     }
     const { page: got } = await fetchArticles(tabQuery(this.state, page));
     if (!this.mounted || serial !== this.pageSerial) return false;

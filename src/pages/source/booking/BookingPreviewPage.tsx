@@ -43,6 +43,8 @@ export class BookingPreviewPageView extends BasePage<Props, State> {
   private menu = React.createRef<CascadeFilterMenu>();
   private mounted = false;
   private pageSerial = 0;
+  /** The last menu request failed: the next page 1 asks for it again. */
+  private navFailed = false;
 
   override componentDidMount() {
     super.componentDidMount();
@@ -57,9 +59,15 @@ export class BookingPreviewPageView extends BasePage<Props, State> {
 
   private async open() {
     await tryDispatch(this.props.dispatch, 'my/getUserInfo');
+    await this.requestNav();
+  }
+
+  private async requestNav() {
     const groups = await fetchArticleNav();
+    if (!this.mounted) return;
+    this.navFailed = !groups;
     // The subscriptions and the companies are the tab's columns, not this screen's.
-    if (this.mounted && groups) this.setState({ menuData: groups.slice(2) });
+    if (groups) this.setState({ menuData: groups.slice(2) });
   }
 
   private query(page: number): SubArticleQuery {
@@ -77,6 +85,10 @@ export class BookingPreviewPageView extends BasePage<Props, State> {
 
   onFetch = async (page = 1, success: (rows: ListingRow[]) => void, fail: () => void) => {
     const serial = page === 1 ? ++this.pageSerial : this.pageSerial;
+    if (page === 1 && this.navFailed) {
+      this.navFailed = false;
+      void this.requestNav();
+    }
     const { page: got } = await fetchArticles(this.query(page));
     if (!this.mounted || serial !== this.pageSerial) return false;
     if (!got) {

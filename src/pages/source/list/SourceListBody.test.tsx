@@ -57,7 +57,7 @@ test('a reply to a query that a pick superseded is dropped; the newer one is dra
   expect(screen.queryByTestId('list-row-OLD')).toBeNull();
 });
 
-test('with no filter columns the placeholders stay; a failed page shows its retry, which asks the same page again', async () => {
+test('with no filter columns the placeholders stay; a failed page shows its retry, which asks the same page and the columns again', async () => {
   const s = await mount();
   await answer(s.pending('sourceMore/getDisFilterNav')[0], { result: null, error: '无法连接到服务器' });
   for (const label of ['行业', '全国', '信息类型']) expect(within(screen.getByTestId('list-filter-header')).getByText(label)).toBeTruthy();
@@ -65,8 +65,17 @@ test('with no filter columns the placeholders stay; a failed page shows its retr
   await fireEvent.press(await screen.findByTestId('list-failed'));
   const retry = s.pending('sourceMore/getSourceList')[1];
   expect(retry.payload.page).toBe(1);
+  const columnsAgain = s.pending('sourceMore/getDisFilterNav')[1];
+  expect(columnsAgain.payload).toEqual({ type: '供应', version: 'v3' });
+  await answer(columnsAgain, { result: COLUMNS, error: '' });
   await answer(retry, { result: [row('A1')], error: '' });
   expect(screen.getByTestId('list-row-A1')).toBeTruthy();
+  await fireEvent.press(within(screen.getByTestId('list-filter-header')).getByText('行业'));
+  expect(await screen.findByText('不锈钢')).toBeTruthy();
+  // Columns that came once are not asked for again by a later page 1.
+  await fireEvent.press(screen.getByText('不锈钢'));
+  expect(s.pending('sourceMore/getSourceList')).toHaveLength(3);
+  expect(s.pending('sourceMore/getDisFilterNav')).toHaveLength(2);
 });
 
 test('a row turns grey when its detail reports it read, and a tap needs a signed-in user', async () => {

@@ -67,6 +67,8 @@ export class SourceListBody extends React.Component<SourceListBodyProps, State> 
   private subs: { remove(): void }[] = [];
   private list = React.createRef<ListView<ListingRow>>();
   private menu = React.createRef<CascadeFilterMenu>();
+  /** The last filter request failed: the next page 1 asks for the columns again. */
+  private navFailed = false;
 
   constructor(props: SourceListBodyProps) {
     super(props);
@@ -120,12 +122,19 @@ export class SourceListBody extends React.Component<SourceListBodyProps, State> 
     const payload: Record<string, unknown> = { type: this.props.type, version: 'v3' };
     if (this.props.search) payload.keywordSearchType = 'show';
     const reply = await this.run('sourceMore/getDisFilterNav', payload);
-    if (!this.mounted || reply.error || !Array.isArray(reply.result)) return;
+    if (!this.mounted) return;
+    this.navFailed = !!reply.error || !Array.isArray(reply.result);
+    if (this.navFailed) return;
     const { menu, extra, tabs } = splitColumns(this.props.type, reply.result as FilterGroup[]);
     this.setState({ menuData: menu, extraMenuData: extra, selectTabs: tabs });
   }
 
   onFetch = async (page = 1, success: (rows: ListingRow[]) => void, failure: () => void) => {
+    // A retry or a pull after an outage brings back the columns with the rows.
+    if (page === 1 && this.navFailed) {
+      this.navFailed = false;
+      void this.queryNavigationData();
+    }
     const reply = await this.run('sourceMore/getSourceList', listRequest(this.state.filters, page));
     if (reply.error || !Array.isArray(reply.result)) failure();
     else success(reply.result as ListingRow[]);
