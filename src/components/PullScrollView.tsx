@@ -1,5 +1,6 @@
 import React from 'react';
-import { RefreshControl, ScrollView, type ScrollViewProps } from 'react-native';
+import { ScrollView, type ScrollViewProps } from 'react-native';
+import { RefreshControl } from './RefreshControl';
 import { __REFRESHABLE_COLORS__, __THEME_COLOR__ } from '../utils/constants';
 
 export interface PullScrollViewProps extends ScrollViewProps {
