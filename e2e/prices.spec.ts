@@ -226,6 +226,35 @@ test.describe('the price index', () => {
   });
 });
 
+test.describe('a whole year of an index', () => {
+  test('"近一年" charts and lists every day of the year the service sent', async ({ app }) => {
+    const token = await signIn(app, GOLD, 'MEMBER_GOLD');
+    const asked = recorder(app, '/doroduravevu/disposalNew/correlate/getIndexDetail.do');
+    await openApp(app);
+    await app.getByTestId('home-header').getByText('价格指数', { exact: true }).tap();
+    await app.getByText('华东重废指数').tap();
+    await expect.poll(() => oc(app, 'route')).toBe('PriceDetail');
+    await expect.poll(() => asked.length).toBe(1);
+    await app.getByText('近一年', { exact: true }).tap();
+    await expect.poll(() => asked.length).toBe(2);
+    const { begin, end } = asked[1];
+    const reply = await app.request.post('/doroduravevu/disposalNew/correlate/getIndexDetail.do', { headers: { Authorization: `Bearer ${token}` }, data: asked[1] });
+    const days: string[] = (await reply.json()).result.list.map((d: any) => d.datadate);
+    expect(days.length).toBeGreaterThan(360);
+    expect([days[0], days.at(-1)]).toEqual([end, begin]);
+
+    await app.waitForTimeout(300);
+    const chart = app.frames().find((f) => f !== app.mainFrame())!;
+    const xs = () => chart.evaluate(() => (window as any).echarts.getInstanceByDom(document.getElementById('main')).getOption().xAxis[0].data as string[]);
+    await expect.poll(async () => (await xs()).length).toBe(days.length);
+    expect((await xs())[0]).toBe(begin);
+    // The table ends on the year's first day.
+    await wheelToEnd(app, app.getByTestId('index-table'));
+    await expect(app.getByTestId(`index-day-${begin}`)).toBeVisible();
+    await app.screenshot({ path: `${SHOTS}/price-detail-year.png` });
+  });
+});
+
 test.describe('flash news and analysis', () => {
   test('flashes by day under the advertisement; sharing signed out asks for a log-in and nothing of the server', async ({ app }) => {
     const shares = recorder(app, '/doroduravevu/disposalNew/share.do');
