@@ -34,6 +34,7 @@ import {
 } from '../../utils/constants';
 import type { PriceAdjustmentRow } from '../../models/mills.shapes';
 import { dayHeading, fontSizes, groupByDay, millNameOf, type DaySection } from './millRules';
+import { sentCount } from './priceRules';
 import dayjs from 'dayjs';
 
 const WATERMARK = require('../../assets/images/water_bg_logo_.png');
@@ -150,8 +151,11 @@ export class AdjustPriceView extends React.Component<Props, State> {
 
   /** Loads a page; page 1 starts a new search and drops whatever an older one still brings. */
   onFetch = async (page = 1): Promise<void> => {
-    if (page === 1) this.generation += 1;
-    else if (this.loadingMore || this.state.ended) return;
+    if (page === 1) {
+      this.generation += 1;
+      // A next page still on its way belongs to the older load: it must not hold back the new one's.
+      this.loadingMore = false;
+    } else if (this.loadingMore || this.state.ended) return;
     const generation = this.generation;
     if (page > 1) this.loadingMore = true;
     this.setState({ isRefreshing: page === 1 });
@@ -170,7 +174,7 @@ export class AdjustPriceView extends React.Component<Props, State> {
     const rows = result.list as PriceAdjustmentRow[];
     this.setState((s) => {
       const data = page === 1 ? rows : [...s.data, ...rows];
-      return { data, array: groupByDay(data), page, isRefreshing: false, ended: rows.length < __SYS_PAGE_SIZE__ };
+      return { data, array: groupByDay(data), page, isRefreshing: false, ended: sentCount(result, rows) < __SYS_PAGE_SIZE__ };
     });
   };
 
