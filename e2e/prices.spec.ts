@@ -132,6 +132,33 @@ test.describe('prices near a city', () => {
     });
   }
 
+  test('a mill\'s latest adjustment shows its time, in red, only when it is from today', async ({ app }) => {
+    await openApp(app);
+    await open(app, 'LocateCityPage');
+    await app.getByText('本地钢厂', { exact: true }).tap();
+    const rows = app.locator('[data-testid^="mill-row-"]');
+    await expect(rows.first()).toBeVisible();
+    const sent = (await (await app.request.get(`${PRICES}/factory/local?city=&pageNum=1&pageSize=20`)).json()).result.list;
+    const today = new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
+    const news = sent.filter((m: any) => m.latestNews);
+    const ofToday = news.filter((m: any) => m.latestNews.updateTime.startsWith(today));
+    expect(ofToday.length).toBeGreaterThan(0);
+    expect(ofToday.length).toBeLessThan(news.length);
+    for (const m of news.slice(0, 8)) {
+      const row = app.getByTestId(`mill-row-${m.id}`);
+      await expect(row).toContainText(m.latestNews.title);
+      const time = row.getByTestId('mill-news-time');
+      if (m.latestNews.updateTime.startsWith(today)) {
+        await expect(time).toHaveText(m.latestNews.updateTime.slice(11, 16));
+        await expect(time).toHaveCSS('color', 'rgb(244, 8, 8)');
+      } else {
+        await expect(time).toHaveCount(0);
+        await expect(row).not.toContainText(m.latestNews.updateTime.slice(11, 16));
+      }
+    }
+    await app.screenshot({ path: `${SHOTS}/locate-mills-times.png` });
+  });
+
   test('a searched key is marked at its first occurrence only', async ({ app }) => {
     const bases = recorder(app, `${PRICES}/adjust/base/list`);
     await openApp(app);

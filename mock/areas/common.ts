@@ -8,6 +8,7 @@ import { AnswerCode, MockError } from '../core/envelope';
 import { requireLevel, requireUser } from '../core/sessions';
 import { readUploads, uploadFiles } from '../core/uploads';
 import { areaTree } from '../core/areaTree';
+import { MILLS } from './millData';
 
 let appVersion: string | undefined;
 
@@ -53,6 +54,9 @@ function numberFor(kind: string, id: string): string {
   return `0315-${String(h).padStart(7, '0')}`;
 }
 
+const RENT_SLOT = '广告位出租';
+const isRentSlot = (shopId: string) => MILLS.some((m) => m.shops.some((s) => String(s.id) === shopId && s.shopName === RENT_SLOT));
+
 /** Places, uploads, the version check and the phone look-ups. */
 const area = defineArea('common', (route) => {
   route('get', '/ouchuan-user-service/area/tree', (req) => {
@@ -96,6 +100,11 @@ const area = defineArea('common', (route) => {
 
   route('post', '/doroduravevu/disposalNew/queryPhone.do', (req) => {
     const { serviceType, factoryId, shopId } = fields(req, { serviceType: 'text', factoryId: 'text?', shopId: 'text?' });
+    if (serviceType === 'SHOP_CALL' && shopId && isRentSlot(shopId)) {
+      // A slot offered for rent is for any verified user to call, whatever the level.
+      if (!requireUser(req).verified) throw new MockError(AnswerCode.badRequest, '您没有实名,请先实名认证');
+      return numberFor('shop', shopId);
+    }
     requireLevel(req, 'gold');
     if (serviceType === 'CALL' && factoryId) return numberFor('mill', factoryId);
     if (serviceType === 'SHOP_CALL' && shopId) return numberFor('shop', shopId);
