@@ -291,9 +291,11 @@ test.describe('publishing a sales note again', () => {
     const auth = { Authorization: `Bearer ${token}` };
     const pub = await app.request.post('/doroduravevu/disposalNew/pubSalesNote.do', {
       headers: auth,
-      data: { salesType: 'sell', title: '出售重废', content: '现货，可看货', price: '0.3', unit: '吨', quantity: '12.5', condition: '8.5', region: '["河北","唐山"]', industryType: 301, photo: '' },
+      data: { salesType: 'sell', title: '出售重废', content: '现货，可看货', price: '0.3', unit: '吨', quantity: '12.5', condition: '8.5', province: '河北', city: '唐山', region: '["河北","唐山"]', industryType: 301, photo: '' },
     });
-    const { articleId } = (await pub.json()).result;
+    const published = await pub.json();
+    expect(published.message).toBe('');
+    const { articleId } = published.result;
     const again = await app.request.post('/doroduravevu/disposalNew/rePublish.do', { headers: auth, data: { id: articleId, label: 'sell' } });
     const subData = (await again.json()).result;
     expect(subData).toMatchObject({ quantity: 12.5, condition: '8.5' });
