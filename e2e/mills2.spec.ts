@@ -293,6 +293,7 @@ test.describe("a material's price at one mill", () => {
     await app.waitForTimeout(300);
     await expect(card).toContainText(`料型： ${grade.name}(****  ***)`);
     await expect(card).not.toContainText(grade.priceStr);
+    await expect(app.getByTestId('follow-pill')).toHaveText('+关注');
     await app.screenshot({ path: `${SHOTS}/relation-detail-signed-out.png` });
   });
 

@@ -4,7 +4,7 @@ import { Storage } from '../utils/storage/Storage';
 import { action } from '../utils/store';
 import { __TOKEN__ } from '../utils/constants';
 
-const sheet = (price: string) => ({ factoryName: '沙钢集团', isVip: price !== '', factoryModelsList: [{ id: 1, name: '重废', priceStr: price, uad: price ? '涨10' : '', factorySpecsDataType: [] }] });
+const sheet = (price: string) => ({ factoryName: '沙钢集团', isVip: price !== '', isFollowed: true, factoryModelsList: [{ id: 1, name: '重废', priceStr: price, uad: price ? '涨10' : '', factorySpecsDataType: [] }] });
 
 /** Sheet requests held until the test answers them, in the order they were sent. */
 function heldSheets() {
@@ -44,14 +44,14 @@ describe('the mill sheet namespace', () => {
     expect(shown(store)).toBe('');
   });
 
-  test('signed out, the sheet keeps its mill and loses its member prices', async () => {
+  test('signed out, the sheet keeps its mill and loses its member prices and follow flag', async () => {
     const held = heldSheets();
     const store = makeModelStore();
     const done = store.dispatch(action('factoryDetail/getFactoryDetail', { factoryId: 5001 }) as any);
     await settle();
     held[0]({ result: sheet('2800'), error: '' });
     await done;
-    store.dispatch(action('factoryDetail/dropMemberPrices') as any);
-    expect((store.getState() as any).factoryDetail).toMatchObject({ factoryName: '沙钢集团', isVip: false, factoryModelsList: [{ name: '重废', priceStr: '', uad: '' }] });
+    store.dispatch(action('factoryDetail/forgetSession') as any);
+    expect((store.getState() as any).factoryDetail).toMatchObject({ factoryName: '沙钢集团', isVip: false, isFollowed: false, factoryModelsList: [{ name: '重废', priceStr: '', uad: '' }] });
   });
 });

@@ -45,9 +45,9 @@ const storedToken = () => Storage.get<string>(__TOKEN__, '').catch(() => '');
 /** Bumped per sheet request: only the newest one's reply goes into the namespace. */
 let sheetRound = 0;
 
-/** The sheet with what only a member's session is given taken out: the prices and their changes. */
-export function withoutMemberPrices(sheet: FactorySheet): FactorySheet {
-  return { ...sheet, isVip: false, factoryModelsList: sheet.factoryModelsList?.map((r) => ({ ...r, priceStr: '', uad: '' })) };
+/** The sheet with what only the signed-in user was given taken out: the prices, their changes, the follow flag. */
+export function withoutSession(sheet: FactorySheet): FactorySheet {
+  return { ...sheet, isVip: false, isFollowed: false, factoryModelsList: sheet.factoryModelsList?.map((r) => ({ ...r, priceStr: '', uad: '' })) };
 }
 
 /** One mill's price sheet, kept in the namespace, and its shops. */
@@ -75,7 +75,7 @@ export default defineModel<FactorySheet>({
   },
   reducers: {
     save: saveReducer,
-    /** Signed out: the sheet stays, its member prices go. */
-    dropMemberPrices: (state: FactorySheet) => withoutMemberPrices(state),
+    /** Signed out: the mill stays, what the session was given goes. */
+    forgetSession: (state: FactorySheet) => withoutSession(state),
   },
 });

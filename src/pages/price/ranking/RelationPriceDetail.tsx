@@ -49,7 +49,7 @@ export class RelationPriceDetailView extends BasePage<Props, State> {
       else if (this.mounted) {
         // Signed out: no reload, but what only the member's session was given goes.
         this.setState({ isLogin: false });
-        this.props.dispatch(action('factoryDetail/dropMemberPrices'));
+        this.props.dispatch(action('factoryDetail/forgetSession'));
       }
     });
     void (async () => {
