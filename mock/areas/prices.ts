@@ -3,8 +3,8 @@ import { randomBytes } from 'node:crypto';
 import { defineArea } from '../core/area';
 import { fields } from '../core/fields';
 import { AnswerCode, MockError, ok } from '../core/envelope';
-import { bearerToken, requireUser, sessionUser } from '../core/sessions';
-import { db, type User } from '../core/state';
+import { bearerToken, requireUser, SESSION_IDLE_MS } from '../core/sessions';
+import { db, userById, type User } from '../core/state';
 import { adjustments, beijingDay, MILLS, millById } from './millData';
 import { MILL_PATHS } from './mills';
 import {
@@ -114,8 +114,10 @@ function memberPicture(file: string, now: number): string | null {
   const m = MEMBER_PICTURE.exec(file);
   const p = m ? memberPictures.get(m[1]) : undefined;
   if (!p) return null;
-  const user = sessionUser(p.token, now);
-  if (!user || user.membershipLevel === 'MEMBER_LOCK' || !seesPrices(user)) return null;
+  // Looked at, not used: fetching the picture does not keep the session alive.
+  const session = db.sessions.get(p.token);
+  const user = session && now - session.usedAt <= SESSION_IDLE_MS ? userById(session.userId) : undefined;
+  if (!user || !seesPrices(user)) return null;
   return bulletinPicture(p.id, now);
 }
 
@@ -307,6 +309,8 @@ area.router.get(`${MILL_PATHS.sharePicture}/:file`, (req: Request, res: Response
   const now = Date.now();
   const m = /^(\d{1,9})\.svg$/.exec(file);
   const svg = m ? (membersOnly(Number(m[1]), now) ? null : bulletinPicture(Number(m[1]), now)) : memberPicture(file, now);
+  // A member's picture is that session's alone: nothing on the way keeps a copy.
+  if (svg && !m) res.set('Cache-Control', 'private, no-store');
   if (svg) res.type('image/svg+xml').send(svg);
   // A members-only table by its id, or a key no live member session holds: not found here or in the mills area.
   else if (!m || membersOnly(Number(m[1]), now)) res.status(404).end();
