@@ -292,6 +292,28 @@ test.describe('self-pickup buyers', () => {
     await expect(app.locator('[data-testid^="pickup-row-"]').first()).toBeVisible();
   });
 
+  test('a late empty answer of an earlier search leaves no assistant card over the newer rows', async ({ app }) => {
+    const sent = pickupQueries(app);
+    await app.setViewportSize(PHONE_SIZE);
+    await openApp(app);
+    await oc(app, 'navigateTo', 'PickupPage', {});
+    await expect(app.locator('[data-testid^="pickup-row-"]').first()).toBeVisible();
+    await app.request.post('/__dev/delay', { headers: DEV_HEADERS, data: { path: '/spot-service/ad/selfDeliveryAD', match: 'search=不锈钢管', ms: 2500 } });
+    const late = app.waitForResponse((r) => r.url().includes('/selfDeliveryAD?') && decodeURIComponent(r.url()).includes('search=不锈钢管'));
+    await app.getByPlaceholder('请输入想要出售的料型名称').tap();
+    await app.keyboard.type('不锈钢管');
+    await app.keyboard.press('Enter');
+    await expect.poll(() => sent.at(-1)?.search).toBe('不锈钢管');
+    // Before that search answers, a person clears it.
+    await app.getByTestId('pickup-search-clear').tap();
+    await expect.poll(() => sent.at(-1)?.search).toBe('');
+    await expect(app.locator('[data-testid^="pickup-row-"]').first()).toBeVisible();
+    await late;
+    await app.waitForTimeout(300);
+    await expect(app.getByTestId('pickup-assistant')).toHaveCount(0);
+    await expect(app.locator('[data-testid^="pickup-row-"]').first()).toBeVisible();
+  });
+
   test('a call without real-name data shows the real-name alert and dials nothing', async ({ app }) => {
     await signedIn(app, '13900139000');
     await app.setViewportSize(PHONE_SIZE);

@@ -210,6 +210,33 @@ test.describe('sharing and calling', () => {
   });
 });
 
+test.describe('a shop slot for rent', () => {
+  type Call = { bridge: string; method: string; args: any[] };
+
+  test('a verified user below gold calls the slot offered for rent ("广告位出租")', async ({ app }) => {
+    await app.request.post('/__dev/user', { headers: DEV_HEADERS, data: { mobile: SILVER, verified: true } });
+    await signIn(app, SILVER, 'MEMBER_SILVER');
+    // The first mill whose shops hold a slot for rent.
+    let mill = 0;
+    for (let id = 5001; id < 5321 && !mill; id++) {
+      const shops = (await api(app, `${PRICES}/factory/shops?factoryId=${id}`)).result;
+      if (shops.some((s: any) => s.shopName === '广告位出租')) mill = id;
+    }
+    expect(mill).toBeGreaterThan(0);
+    await openApp(app);
+    await open(app, 'FactoryDetail', { factoryId: mill, factoryName: '' });
+    const table = app.getByTestId('factory-shops');
+    await expect(table).toBeVisible();
+    await app.screenshot({ path: `${SHOTS}/rent-slot.png` });
+    const asked = app.waitForResponse((r) => r.url().includes('/queryPhone.do'));
+    await table.getByText('广告位出租', { exact: true }).locator('xpath=..').getByRole('button').tap();
+    const reply = await (await asked).json();
+    expect(reply.code).toBe(0);
+    await expect.poll(async () => (await oc<Call[]>(app, 'bridgeCalls', 'Dialer')).length).toBe(1);
+    await expect(app.getByTestId('vip-tip-image')).toHaveCount(0);
+  });
+});
+
 test.describe('the price sheet', () => {
   async function todayMill(app: Page): Promise<{ id: number; name: string; today: number }> {
     const list = (await api(app, `${LIST}?keyword=&province=&pageNum=1&pageSize=20`)).result.list;

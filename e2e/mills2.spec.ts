@@ -214,6 +214,22 @@ test.describe('the leaderboard', () => {
     expect(await oc(app, 'storage.get', 'PricePageHistoryKeys')).toEqual(['中废']);
   });
 
+  test('after a log-out the cells show "***" again, without asking the service', async ({ app }) => {
+    await signIn(app, GOLD, 'MEMBER_GOLD');
+    await openApp(app);
+    await open(app, 'PricePage');
+    const cell = app.getByTestId('board-cell-重废');
+    await expect(cell.getByText(/^\d{4}$/)).toHaveCount(5);
+    let asked = 0;
+    app.on('request', (r) => {
+      if (new URL(r.url()).pathname.startsWith(`${PRICES}/`)) asked++;
+    });
+    await oc(app, 'logout');
+    await expect(cell.getByText('***')).toHaveCount(5);
+    await expect(cell.getByText(/^\d{4}$/)).toHaveCount(0);
+    expect(asked).toBe(0);
+  });
+
   test('a member sees prices; a cell and a history word open the ranking of that material', async ({ app }) => {
     await signIn(app, GOLD, 'MEMBER_GOLD');
     await preset(app, { PricePageHistoryKeys: ['破碎料'] });
@@ -260,6 +276,25 @@ test.describe("a material's price at one mill", () => {
     await app.getByTestId('follow-pill').tap();
     expect((await (await follow).json()).code).not.toBe(0);
     await expect(app.getByTestId('follow-pill')).toHaveText('+关注');
+  });
+
+  test('after a log-out the card drops the member price, also when a reply asked for before lands after it', async ({ app }) => {
+    const { grade } = await openDetail(app, GOLD, 'MEMBER_GOLD');
+    const card = app.getByTestId('material-card');
+    await expect(card).toContainText(`(${grade.priceStr}`);
+    // A reload on its way (the follow pill loads the sheet again), its reply held back past the log-out.
+    await app.request.post('/__dev/delay', { headers: DEV_HEADERS, data: { path: `${PRICES}/factory/detail`, match: 'factoryId=5001', ms: 2500 } });
+    const late = app.waitForResponse((r) => new URL(r.url()).pathname === `${PRICES}/factory/detail`);
+    await app.getByTestId('follow-pill').tap();
+    await expect(app.getByTestId('follow-pill')).toHaveText('已关注');
+    await oc(app, 'logout');
+    await expect(card).toContainText(`料型： ${grade.name}(****  ***)`);
+    expect((await (await late).json()).result.factoryModelsList.find((r: any) => r.id === grade.id).priceStr).toBe(grade.priceStr);
+    await app.waitForTimeout(300);
+    await expect(card).toContainText(`料型： ${grade.name}(****  ***)`);
+    await expect(card).not.toContainText(grade.priceStr);
+    await expect(app.getByTestId('follow-pill')).toHaveText('+关注');
+    await app.screenshot({ path: `${SHOTS}/relation-detail-signed-out.png` });
   });
 
   test('a member sees the price, follows without a prompt, and "查看完整价格表" keeps this screen as it was', async ({ app }) => {

@@ -132,6 +132,33 @@ test.describe('prices near a city', () => {
     });
   }
 
+  test('a mill\'s latest adjustment shows its time, in red, only when it is from today', async ({ app }) => {
+    await openApp(app);
+    await open(app, 'LocateCityPage');
+    await app.getByText('本地钢厂', { exact: true }).tap();
+    const rows = app.locator('[data-testid^="mill-row-"]');
+    await expect(rows.first()).toBeVisible();
+    const sent = (await (await app.request.get(`${PRICES}/factory/local?city=&pageNum=1&pageSize=20`)).json()).result.list;
+    const today = new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
+    const news = sent.filter((m: any) => m.latestNews);
+    const ofToday = news.filter((m: any) => m.latestNews.updateTime.startsWith(today));
+    expect(ofToday.length).toBeGreaterThan(0);
+    expect(ofToday.length).toBeLessThan(news.length);
+    for (const m of news.slice(0, 8)) {
+      const row = app.getByTestId(`mill-row-${m.id}`);
+      await expect(row).toContainText(m.latestNews.title);
+      const time = row.getByTestId('mill-news-time');
+      if (m.latestNews.updateTime.startsWith(today)) {
+        await expect(time).toHaveText(m.latestNews.updateTime.slice(11, 16));
+        await expect(time).toHaveCSS('color', 'rgb(244, 8, 8)');
+      } else {
+        await expect(time).toHaveCount(0);
+        await expect(row).not.toContainText(m.latestNews.updateTime.slice(11, 16));
+      }
+    }
+    await app.screenshot({ path: `${SHOTS}/locate-mills-times.png` });
+  });
+
   test('a searched key is marked at its first occurrence only', async ({ app }) => {
     const bases = recorder(app, `${PRICES}/adjust/base/list`);
     await openApp(app);
@@ -223,6 +250,35 @@ test.describe('the price index', () => {
       await app.getByText('确定', { exact: true }).tap();
       await expect(app.getByRole('button', { name: label, exact: true })).toBeVisible();
     }
+  });
+});
+
+test.describe('a whole year of an index', () => {
+  test('"近一年" charts and lists every day of the year the service sent', async ({ app }) => {
+    const token = await signIn(app, GOLD, 'MEMBER_GOLD');
+    const asked = recorder(app, '/doroduravevu/disposalNew/correlate/getIndexDetail.do');
+    await openApp(app);
+    await app.getByTestId('home-header').getByText('价格指数', { exact: true }).tap();
+    await app.getByText('华东重废指数').tap();
+    await expect.poll(() => oc(app, 'route')).toBe('PriceDetail');
+    await expect.poll(() => asked.length).toBe(1);
+    await app.getByText('近一年', { exact: true }).tap();
+    await expect.poll(() => asked.length).toBe(2);
+    const { begin, end } = asked[1];
+    const reply = await app.request.post('/doroduravevu/disposalNew/correlate/getIndexDetail.do', { headers: { Authorization: `Bearer ${token}` }, data: asked[1] });
+    const days: string[] = (await reply.json()).result.list.map((d: any) => d.datadate);
+    expect(days.length).toBeGreaterThan(360);
+    expect([days[0], days.at(-1)]).toEqual([end, begin]);
+
+    await app.waitForTimeout(300);
+    const chart = app.frames().find((f) => f !== app.mainFrame())!;
+    const xs = () => chart.evaluate(() => (window as any).echarts.getInstanceByDom(document.getElementById('main')).getOption().xAxis[0].data as string[]);
+    await expect.poll(async () => (await xs()).length).toBe(days.length);
+    expect((await xs())[0]).toBe(begin);
+    // The table ends on the year's first day.
+    await wheelToEnd(app, app.getByTestId('index-table'));
+    await expect(app.getByTestId(`index-day-${begin}`)).toBeVisible();
+    await app.screenshot({ path: `${SHOTS}/price-detail-year.png` });
   });
 });
 

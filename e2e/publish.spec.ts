@@ -285,6 +285,33 @@ test.describe('publishing again', () => {
   });
 });
 
+test.describe('publishing a sales note again', () => {
+  test('a quantity of 12.5 and a condition of 8.5 come back and go out as they were', async ({ app }) => {
+    const token = await signIn(app, VERIFIED);
+    const auth = { Authorization: `Bearer ${token}` };
+    const pub = await app.request.post('/doroduravevu/disposalNew/pubSalesNote.do', {
+      headers: auth,
+      data: { salesType: 'sell', title: '出售重废', content: '现货，可看货', price: '0.3', unit: '吨', quantity: '12.5', condition: '8.5', province: '河北', city: '唐山', region: '["河北","唐山"]', industryType: 301, photo: '' },
+    });
+    const published = await pub.json();
+    expect(published.message).toBe('');
+    const { articleId } = published.result;
+    const again = await app.request.post('/doroduravevu/disposalNew/rePublish.do', { headers: auth, data: { id: articleId, label: 'sell' } });
+    const subData = (await again.json()).result;
+    expect(subData).toMatchObject({ quantity: 12.5, condition: '8.5' });
+
+    await openApp(app);
+    await oc(app, 'navigateTo', 'PublishNewPage', { publishType: '发布供应', type: 'sell', subData });
+    await expect(app.getByPlaceholder('请输入数量')).toHaveValue('12.5');
+    await expect(app.getByPlaceholder('请输入成色')).toHaveValue('8.5');
+    await app.screenshot({ path: 'test-results/publish-form-republish-decimals.png' });
+    await form(app).getByText('确认发布', { exact: true }).tap();
+    await expect(dialog(app).getByTestId('alert-message')).toHaveText('发布成功');
+    const [latest] = await publishedRecords(app);
+    expect(latest.payload).toMatchObject({ salesType: 'sell', quantity: '12.5', condition: '8.5', unit: '吨' });
+  });
+});
+
 test.describe('the comparison editor', () => {
   test('开始对比 needs two ticked; 删除 asks, then stores what is left', async ({ app }) => {
     await openApp(app);

@@ -127,6 +127,55 @@ test.describe('the spot listing detail', () => {
     expect(await dials(app)).toEqual([]);
   });
 
+  /** Two taps a finger makes in quick succession on the button with this text. */
+  async function doubleTap(app: Page, text: string): Promise<void> {
+    const box = (await bar(app).getByText(text, { exact: true }).boundingBox())!;
+    await app.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await app.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  }
+
+  test('a double tap on 联系商家 or on an asset-disposal 联系电话 asks once and dials once', async ({ app }) => {
+    const d = await pick(app, 'ordinary', (x) => String(x.userId) !== SILVER.id && x.isQualitySource !== undefined);
+    const lot = await pick(app, 'disposal', (x) => x.permissionRoles === '' && !!x.disposalSms);
+    await signIn(app, SILVER, 'MEMBER_DIAMOND');
+    const calls = watch(app, '/spot-service/spot/call');
+    const disposalCalls = watch(app, '/spot-service/spot/disposal/call');
+    await openDetail(app, { id: d.id, isRecommend: false });
+    // The service takes its time, as it may on a phone's network.
+    await app.request.post('/__dev/delay', { headers: DEV_HEADERS, data: { path: '/spot-service/spot/call', match: `noteId=${d.id}`, ms: 1500 } });
+    await doubleTap(app, '联系商家');
+    await expect.poll(() => dials(app)).toHaveLength(1);
+    await app.waitForTimeout(500);
+    expect(calls).toHaveLength(1);
+    expect(await dials(app)).toHaveLength(1);
+
+    await oc(app, 'goBack');
+    await oc(app, 'navigateTo', 'SourceDetail', { id: lot.id });
+    await expect(bar(app).getByText('联系电话', { exact: true })).toBeVisible();
+    await app.request.post('/__dev/delay', { headers: DEV_HEADERS, data: { path: '/spot-service/spot/disposal/call', match: `noteId=${lot.id}`, ms: 1500 } });
+    await doubleTap(app, '联系电话');
+    await expect.poll(() => dials(app)).toHaveLength(2);
+    await app.waitForTimeout(500);
+    expect(disposalCalls).toHaveLength(1);
+    expect(await dials(app)).toHaveLength(2);
+  });
+
+  test('a false written through the app\'s storage (kept as the empty text) hides the recommendations', async ({ app }) => {
+    const d = await pick(app, 'ordinary', (x) => x.salesNotes.length > 0);
+    await signIn(app, GOLD, 'MEMBER_GOLD');
+    await openDetail(app, { id: d.id });
+    await expect(app.getByTestId('spot-recommend')).toBeVisible();
+    await oc(app, 'storage.set', '__SOURCE_RECOMMEND__', false);
+    expect(await app.evaluate(() => localStorage.getItem('__SOURCE_RECOMMEND__'))).toBe('""');
+    await oc(app, 'goBack');
+    await oc(app, 'navigateTo', 'SourceDetail', { id: d.id });
+    await expect(app.getByTestId('source-info')).toBeVisible();
+    await expect(bar(app)).toBeVisible();
+    await app.waitForTimeout(300);
+    await expect(app.getByTestId('spot-recommend')).toHaveCount(0);
+    await shot(app, 'recommend-off');
+  });
+
   test('a listing that is gone goes straight back', async ({ app }) => {
     await signIn(app, GOLD, 'MEMBER_GOLD');
     await openApp(app);

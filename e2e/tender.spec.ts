@@ -199,6 +199,21 @@ test.describe('tender information', () => {
     await expect(app.getByTestId('vip-tip-image')).toBeVisible();
   });
 
+  test('after a log-out the members-only body and the dialling face are gone', async ({ app }) => {
+    await signIn(app, 'MEMBER_GOLD');
+    await openInfo(app);
+    await expect(app.getByTestId('auto-web')).toBeVisible();
+    await expect(app.getByTestId('waste-bid-bottom').getByText('拨打联系电话')).toBeVisible();
+    await oc(app, 'logout');
+    await expect(app.getByTestId('auto-web')).toHaveCount(0);
+    await expect(app.getByTestId('permission-notice')).toBeVisible();
+    await expect(app.getByTestId('waste-bid-bottom').getByText('查看联系方式')).toBeVisible();
+    await shot(app, 'info-signed-out');
+    // A press now asks for the log-in.
+    await app.getByTestId('waste-bid-bottom').getByText('查看联系方式').click();
+    await expect.poll(() => oc(app, 'route')).toBe('Login');
+  });
+
   test('a diamond member exports: the PDF address goes to the share sheet', async ({ app }) => {
     await signIn(app, 'MEMBER_DIAMOND');
     await openInfo(app);

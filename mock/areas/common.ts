@@ -10,6 +10,7 @@ import { readUploads, uploadFiles } from '../core/uploads';
 import { areaTree } from '../core/areaTree';
 import { giveNumber } from '../core/numbers';
 import { ownOrigin } from '../core/origin';
+import { MILLS } from './millData';
 
 let appVersion: string | undefined;
 
@@ -54,6 +55,9 @@ function numberFor(kind: string, id: string): string {
   return `0315-${String(h).padStart(7, '0')}`;
 }
 
+const RENT_SLOT = '广告位出租';
+const isRentSlot = (shopId: string) => MILLS.some((m) => m.shops.some((s) => String(s.id) === shopId && s.shopName === RENT_SLOT));
+
 /** Places, uploads, the version check and the phone look-ups. */
 const area = defineArea('common', (route) => {
   route('get', '/ouchuan-user-service/area/tree', (req) => {
@@ -97,6 +101,13 @@ const area = defineArea('common', (route) => {
 
   route('post', '/doroduravevu/disposalNew/queryPhone.do', (req) => {
     const { serviceType, factoryId, shopId } = fields(req, { serviceType: 'text', factoryId: 'text?', shopId: 'text?' });
+    if (serviceType === 'SHOP_CALL' && shopId && isRentSlot(shopId)) {
+      // A slot offered for rent is for any verified user to call, whatever the level.
+      const caller = requireUser(req);
+      if (!caller.verified) throw new MockError(AnswerCode.badRequest, '您没有实名,请先实名认证');
+      giveNumber(caller);
+      return numberFor('shop', shopId);
+    }
     const user = requireLevel(req, 'gold');
     const number = serviceType === 'CALL' && factoryId ? numberFor('mill', factoryId) : serviceType === 'SHOP_CALL' && shopId ? numberFor('shop', shopId) : '';
     if (number) {

@@ -49,6 +49,33 @@ describe('bulletins', () => {
     expect(picture.raw).toContain('<svg');
     expect((await post(MILL_PATHS.shareImage, { articleId: 1 }, token)).code).toBe(404);
   });
+
+  test('a members-only price table\'s picture is made only for a member and answers only while that session lasts', async () => {
+    const table = (await get(PRICE_PATHS.shagangList, { channel: 'price', pageNum: 1, pageSize: 1 })).result.list[0];
+    const share = (token?: string) => post(MILL_PATHS.shareImage, { articleId: table.generalId }, token);
+    expect((await share()).code).toBe(401);
+    expect((await share(await session(SILVER))).code).toBe(3010);
+    // Its id alone names no picture, with or without a session.
+    const byId = `${server.base}${MILL_PATHS.sharePicture}/${table.generalId}.svg`;
+    expect((await call('GET', byId)).status).toBe(404);
+
+    const gold = await session(GOLD);
+    const made = await share(gold);
+    expect(made.code).toBe(0);
+    expect(made.result).not.toContain(String(table.generalId));
+    const picture = await call('GET', made.result);
+    expect(picture.raw).toMatch(/重废\d{4}元\/吨/);
+    // Another member's session gets an address of its own.
+    const other = (await share(await session(GOLD))).result;
+    expect(other).not.toBe(made.result);
+    expect((await call('GET', other)).raw).toContain('<svg');
+
+    // The member's session ends: the address answers nothing any more.
+    await call('POST', `${server.base}/ouchuan-user-service/account/logout`, {}, gold);
+    expect((await call('GET', made.result)).status).toBe(404);
+    // Nor does one no session was given.
+    expect((await call('GET', made.result.replace(/m[A-Za-z0-9_-]{24}\.svg$/, `m${'A'.repeat(24)}.svg`))).status).toBe(404);
+  });
 });
 
 describe('price indices', () => {

@@ -1,9 +1,10 @@
 import type { Request, Response, NextFunction } from 'express';
+import { randomBytes } from 'node:crypto';
 import { defineArea } from '../core/area';
 import { fields } from '../core/fields';
 import { AnswerCode, MockError, ok } from '../core/envelope';
-import { requireUser } from '../core/sessions';
-import { db, type User } from '../core/state';
+import { bearerToken, requireUser, SESSION_IDLE_MS } from '../core/sessions';
+import { db, userById, type User } from '../core/state';
 import { adjustments, beijingDay, MILLS, millById } from './millData';
 import { MILL_PATHS } from './mills';
 import { ownOrigin } from '../core/origin';
@@ -86,6 +87,38 @@ function bulletinPicture(id: number, now: number): string | null {
     tongLvBulletins(now).find((x) => x.generalId === id) ??
     shagangBulletins(now).find((x) => x.generalId === id);
   return b ? picture('价格行情', b.updateTime, b.description) : null;
+}
+
+/** A mill channel's price table: its figures are for members only, in the list and in its picture. */
+const membersOnly = (id: number, now: number) => shagangBulletins(now).some((b) => b.generalId === id && b.channel === 'price');
+
+/**
+ * A members-only picture is named by a key handed to one session, never by its id: the address
+ * answers while that session lasts and its user may still see prices. (The phone's share bridge
+ * fetches the address itself, without the app's header, so the key is what ties it to the session.)
+ */
+const memberPictures = new Map<string, { token: string; id: number }>();
+const MEMBER_PICTURE = /^m([A-Za-z0-9_-]{24})\.svg$/;
+
+function memberPictureKey(token: string, id: number): string {
+  for (const [key, p] of memberPictures) {
+    if (!db.sessions.has(p.token)) memberPictures.delete(key);
+    else if (p.token === token && p.id === id) return key;
+  }
+  const key = randomBytes(18).toString('base64url');
+  memberPictures.set(key, { token, id });
+  return key;
+}
+
+function memberPicture(file: string, now: number): string | null {
+  const m = MEMBER_PICTURE.exec(file);
+  const p = m ? memberPictures.get(m[1]) : undefined;
+  if (!p) return null;
+  // Looked at, not used: fetching the picture does not keep the session alive.
+  const session = db.sessions.get(p.token);
+  const user = session && now - session.usedAt <= SESSION_IDLE_MS ? userById(session.userId) : undefined;
+  if (!user || !seesPrices(user)) return null;
+  return bulletinPicture(p.id, now);
 }
 
 function indexSubs(user: User): Set<number> {
@@ -259,19 +292,29 @@ const area = defineArea('prices', (route) => {
 // for their ids, handed on to the mills area for its own.
 area.router.post(MILL_PATHS.shareImage, (req: Request, res: Response, next: NextFunction) => {
   const id = Number((req.body as Record<string, unknown> | undefined)?.articleId);
-  if (!Number.isSafeInteger(id) || !bulletinPicture(id, Date.now())) return next();
+  const now = Date.now();
+  if (!Number.isSafeInteger(id) || !bulletinPicture(id, now)) return next();
+  let user: User;
   try {
-    requireUser(req);
+    user = requireUser(req);
   } catch (e) {
     return next(e);
   }
-  ok(res, `${origin(req)}${MILL_PATHS.sharePicture}/${id}.svg`);
+  if (!membersOnly(id, now)) return ok(res, `${origin(req)}${MILL_PATHS.sharePicture}/${id}.svg`);
+  if (!seesPrices(user)) return next(new MockError(AnswerCode.levelTooLow, '您的会员等级不足，请升级会员'));
+  ok(res, `${origin(req)}${MILL_PATHS.sharePicture}/m${memberPictureKey(bearerToken(req)!, id)}.svg`);
 });
 area.router.get(`${MILL_PATHS.sharePicture}/:file`, (req: Request, res: Response, next: NextFunction) => {
-  const m = /^(\d{1,9})\.svg$/.exec(String(req.params.file));
-  const svg = m ? bulletinPicture(Number(m[1]), Date.now()) : null;
-  if (!svg) return next();
-  res.type('image/svg+xml').send(svg);
+  const file = String(req.params.file);
+  const now = Date.now();
+  const m = /^(\d{1,9})\.svg$/.exec(file);
+  const svg = m ? (membersOnly(Number(m[1]), now) ? null : bulletinPicture(Number(m[1]), now)) : memberPicture(file, now);
+  // A member's picture is that session's alone: nothing on the way keeps a copy.
+  if (svg && !m) res.set('Cache-Control', 'private, no-store');
+  if (svg) res.type('image/svg+xml').send(svg);
+  // A members-only table by its id, or a key no live member session holds: not found here or in the mills area.
+  else if (!m || membersOnly(Number(m[1]), now)) res.status(404).end();
+  else next();
 });
 
 export default area;

@@ -190,13 +190,14 @@ export default defineArea('publish', (route) => {
     const industry = industryOf(f.industryType ?? '');
     const [province, city] = placeOf(f.region, f.province, f.city ?? '');
     if (!f.quantity) throw new MockError(AnswerCode.badRequest, '请填写数量');
-    if (!/^\d{1,9}$/.test(f.quantity) || Number(f.quantity) === 0) throw bad('quantity');
+    // Quantities and conditions may carry a decimal part (12.5 吨, 8.5 成新).
+    if (!/^\d{1,9}(\.\d{1,3})?$/.test(f.quantity) || Number(f.quantity) === 0) throw bad('quantity');
     if (!f.unit) throw new MockError(AnswerCode.badRequest, '请选择单位');
     if (!UNITS.includes(f.unit)) throw bad('unit');
     const content = text(f.content, 'content', 5000, '请填写资源描述');
     if (f.price !== undefined && !DECIMAL.test(f.price)) throw new MockError(AnswerCode.badRequest, '价格格式不正确');
     if (f.storage !== undefined && !STORAGES.includes(f.storage)) throw bad('storage');
-    if (f.condition !== undefined && !/^\d{1,3}$/.test(f.condition)) throw bad('condition');
+    if (f.condition !== undefined && !/^\d{1,3}(\.\d{1,2})?$/.test(f.condition)) throw bad('condition');
     return store(user, req, Object.keys(SALES_NOTE_FIELDS), {
       label: f.salesType,
       title,

@@ -11,6 +11,7 @@ import { View } from 'react-native';
 import { Overlay } from '../utils/overlay';
 import { DeviceEvents } from '../utils/events';
 import { whenLaterScripts } from '../utils/laterScripts';
+import { LocalUtil } from '../utils/LocalUtil';
 
 /**
  * The browser build's automation handle, for browser tests and demos: the same
@@ -48,6 +49,8 @@ export function installAutomation(): void {
     events: () => (window as any).__ocEvents ?? [],
     // A device event, as the frame sends one when the session changes.
     emit: (name: string, payload?: unknown) => DeviceEvents.emit(name, payload),
+    // The device's log-out, as the My area's button will run it.
+    logout: () => LocalUtil.logout(),
     // A share sheet over the current screen, as a detail screen's share button opens it.
     openShareSheet: async (payload: Record<string, unknown>) => {
       const { ShareModal } = await whenLaterScripts().then(() => import('../components/share/ShareModal'));

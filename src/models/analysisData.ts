@@ -5,11 +5,11 @@ import { asRecord, asText } from '../utils/shape';
 import { BROKEN_REPLY } from './sourceRecommend';
 import { asRows, toFlash, toForecast } from './prices.shapes';
 
-/** A reply whose list came back broken is a failed page, never a page of nothing. */
-function listReply<T>(reply: FetchReply, pick: (e: unknown) => T | null): FetchReply {
+/** A reply whose list came back broken is a failed page, never a page of nothing; `sent` counts the rows the server sent. */
+function listReply<T>(reply: FetchReply, pick: (e: unknown) => T | null): FetchReply & { sent?: number } {
   if (reply.error) return { ...reply, result: undefined };
   if (!Array.isArray(reply.result)) return { ...reply, result: undefined, error: BROKEN_REPLY };
-  return { ...reply, result: asRows(reply.result, pick) };
+  return { ...reply, result: asRows(reply.result, pick), sent: reply.result.length };
 }
 
 /** Flash news, analysis articles, their share pictures and the home's forecast header. */

@@ -7,10 +7,11 @@ import { asRows, toBasicPriceRow } from './prices.shapes';
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** A page of bulletins, or false when the request failed or came back broken. */
-function page(reply: FetchReply): { list: ReturnType<typeof toBasicPriceRow>[] } | false {
+function page(reply: FetchReply): { list: ReturnType<typeof toBasicPriceRow>[]; sent: number } | false {
   const r = asRecord(reply.result);
   if (reply.error || !r || !Array.isArray(r.list)) return false;
-  return { ...r, list: asRows(r.list, toBasicPriceRow) };
+  // `sent` counts the rows the server sent, broken ones too: paging ends on the server's short page.
+  return { ...r, list: asRows(r.list, toBasicPriceRow), sent: r.list.length };
 }
 
 /** Base price bulletins near a place, and the copper and aluminium channels. */

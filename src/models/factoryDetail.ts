@@ -2,6 +2,8 @@ import { defineModel, saveReducer } from '../utils/store';
 import { MillService } from '../services/MillService';
 import type { FetchReply } from '../utils/request/protocol';
 import { asList, asRecord, asText } from '../utils/shape';
+import { Storage } from '../utils/storage/Storage';
+import { __TOKEN__ } from '../utils/constants';
 import { toImageGroup, toPriceRow, toShop, type FactoryImageGroup, type FactoryPriceRow } from './mills.shapes';
 
 /** A mill's sheet as the namespace holds it; nothing is set before the first load. */
@@ -39,6 +41,15 @@ export function toFactorySheet(value: unknown): FactorySheet | null {
   };
 }
 
+const storedToken = () => Storage.get<string>(__TOKEN__, '').catch(() => '');
+/** Bumped per sheet request: only the newest one's reply goes into the namespace. */
+let sheetRound = 0;
+
+/** The sheet with what only the signed-in user was given taken out: the prices, their changes, the follow flag. */
+export function withoutSession(sheet: FactorySheet): FactorySheet {
+  return { ...sheet, isVip: false, isFollowed: false, factoryModelsList: sheet.factoryModelsList?.map((r) => ({ ...r, priceStr: '', uad: '' })) };
+}
+
 /** One mill's price sheet, kept in the namespace, and its shops. */
 export default defineModel<FactorySheet>({
   namespace: 'factoryDetail',
@@ -46,9 +57,13 @@ export default defineModel<FactorySheet>({
   effects: {
     async getFactoryDetail({ payload }, { put }) {
       const p = asRecord(payload) ?? {};
+      const round = ++sheetRound;
+      const token = await storedToken();
       const reply = await MillService.getFactoryDetail({ factoryId: p.factoryId, lal: typeof p.lal === 'string' ? p.lal : undefined });
       const sheet = reply.error ? null : toFactorySheet(reply.result);
-      if (sheet) await put({ type: 'save', payload: sheet });
+      // A newer request, or a session change (a log-out) since this one went, makes its reply stale.
+      if (!sheet || round !== sheetRound || (await storedToken()) !== token) return null;
+      await put({ type: 'save', payload: sheet });
       return sheet;
     },
 
@@ -58,5 +73,9 @@ export default defineModel<FactorySheet>({
       return { ...reply, result: asList(reply.result, 50, toShop) };
     },
   },
-  reducers: { save: saveReducer },
+  reducers: {
+    save: saveReducer,
+    /** Signed out: the mill stays, what the session was given goes. */
+    forgetSession: (state: FactorySheet) => withoutSession(state),
+  },
 });

@@ -19,5 +19,12 @@ export default defineModel<PriceIndexState>({
       return true;
     },
   },
-  reducers: { save: saveReducer },
+  reducers: {
+    save: saveReducer,
+    /** Signed out: the board stays, its prices go (a cell then shows "***"). */
+    dropMemberPrices: (state: PriceIndexState) => ({
+      ...state,
+      factoryList: state.factoryList.map((m) => ({ ...m, solrFactoryLastData: m.solrFactoryLastData.map((f) => ({ ...f, avgPrice: '' })) })),
+    }),
+  },
 });

@@ -2,6 +2,8 @@ import { defineModel, saveReducer } from '../utils/store';
 import { SourceService } from '../services/SourceService';
 import type { FetchReply } from '../utils/request/protocol';
 import { asRecord, asText } from '../utils/shape';
+import { Storage } from '../utils/storage/Storage';
+import { __TOKEN__ } from '../utils/constants';
 
 /** A tender information notice, held at the top of the namespace. */
 export interface WasteBidInfo {
@@ -28,15 +30,20 @@ export function toWasteBidInfo(value: unknown): WasteBidInfo | null {
   return out as unknown as WasteBidInfo;
 }
 
+const storedToken = () => Storage.get<string>(__TOKEN__, '').catch(() => '');
+
 /** Tender information: the notice, its PDF and its number. */
 export default defineModel({
   namespace: 'wasteBidDetail',
   state: {} as Partial<WasteBidInfo>,
   effects: {
     async getDetail({ payload }, { put }) {
+      const token = await storedToken();
       const reply = await SourceService.getWasteBidDetail({ articleId: asText(asRecord(payload)?.articleId) });
       const info = reply.error ? null : toWasteBidInfo(reply.result);
-      if (info) await put({ type: 'save', payload: info });
+      // A reply for a session that has ended since (a log-out) is not put in.
+      if (!info || (await storedToken()) !== token) return null;
+      await put({ type: 'save', payload: info });
       return info;
     },
     async toPdfOut({ payload }): Promise<FetchReply> {

@@ -36,6 +36,7 @@ import {
 } from '../../utils/constants';
 import type { PriceAdjustmentRow } from '../../models/mills.shapes';
 import { dayHeading, fontSizes, groupByDay, millNameOf, type DaySection } from './millRules';
+import { sentCount } from './priceRules';
 import dayjs from 'dayjs';
 
 const WATERMARK = require('../../assets/images/water_bg_logo_.png');
@@ -166,8 +167,11 @@ export class AdjustPriceView extends React.Component<Props, State> {
 
   /** Loads a page; page 1 starts a new search and drops whatever an older one still brings. */
   onFetch = async (page = 1): Promise<void> => {
-    if (page === 1) this.generation += 1;
-    else if (this.loadingMore || this.state.ended) return;
+    if (page === 1) {
+      this.generation += 1;
+      // A next page still on its way belongs to the older load: it must not hold back the new one's.
+      this.loadingMore = false;
+    } else if (this.loadingMore || this.state.ended) return;
     // Opened during an outage: the provinces come back with the rows.
     if (page === 1 && this.areasFailed) void this.loadAreas();
     const generation = this.generation;
@@ -188,7 +192,7 @@ export class AdjustPriceView extends React.Component<Props, State> {
     const rows = result.list as PriceAdjustmentRow[];
     this.setState((s) => {
       const data = page === 1 ? rows : [...s.data, ...rows];
-      return { data, array: groupByDay(data), page, isRefreshing: false, ended: rows.length < __SYS_PAGE_SIZE__, failed: false };
+      return { data, array: groupByDay(data), page, isRefreshing: false, ended: sentCount(result, rows) < __SYS_PAGE_SIZE__, failed: false };
     });
   };
 

@@ -50,8 +50,12 @@ export class AnalysisPageView extends React.Component<Props, State> {
     this.listener?.remove();
   }
 
+  /** Bumped per first page: only the newest one's pins go with later pages. */
+  private firstRound = 0;
+
   private onFetch = async (page: number, success: (rows: ForecastRow[]) => void, failure: () => void): Promise<void> => {
     if (page === 1) this.generalID = '';
+    const round = page === 1 ? ++this.firstRound : this.firstRound;
     const reply = await Promise.resolve(
       this.props.dispatch(
         action('analysisData/getForecastNew', { pageNum: page, pageSize: PAGE_SIZE, forecastType: this.state.forecastType, title: this.state.keyword, generalID: this.generalID }),
@@ -62,7 +66,7 @@ export class AnalysisPageView extends React.Component<Props, State> {
       return;
     }
     const rows = reply.result as ForecastRow[];
-    if (page === 1) this.generalID = pinnedIds(rows);
+    if (page === 1 && round === this.firstRound) this.generalID = pinnedIds(rows);
     success(page === 1 ? rows : unpinned(rows));
   };
 

@@ -4,13 +4,13 @@ import { RefreshControl } from '../../components/RefreshControl';
 import { EmptyView } from '../../components';
 import { __SYS_PAGE_SIZE__ } from '../../utils/constants';
 import { dayHeading } from './millRules';
-import { groupDays, type DayGroup } from './priceRules';
+import { groupDays, sentCount, type DayGroup } from './priceRules';
 
 const WATERMARK = require('../../assets/images/water_bg_logo_.png');
 
 export interface DayBulletinListProps<T> {
   /** One page of rows; false or nothing for a failed page. */
-  fetchPage: (page: number) => Promise<{ list: T[] } | false | null | undefined>;
+  fetchPage: (page: number) => Promise<{ list: T[]; sent?: number } | false | null | undefined>;
   renderItem: (item: T) => React.ReactElement;
   keyOf: (item: T) => string;
   /** The row's date-time text; its first ten characters name its day. */
@@ -76,7 +76,7 @@ export class DayBulletinList<T> extends React.Component<DayBulletinListProps<T>,
     const size = this.props.pageSize ?? __SYS_PAGE_SIZE__;
     this.setState((s) => {
       const data = page === 1 ? rows : [...s.data, ...rows];
-      return { data, array: groupDays(data, this.props.timeOf), page, isRefreshing: false, ended: rows.length < size };
+      return { data, array: groupDays(data, this.props.timeOf), page, isRefreshing: false, ended: sentCount(result, rows) < size };
     });
   }
 

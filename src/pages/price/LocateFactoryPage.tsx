@@ -133,7 +133,8 @@ export class LocateFactoryPageView extends BasePage<Props, State> {
         </View>
         {news && time ? (
           <TouchableOpacity style={styles.news} onPress={() => void this.openNews(row)}>
-            <Text style={[styles.newsTime, time.today && styles.todayTime]}>{time.text}</Text>
+            {/* The time is today's news only; an earlier day's adjustment shows its title alone. */}
+            {time.today ? <Text style={[styles.newsTime, styles.todayTime]} testID="mill-news-time">{time.text}</Text> : null}
             <Text style={[styles.newsTitle, time.today && styles.todayTime]} numberOfLines={1}>{news.title}</Text>
             <Ionicons name="chevron-forward" size={16} color="#999999" />
           </TouchableOpacity>

@@ -11,7 +11,7 @@ import { action, connect, isBusy, type AppDispatch, type RootState } from '../..
 import { Colors, __SYS_PAGE_SIZE__, __USER_REFRESH__ } from '../../utils/constants';
 import type { FlashNewsItem } from '../../models/prices.shapes';
 import { dayHeading } from './millRules';
-import { groupDays, type DayGroup } from './priceRules';
+import { groupDays, sentCount, type DayGroup } from './priceRules';
 import { SharePicture } from './SharePicture';
 import { hasToken } from './gates';
 
@@ -83,7 +83,7 @@ export class NewsFastView extends React.Component<Props, State> {
     const rows = reply.result as FlashNewsItem[];
     this.setState((s) => {
       const data = page === 1 ? rows : [...s.data, ...rows];
-      return { data, array: groupDays(data, (f) => f.createTime), page, isRefreshing: false, ended: rows.length < __SYS_PAGE_SIZE__ };
+      return { data, array: groupDays(data, (f) => f.createTime), page, isRefreshing: false, ended: sentCount(reply, rows) < __SYS_PAGE_SIZE__ };
     });
   };
 

@@ -7,13 +7,15 @@ import { DirectPaths } from '../../services/directPaths';
 import { DeviceEvents } from '../../utils/events';
 import { AlertUtils } from '../../utils/AlertUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
-import { asRecord } from '../../utils/shape';
+import { asList, asRecord } from '../../utils/shape';
 import { Colors, __ScreenWidth__ } from '../../utils/constants';
-import { asRows, toIndexDay, toIndexRow, type PriceIndexDay, type PriceIndexRow } from '../../models/prices.shapes';
+import { toIndexDay, toIndexRow, type PriceIndexDay, type PriceIndexRow } from '../../models/prices.shapes';
 import { RISE_RED, calculatePastDates, indexChangeColor, type Period } from './priceRules';
 
 export const REFRESH_PRICE_INDICES = 'refreshPriceIndices';
 const BLUE = '#3575fb';
+/** "近一年" holds up to 367 days: every one of them is charted and listed. */
+const MAX_INDEX_DAYS = 400;
 
 interface State {
   selectTypes: Period[];
@@ -54,24 +56,42 @@ export class PriceDetail extends BasePage<object, State> {
     super.componentWillUnmount();
   }
 
+  /** Bumped per period load: a late reply of an earlier period changes nothing. */
+  private loadRound = 0;
+  private loadRunning = false;
+  private bookingsRunning = 0;
+  private bookingsDone = 0;
+
+  /** The overlay stays while the current period's load or any subscribe request runs. */
+  private showBusy(): void {
+    if (this.mounted) this.setState({ loadingViewVisible: this.loadRunning || this.bookingsRunning > 0 });
+  }
+
   private onFetch = async (_page: number, success: (rows: PriceIndexDay[]) => void, failure: () => void): Promise<void> => {
     const row = this.rowData;
     if (!row) {
       failure();
       return;
     }
+    const round = ++this.loadRound;
+    const bookingsBefore = this.bookingsDone;
+    this.loadRunning = true;
     this.setState({ loadingViewVisible: true });
     const reply = await Fetch.request({ url: DirectPaths.getIndexDetail, method: 'POST', data: { productID: row.id, begin: this.state.selectDateValue, end: row.datadate } });
-    if (!this.mounted) return;
+    if (!this.mounted || round !== this.loadRound) return;
+    this.loadRunning = false;
     const result = asRecord(reply.result);
     if (reply.error || !result || !Array.isArray(result.list)) {
-      this.setState({ loadingViewVisible: false });
+      this.showBusy();
       ToastUtils.show(reply.error || '数据格式错误，请稍后重试');
       failure();
       return;
     }
-    const list = asRows(result.list, toIndexDay);
-    this.setState({ chartData: [...list].reverse(), isBooking: asRecord(result.detail)?.subscribeStatus === true, loadingViewVisible: false });
+    const list = asList(result.list, MAX_INDEX_DAYS, toIndexDay);
+    // A subscribe answered since this load went out knows better than its reply.
+    const fresh = this.bookingsDone === bookingsBefore;
+    this.setState((s) => ({ chartData: [...list].reverse(), isBooking: fresh ? asRecord(result.detail)?.subscribeStatus === true : s.isBooking }));
+    this.showBusy();
     success(list);
   };
 
@@ -85,14 +105,17 @@ export class PriceDetail extends BasePage<object, State> {
   private booking = async (): Promise<void> => {
     const row = this.rowData;
     if (!row) return;
+    this.bookingsRunning += 1;
     this.setState({ loadingViewVisible: true });
     const reply = await Fetch.request({ url: DirectPaths.corpProduct, method: 'POST', data: { productId: row.id } });
+    this.bookingsRunning -= 1;
     if (!this.mounted) return;
-    this.setState({ loadingViewVisible: false });
+    this.showBusy();
     if (reply.error) {
       ToastUtils.show(reply.error);
       return;
     }
+    this.bookingsDone += 1;
     DeviceEvents.emit(REFRESH_PRICE_INDICES);
     this.setState((s) => ({ isBooking: !s.isBooking }));
     AlertUtils.alertWithMsg('操作成功！');

@@ -95,6 +95,10 @@ export function timeOfDay(stamp: string, now = dayjs()): { text: string; today: 
   return { text: stamp.slice(11, 16), today: stamp.slice(0, 10) === now.format('YYYY-MM-DD') };
 }
 
+/** How many rows the server sent for a page (a broken row it sent counts), else the rows kept. */
+export const sentCount = (page: { sent?: unknown } | null | undefined, rows: readonly unknown[]): number =>
+  typeof page?.sent === 'number' ? page.sent : rows.length;
+
 export const PIN = '置顶';
 /** The ids of the pinned rows, joined by ",". */
 export const pinnedIds = (rows: { generalId: string | number; category: string }[]) =>

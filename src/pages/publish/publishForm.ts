@@ -61,7 +61,12 @@ export function emptyForm(): FormValues {
   };
 }
 
-const digitsOnly = (v: unknown) => Tools.returnOnlyNumber(asText(v));
+/** A quantity or condition as text: its digits and its first decimal point, so 12.5 stays 12.5. */
+export function numberText(v: unknown): string {
+  const kept = asText(v).replace(/[^0-9.]/g, '');
+  const point = kept.indexOf('.');
+  return point < 0 ? kept : `${kept.slice(0, point + 1)}${kept.slice(point + 1).replace(/\./g, '')}`;
+}
 
 function picsOf(text: unknown): string[] {
   return asText(text)
@@ -110,9 +115,9 @@ export function formFromRecord(value: unknown): FormValues {
     contentsText: asText(r.content),
     selectedIndustry: asText(r.industryTypeName),
     selectedIndustryValue: typeof industryValue === 'number' || typeof industryValue === 'string' ? industryValue : '',
-    amount: digitsOnly(r.quantity),
+    amount: numberText(r.quantity),
     unit: (UNITS as readonly string[]).includes(unit) ? unit : '',
-    quality: digitsOnly(r.condition),
+    quality: numberText(r.condition),
     brand: asText(r.brand),
     // No price, or a zero one, is a negotiable price.
     isFace: price === '' || Number(price) === 0,

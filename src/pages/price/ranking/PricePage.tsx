@@ -75,6 +75,7 @@ export class PricePageView extends React.Component<Props, State> {
       if (!this.mounted) return;
       this.userRefresh = DeviceEvents.addListener(__USER_REFRESH__, async () => {
         if (await hasToken()) void this.refreshData();
+        else this.props.dispatch(action('priceIndex/dropMemberPrices'));
       });
       const history = await Storage.get<string[]>(HISTORY_KEY, []).catch(() => []);
       if (this.mounted) this.setState({ historyKeys: Array.isArray(history) ? history.map(String) : [] });

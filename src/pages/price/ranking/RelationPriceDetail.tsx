@@ -46,6 +46,11 @@ export class RelationPriceDetailView extends BasePage<Props, State> {
     this.mounted = true;
     this.userRefresh = DeviceEvents.addListener(__USER_REFRESH__, async () => {
       if (await hasToken()) void this.getDetail();
+      else if (this.mounted) {
+        // Signed out: no reload, but what only the member's session was given goes.
+        this.setState({ isLogin: false });
+        this.props.dispatch(action('factoryDetail/forgetSession'));
+      }
     });
     void (async () => {
       this.nearby = await devicePosition();

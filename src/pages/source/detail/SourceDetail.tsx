@@ -98,7 +98,8 @@ export class SourceDetailView extends BasePage<Props, State> {
     this.alive = true;
     void this.getDetail().then(async () => {
       const stored = await safeGet<unknown>(__SOURCE_RECOMMEND__);
-      if (this.alive && stored !== null && stored !== undefined) this.setState({ sourceEnabled: stored !== false && stored !== 'false' });
+      // Storage keeps a false as the empty text: that hides the recommendations as false does.
+      if (this.alive && stored !== null && stored !== undefined) this.setState({ sourceEnabled: stored !== false && stored !== '' && stored !== 'false' });
     });
   }
 
@@ -248,6 +249,19 @@ export class SourceDetailView extends BasePage<Props, State> {
 
   // ---- calls ----
 
+  private calling = false;
+
+  /** One call flow at a time: a second tap while the first runs is ignored (one request, one dial). */
+  private async once(flow: () => Promise<void>): Promise<void> {
+    if (this.calling) return;
+    this.calling = true;
+    try {
+      await flow();
+    } finally {
+      this.calling = false;
+    }
+  }
+
   private async getCall(): Promise<void> {
     if (!(await LocalUtil.returnGoldVipPermission())) return this.openVip();
     if (!(await LocalUtil.returnAuthPermission())) return;
@@ -379,13 +393,13 @@ export class SourceDetailView extends BasePage<Props, State> {
             <TouchableOpacity style={[styles.pillLeft, this.state.isFeedBack && styles.pillGrey]} onPress={() => void this.onFeedback()} testID="spot-feedback">
               <Text style={styles.pillText}>无货反馈</Text>
             </TouchableOpacity>
-            <TouchableOpacity style={styles.pillRight} onPress={() => void this.onAction()}>
+            <TouchableOpacity style={styles.pillRight} onPress={() => void this.once(this.onAction)}>
               <Text style={styles.pillText}>{this.isBail ? '我要报价' : '联系商家'}</Text>
               {this.isBail ? null : <Ionicons name="call" size={15} color={Colors.white} style={styles.phone} />}
             </TouchableOpacity>
           </View>
         ) : (
-          <TouchableOpacity style={styles.diamondButton} onPress={() => void this.onDisposalContact()}>
+          <TouchableOpacity style={styles.diamondButton} onPress={() => void this.once(this.onDisposalContact)}>
             <Ionicons name="call" size={18} color={Colors.white} />
             <Text style={styles.diamondText}> 联系电话</Text>
           </TouchableOpacity>
@@ -466,7 +480,7 @@ export class SourceDetailView extends BasePage<Props, State> {
           )}
         </ScrollView>
         {this.renderBottom()}
-        <DialMobileView ref={this.chooser} companyList={companiesOf(d)} callPhone={(sms) => void this.callDispolPhone(sms)} />
+        <DialMobileView ref={this.chooser} companyList={companiesOf(d)} callPhone={(sms) => void this.once(() => this.callDispolPhone(sms))} />
         <NoGoodsFeedbackView ref={this.feedback} callBackFunc={(r) => void this.toSubmit(r)} />
         <ShareModal ref={this.onShareRef as any} {...sharePayload(d, this.routeId, this.state.user?.id)} />
         <VipTipModal key={kind === 'ordinary' ? 'gold' : 'diamond'} ref={this.onVipRef} isDiamond={kind !== 'ordinary'} />

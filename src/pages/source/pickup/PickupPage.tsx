@@ -93,10 +93,15 @@ export class PickupPageView extends BasePage<Props, State> {
     this.setState({ areas: Array.isArray(areas) ? areas : [], historyKeys: Array.isArray(stored) ? stored.filter((k): k is string => typeof k === 'string') : [] });
   }
 
+  /** Bumped per request: only the newest one's answer decides the assistant card. */
+  private fetchRound = 0;
+
   private onFetch = async (page: number, success: (rows: SelfDeliveryBuyer[]) => void, failure: () => void): Promise<void> => {
     const { province, city, area, searchText } = this.state;
+    const round = ++this.fetchRound;
     const reply = await tryDispatch(this.props.dispatch, 'sourceMore/getSelfDeliverList', { pageNum: page, province: province ?? null, city: city ?? null, area: area ?? null, search: searchText });
-    if (!this.mounted) return;
+    // A newer request is out: the list drops this answer, and the card waits for that one.
+    if (!this.mounted || round !== this.fetchRound) return;
     const rows = reply && !reply.error ? toBuyerPage(reply.result) : null;
     if (!rows) {
       failure();

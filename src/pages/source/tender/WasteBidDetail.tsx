@@ -65,7 +65,7 @@ export class WasteBidDetailView extends BasePage<Props, State> {
     this.alive = true;
     await this.getDetailInfo();
     if (!this.alive) return;
-    this.refresh = DeviceEvents.addListener(__USER_REFRESH__, () => void this.getDetailInfo());
+    this.refresh = DeviceEvents.addListener(__USER_REFRESH__, () => void this.getDetailInfo(true));
     const user = await Storage.get<Person | ''>(__PERSON_DATA__, null).catch(() => null);
     if (this.alive) this.setState({ user: user && typeof user === 'object' ? user : null });
   }
@@ -77,11 +77,13 @@ export class WasteBidDetailView extends BasePage<Props, State> {
     void this.props.dispatch(action('common/emptyState', { nameSpace: 'wasteBidDetail' }));
   }
 
-  private async getDetailInfo(): Promise<void> {
+  private async getDetailInfo(sessionChanged = false): Promise<void> {
     const level = await Storage.get<string>(__USER_VIP_TYPE__, '').catch(() => '');
     if (!this.alive) return;
     this.setState({ userVipType: typeof level === 'string' && level ? level : null });
     if (await hasToken()) void this.props.dispatch(action('wasteBidDetail/getDetail', { articleId: this.params.id }));
+    // Signed out since: the notice keeps nothing the session was given, neither the body nor the call face.
+    else if (sessionChanged && this.alive) void this.props.dispatch(action('common/emptyState', { nameSpace: 'wasteBidDetail' }));
   }
 
   private get label(): string {
