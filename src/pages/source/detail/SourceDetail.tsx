@@ -36,7 +36,7 @@ import { SourceDetailInfoView } from './SourceDetailInfoView';
 import { SourceRecommendItem } from './SourceRecommendItem';
 import { NoGoodsFeedbackView } from './NoGoodsFeedbackView';
 import { DialMobileView } from './DialMobileView';
-import { companiesOf, galleryIndex, mergeCard, pagerItems, picsOf, sameId, sharePayload, spotKind, trialClosed, type SpotDetail } from './spotRules';
+import { companiesOf, galleryIndex, mergeCard, pagerItems, picsOf, sameId, shapeSpot, sharePayload, spotKind, trialClosed, type SpotDetail } from './spotRules';
 
 const BUSY = [
   'sourceDetail/getSourceDetail', 'sourceDetail/getBailDetail', 'sourceDetail/putFeedBack', 'sourceDetail/isQuotedPrice',
@@ -133,7 +133,7 @@ export class SourceDetailView extends BasePage<Props, State> {
       const record = answer as SpotDetail;
       const card = await this.run('sourceDetail/getShipperCard', { corpId: record.userId });
       if (!this.alive) return;
-      this.setState({ detail: mergeCard(record, card) });
+      this.setState({ detail: shapeSpot(mergeCard(record, card)) });
     }
     const user = await safeGet<Person>(__PERSON_DATA__);
     if (this.alive) this.setState({ user: user && typeof user === 'object' ? user : null });
