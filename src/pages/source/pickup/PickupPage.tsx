@@ -13,6 +13,7 @@ import { connect, tryDispatch, type AppDispatch } from '../../../utils/store';
 import { asRecord, asText } from '../../../utils/shape';
 import {
   Colors,
+  Texts,
   SOURCE_DEFAULT_COVER_IMG,
   __CUSTOMER_SERVICE_CENTER_NUMBER__,
   __PERSON_DATA__,
@@ -148,11 +149,12 @@ export class PickupPageView extends BasePage<Props, State> {
 
   private async dial(number: string | undefined, missing?: string): Promise<void> {
     if (!(await LocalUtil.returnAuthPermission())) return;
-    if (!number) {
-      if (missing) ToastUtils.show(missing);
+    const dialable = Tools.dialableNumber(number);
+    if (!dialable) {
+      if (missing || number) ToastUtils.show(missing ?? Texts.noNumber);
       return;
     }
-    void Tools.callPhone(number, 'PickupPage');
+    void Tools.callPhone(dialable, 'PickupPage');
   }
 
   private onBannerPress = async () => {
