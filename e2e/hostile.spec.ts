@@ -160,3 +160,28 @@ test.describe('crafted links and pages', () => {
     await expect(app.getByText('页面加载失败')).toHaveCount(0);
   });
 });
+
+// ---- the share sheet ----
+
+test.describe('the share sheet with a hostile payload', () => {
+  test('script, intent and data links and pictures never reach the share bridge; a record title goes as the app\'s name', async ({ app }) => {
+    await openApp(app);
+    const shares = async () => (await oc<{ method: string; args: any[] }[]>(app, 'bridgeCalls', 'Share')).filter((c) => c.method !== 'initUMShare');
+    const payloads = [
+      { title: { text: '标题' }, content: '内容', url: 'javascript:alert(document.cookie)', thumbImage: 'data:image/svg+xml;base64,PHN2Zz4=' },
+      { title: '活动', content: '内容', url: 'intent://scan/#Intent;scheme=weixin;end', thumbImage: 'https://evil.example/t.png' },
+      { title: '图片', image: 'data:image/svg+xml;base64,PHN2Zz4=' },
+    ];
+    for (const payload of payloads) {
+      await oc(app, 'openShareSheet', payload);
+      await app.getByText('朋友圈', { exact: true }).tap();
+      await expect(app.getByText('分享到', { exact: true })).toBeHidden();
+    }
+    const sent = JSON.stringify(await shares());
+    for (const bad of ['javascript:', 'intent:', 'data:', 'evil.example', '[object Object]']) expect(sent).not.toContain(bad);
+    expect((await shares()).map((c) => [c.method, c.args[0].title, c.args[0].url])).toEqual([
+      ['toShare', '鸥川再生', ''],
+      ['toShare', '活动', ''],
+    ]);
+  });
+});
