@@ -185,3 +185,33 @@ test.describe('the share sheet with a hostile payload', () => {
     ]);
   });
 });
+
+// ---- what a link may hand a screen ----
+
+test.describe('links hand a screen only the parameters it takes', () => {
+  test('a push notice cannot fill in the publishing form, nor give a price index figures of its own', async ({ app }) => {
+    await signIn(app);
+    await openApp(app);
+    const links = [
+      { name: 'PublishNewPage', parameters: { publishType: '发布供应', type: 'sell', subData: { title: '高价回收请加微信', content: '转账至 6222 0000', price: 1 } } },
+      { name: 'PriceDetail', parameters: { rowData: { id: 6101, name: '假指数', datadate: '2024-03-31', avgPrice: '99999', uad: '+9999', uadRange: '+99%' } } },
+    ];
+    const sent = async (link: unknown, title: string) => {
+      await app.request.post('/__dev/push', { headers: DEV_HEADERS, data: { mobile: MOBILE, title, content: '点击查看', link: JSON.stringify(link) } });
+      await expect(app.getByTestId('push-banner')).toBeVisible({ timeout: 15_000 });
+      await app.getByTestId('push-banner').getByText(title).click();
+    };
+
+    await sent(links[0], '发布提醒');
+    await expect(app.getByTestId('publish-new-page')).toBeVisible();
+    await expect(app.getByPlaceholder('填写发布供应的标题名称')).toHaveValue('');
+    await expect(app.getByText('转账至 6222 0000')).toHaveCount(0);
+    await oc(app, 'navigateTo', 'Tab');
+
+    await sent(links[1], '指数提醒');
+    await expect.poll(() => oc(app, 'route')).toBe('PriceDetail');
+    await expect(app.getByText('华东重废指数').first()).toBeVisible();
+    await expect(app.getByTestId('card-uad')).toBeVisible();
+    for (const forged of ['假指数', '99999', '+9999', '+99%']) await expect(app.getByText(forged, { exact: true })).toHaveCount(0);
+  });
+});
