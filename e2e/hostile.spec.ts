@@ -215,3 +215,39 @@ test.describe('links hand a screen only the parameters it takes', () => {
     for (const forged of ['假指数', '99999', '+9999', '+99%']) await expect(app.getByText(forged, { exact: true })).toHaveCount(0);
   });
 });
+
+// ---- the service down ----
+
+const SERVICE = /^\/(doroduravevu|spot-service|trade-service|resource-price-service|base-service|ouchuan-user-service|video-service)\//;
+
+test.describe('with the service down, a press tells its own failure', () => {
+  test('"登录" reports the failure though the device library cannot be fetched', async ({ app }) => {
+    await openApp(app);
+    await app.locator('[data-testid^="feed-row-"]').first().click();
+    await expect.poll(() => oc(app, 'route')).toBe('Login');
+    // Everything from the service's host is gone now, scripts included.
+    await app.route('**/*', (route) => route.abort('connectionrefused'));
+    await app.getByPlaceholder('输入您的账号').tap();
+    await app.keyboard.type('13800138000');
+    await app.getByPlaceholder('输入您的密码').tap();
+    await app.keyboard.type('Ouchuan2027');
+    await app.getByTestId('login-submit').tap();
+    await app.getByTestId('login-consent-agree').tap();
+    await expect(app.getByText('无法连接到服务器')).toBeVisible();
+    expect(await oc(app, 'route')).toBe('Login');
+  });
+
+  test('a city picker whose places did not come says "地区数据加载失败"; "重新加载" brings them once the service answers', async ({ app }) => {
+    let down = true;
+    await app.route((url) => SERVICE.test(new URL(url).pathname) && new URL(url).pathname.endsWith('/area/tree'), (route) => (down ? route.abort('connectionrefused') : route.continue()));
+    await openApp(app);
+    await oc(app, 'navigateTo', 'LocateCityPage');
+    await app.getByTestId('city-picker').tap();
+    await expect(app.getByText('地区数据加载失败')).toBeVisible();
+    await expect(app.getByText('页面出错了')).toHaveCount(0);
+    down = false;
+    await app.getByText('重新加载', { exact: true }).tap();
+    await expect(app.getByText('地区数据加载失败')).toHaveCount(0);
+    await expect(app.getByTestId('area-picker-column-0').getByText(/^江苏/).first()).toBeVisible();
+  });
+});

@@ -54,6 +54,8 @@ interface State {
   province: string | null;
   location: string;
   areas: AreaNode[];
+  /** The place list did not come: the picker says so and offers a reload. */
+  areasFailed: boolean;
   historyKeys: string[];
   fontSet: unknown;
   data: PriceAdjustmentRow[];
@@ -84,6 +86,7 @@ export class AdjustPriceView extends React.Component<Props, State> {
     province: null,
     location: '全国',
     areas: [],
+    areasFailed: false,
     historyKeys: [],
     fontSet: 1,
     data: [],
@@ -134,10 +137,16 @@ export class AdjustPriceView extends React.Component<Props, State> {
 
   private async loadChoices(): Promise<void> {
     const history = await Storage.get<string[]>(__ADJUST_PRICE_HISTORY__, []).catch(() => []);
-    const areas = await this.dispatch('common/getAreas', { isAll: true, isJustProvince: true });
-    if (!this.mounted) return;
-    this.setState({ historyKeys: Array.isArray(history) ? history.map(String) : [], areas: Array.isArray(areas) ? areas : [] });
+    if (this.mounted) this.setState({ historyKeys: Array.isArray(history) ? history.map(String) : [] });
+    await this.loadAreas();
   }
+
+  private loadAreas = async (): Promise<void> => {
+    this.setState({ areasFailed: false });
+    const areas = await this.dispatch('common/getAreas', { isAll: true, isJustProvince: true });
+    const list = Array.isArray(areas) ? areas : [];
+    if (this.mounted) this.setState({ areas: list, areasFailed: list.length === 0 });
+  };
 
   private goBack = (): void => {
     this.closePicker();
@@ -367,6 +376,8 @@ export class AdjustPriceView extends React.Component<Props, State> {
           areas={areas}
           offsetY={this.state.pickerTop}
           onChangeArea={this.onChangeArea}
+          loadFailed={this.state.areasFailed}
+          onReload={() => void this.loadAreas()}
           showState={(open) => {
             this.pickerOpen = open;
           }}

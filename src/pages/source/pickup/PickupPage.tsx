@@ -40,6 +40,8 @@ interface State {
   area?: string;
   location: string;
   areas: AreaNode[];
+  /** The place list did not come: the picker says so and offers a reload. */
+  areasFailed: boolean;
   commonKeys: string[];
   sms: string[];
   display: boolean;
@@ -57,6 +59,7 @@ export class PickupPageView extends BasePage<Props, State> {
     searchText: typeof this.params.searchText === 'string' ? this.params.searchText : '',
     location: '全国',
     areas: [],
+    areasFailed: false,
     commonKeys: DEFAULT_CHIPS,
     sms: Settings.pickupAssistants,
     display: false,
@@ -89,10 +92,16 @@ export class PickupPageView extends BasePage<Props, State> {
       this.setState((s) => ({ commonKeys: feedType ?? s.commonKeys, sms: sms ?? s.sms }));
     }
     const stored = await Storage.get<unknown>(PICKUP_HISTORY_KEY, []).catch(() => []);
-    const areas = await tryDispatch(this.props.dispatch, 'common/getAreas', { isAll: true });
-    if (!this.mounted) return;
-    this.setState({ areas: Array.isArray(areas) ? areas : [], historyKeys: Array.isArray(stored) ? stored.filter((k): k is string => typeof k === 'string') : [] });
+    if (this.mounted) this.setState({ historyKeys: Array.isArray(stored) ? stored.filter((k): k is string => typeof k === 'string') : [] });
+    await this.loadAreas();
   }
+
+  private loadAreas = async (): Promise<void> => {
+    this.setState({ areasFailed: false });
+    const areas = await tryDispatch(this.props.dispatch, 'common/getAreas', { isAll: true });
+    const list = Array.isArray(areas) ? areas : [];
+    if (this.mounted) this.setState({ areas: list, areasFailed: list.length === 0 });
+  };
 
   private onFetch = async (page: number, success: (rows: SelfDeliveryBuyer[]) => void, failure: () => void): Promise<void> => {
     const { province, city, area, searchText } = this.state;
@@ -293,7 +302,7 @@ export class PickupPageView extends BasePage<Props, State> {
           separatorHeight={StyleSheet.hairlineWidth}
           emptyView={() => <EmptyView text="" />}
         />
-        <AreaPicker ref={this.picker} areas={this.state.areas} offsetY={this.state.pickerTop} onChangeArea={this.onChangeArea} testID="pickup-area-picker" />
+        <AreaPicker ref={this.picker} areas={this.state.areas} offsetY={this.state.pickerTop} onChangeArea={this.onChangeArea} loadFailed={this.state.areasFailed} onReload={() => void this.loadAreas()} testID="pickup-area-picker" />
       </View>
     );
   }
