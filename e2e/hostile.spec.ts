@@ -251,3 +251,26 @@ test.describe('with the service down, a press tells its own failure', () => {
     await expect(app.getByTestId('area-picker-column-0').getByText(/^江苏/).first()).toBeVisible();
   });
 });
+
+// ---- the console ----
+
+test.describe('the production build', () => {
+  test('writes nothing to the console, also when a screen\'s file does not arrive and its error is caught', async ({ app }) => {
+    const logged: string[] = [];
+    app.on('console', (m) => {
+      // The browser's own lines about failed requests and forms are not the app's.
+      if (m.text().startsWith('Failed to load resource') || (m.type() as string) === 'verbose') return;
+      logged.push(`${m.type()}: ${m.text().slice(0, 200)}`);
+    });
+    await app.route(/AreaPickerPage-.*\.js$/, (route) => route.abort('internetdisconnected'));
+    await openApp(app);
+    await app.locator('[data-testid^="feed-row-"]').first().waitFor();
+    await app.getByLabel('所在地').tap();
+    await expect(app.getByText('页面出错了')).toBeVisible();
+    await app.getByText('返回', { exact: true }).tap();
+    await app.locator('[data-testid^="feed-row-"]').first().click();
+    await expect.poll(() => oc(app, 'route')).toBe('Login');
+    await app.waitForTimeout(500);
+    expect(logged).toEqual([]);
+  });
+});
