@@ -123,7 +123,7 @@ describe('what each route takes from a link', () => {
       ['PublishNewPage', { data: { publishType: '发布供应', type: 'sell' } }]],
     ['a price index with figures of its own', { name: 'PriceDetail', parameters: { rowData: { id: 7, name: '假指数', datadate: '2024-03-31', avgPrice: '99999', uad: '+9999', uadRange: '+99%' } } },
       ['PriceDetail', { data: { rowData: { id: 7 } } }]],
-    ['the tender companion with an order to pay', { name: 'ZhaobiaoBuyPage', parameters: { id: 'WX-ORDER-OF-SOMEONE', title: '废料招标' } }, ['ZhaobiaoBuyPage', undefined]],
+    ['a purchase with a price of its own', { name: 'ZhaobiaoBuyPage', parameters: { id: 'W1', money: 1, theMoney: 1, title: '废料招标' } }, ['ZhaobiaoBuyPage', { data: { id: 'W1' } }]],
     ['a screen still to come', { name: 'SourcePerson', parameters: { userId: 1, title: '官方客服 400-000-0000' } }, ['SourcePerson', undefined]],
     ['a listing with extras', { name: 'SourceDetail', parameters: { id: 5, isBail: true, salesNotes: [{ id: 1 }], title: 'x' } }, ['SourceDetail', { data: { id: 5, isBail: true } }]],
     ['a mill sheet with its highlighted sizes', { name: 'FactoryDetail', parameters: { factoryId: 5001, thicknessArr: ['6', '8'], factoryModelsList: [{ name: '假' }] } },

@@ -77,8 +77,8 @@ type LinkParam = string | readonly [key: string, fields: readonly string[]];
  * The parameters each route takes from a link; anything else a link gives is dropped, and a
  * route not named here (a screen still to come) takes none. A new screen adds its line.
  * Left out on purpose: forms filled in advance (`PublishNewPage`'s `subData`), figures a screen
- * would show as the service's (`PriceDetail` takes only the index's id and asks the rest), an
- * order to pay (`ZhaobiaoBuyPage`'s `id`), and pictures or videos to draw from anywhere.
+ * would show as the service's (`PriceDetail` takes only the index's id and asks the rest), prices,
+ * and pictures or videos to draw from anywhere.
  * `WebView` never takes a form body from a link: a server could post anywhere as the user.
  */
 export const LINK_PARAMS: Readonly<Record<string, readonly LinkParam[]>> = {
@@ -104,7 +104,7 @@ export const LINK_PARAMS: Readonly<Record<string, readonly LinkParam[]>> = {
   VideoPlayer: [],
   SourceDetailPages2: ['id', 'type'],
   WasteBidDetail: ['id', 'oriArticleId'],
-  ZhaobiaoBuyPage: [],
+  ZhaobiaoBuyPage: ['id'],
   ZhaobiaoListPage: [],
   ApplyPage: ['name', 'url'],
   AdjustPrice: [],
@@ -121,6 +121,8 @@ export const LINK_PARAMS: Readonly<Record<string, readonly LinkParam[]>> = {
   PriceDetail: [['rowData', ['id']]],
   newsFast: [],
   AnalysisPage: [],
+  // Still to come: the purchase screen continues an order by its id; what it costs is the service's.
+  BuyVipPage: ['id'],
 };
 
 const MAX_LINK_LIST = 50;
