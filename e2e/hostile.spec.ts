@@ -185,3 +185,117 @@ test.describe('crafted links and pages', () => {
     await expect(app.getByText('页面加载失败')).toHaveCount(0);
   });
 });
+
+// ---- the share sheet ----
+
+test.describe('the share sheet with a hostile payload', () => {
+  test('script, intent and data links and pictures never reach the share bridge; a record title goes as the app\'s name', async ({ app }) => {
+    await openApp(app);
+    const shares = async () => (await oc<{ method: string; args: any[] }[]>(app, 'bridgeCalls', 'Share')).filter((c) => c.method !== 'initUMShare');
+    const payloads = [
+      { title: { text: '标题' }, content: '内容', url: 'javascript:alert(document.cookie)', thumbImage: 'data:image/svg+xml;base64,PHN2Zz4=' },
+      { title: '活动', content: '内容', url: 'intent://scan/#Intent;scheme=weixin;end', thumbImage: 'https://evil.example/t.png' },
+      { title: '图片', image: 'data:image/svg+xml;base64,PHN2Zz4=' },
+    ];
+    for (const payload of payloads) {
+      await oc(app, 'openShareSheet', payload);
+      await app.getByText('朋友圈', { exact: true }).tap();
+      await expect(app.getByText('分享到', { exact: true })).toBeHidden();
+    }
+    const sent = JSON.stringify(await shares());
+    for (const bad of ['javascript:', 'intent:', 'data:', 'evil.example', '[object Object]']) expect(sent).not.toContain(bad);
+    expect((await shares()).map((c) => [c.method, c.args[0].title, c.args[0].url])).toEqual([
+      ['toShare', '鸥川再生', ''],
+      ['toShare', '活动', ''],
+    ]);
+  });
+});
+
+// ---- what a link may hand a screen ----
+
+test.describe('links hand a screen only the parameters it takes', () => {
+  test('a push notice cannot fill in the publishing form, nor give a price index figures of its own', async ({ app }) => {
+    await signIn(app);
+    await openApp(app);
+    const links = [
+      { name: 'PublishNewPage', parameters: { publishType: '发布供应', type: 'sell', subData: { title: '高价回收请加微信', content: '转账至 6222 0000', price: 1 } } },
+      { name: 'PriceDetail', parameters: { rowData: { id: 6101, name: '假指数', datadate: '2024-03-31', avgPrice: '99999', uad: '+9999', uadRange: '+99%' } } },
+    ];
+    const sent = async (link: unknown, title: string) => {
+      await app.request.post('/__dev/push', { headers: DEV_HEADERS, data: { mobile: MOBILE, title, content: '点击查看', link: JSON.stringify(link) } });
+      await expect(app.getByTestId('push-banner')).toBeVisible({ timeout: 15_000 });
+      await app.getByTestId('push-banner').getByText(title).click();
+    };
+
+    await sent(links[0], '发布提醒');
+    await expect(app.getByTestId('publish-new-page')).toBeVisible();
+    await expect(app.getByPlaceholder('填写发布供应的标题名称')).toHaveValue('');
+    await expect(app.getByText('转账至 6222 0000')).toHaveCount(0);
+    await oc(app, 'navigateTo', 'Tab');
+
+    await sent(links[1], '指数提醒');
+    await expect.poll(() => oc(app, 'route')).toBe('PriceDetail');
+    await expect(app.getByText('华东重废指数').first()).toBeVisible();
+    await expect(app.getByTestId('card-uad')).toBeVisible();
+    for (const forged of ['假指数', '99999', '+9999', '+99%']) await expect(app.getByText(forged, { exact: true })).toHaveCount(0);
+  });
+});
+
+// ---- the service down ----
+
+const SERVICE = /^\/(doroduravevu|spot-service|trade-service|resource-price-service|base-service|ouchuan-user-service|video-service)\//;
+
+test.describe('with the service down, a press tells its own failure', () => {
+  test('"登录" reports the failure though the device library cannot be fetched', async ({ app }) => {
+    await openApp(app);
+    await app.locator('[data-testid^="feed-row-"]').first().click();
+    await expect.poll(() => oc(app, 'route')).toBe('Login');
+    // Everything from the service's host is gone now, scripts included.
+    await app.route('**/*', (route) => route.abort('connectionrefused'));
+    await app.getByPlaceholder('输入您的账号').tap();
+    await app.keyboard.type('13800138000');
+    await app.getByPlaceholder('输入您的密码').tap();
+    await app.keyboard.type('Ouchuan2027');
+    await app.getByTestId('login-submit').tap();
+    await app.getByTestId('login-consent-agree').tap();
+    await expect(app.getByText('无法连接到服务器')).toBeVisible();
+    expect(await oc(app, 'route')).toBe('Login');
+  });
+
+  test('a city picker whose places did not come says "地区数据加载失败"; "重新加载" brings them once the service answers', async ({ app }) => {
+    let down = true;
+    await app.route((url) => SERVICE.test(new URL(url).pathname) && new URL(url).pathname.endsWith('/area/tree'), (route) => (down ? route.abort('connectionrefused') : route.continue()));
+    await openApp(app);
+    await oc(app, 'navigateTo', 'LocateCityPage');
+    await app.getByTestId('city-picker').tap();
+    await expect(app.getByText('地区数据加载失败')).toBeVisible();
+    await expect(app.getByText('页面出错了')).toHaveCount(0);
+    down = false;
+    await app.getByText('重新加载', { exact: true }).tap();
+    await expect(app.getByText('地区数据加载失败')).toHaveCount(0);
+    await expect(app.getByTestId('area-picker-column-0').getByText(/^江苏/).first()).toBeVisible();
+  });
+});
+
+// ---- the console ----
+
+test.describe('the production build', () => {
+  test('writes nothing to the console, also when a screen\'s file does not arrive and its error is caught', async ({ app }) => {
+    const logged: string[] = [];
+    app.on('console', (m) => {
+      // The browser's own lines about failed requests and forms are not the app's.
+      if (m.text().startsWith('Failed to load resource') || (m.type() as string) === 'verbose') return;
+      logged.push(`${m.type()}: ${m.text().slice(0, 200)}`);
+    });
+    await app.route(/AreaPickerPage-.*\.js$/, (route) => route.abort('internetdisconnected'));
+    await openApp(app);
+    await app.locator('[data-testid^="feed-row-"]').first().waitFor();
+    await app.getByLabel('所在地').tap();
+    await expect(app.getByText('页面出错了')).toBeVisible();
+    await app.getByText('返回', { exact: true }).tap();
+    await app.locator('[data-testid^="feed-row-"]').first().click();
+    await expect.poll(() => oc(app, 'route')).toBe('Login');
+    await app.waitForTimeout(500);
+    expect(logged).toEqual([]);
+  });
+});

@@ -19,7 +19,7 @@ test.describe('the share sheet', () => {
     const cases = [
       { payload: CARD, target: '微信', method: 'toShareMiniProgram', args: ['沙钢今日调价', '重废上调50', CARD.url, CARD.thumbImage, CARD.page, CARD.miniId] },
       { payload: CARD, target: '朋友圈', method: 'toShare', args: ['沙钢今日调价', '重废上调50', CARD.url, CARD.thumbImage, 'WEIXIN_CIRCLE'] },
-      { payload: { ...CARD, image: 'data:image/png;base64,iVBORw0KGgo=' }, target: '朋友圈', method: 'toShareImage', args: ['data:image/png;base64,iVBORw0KGgo=', 'WEIXIN_CIRCLE', 'normal'] },
+      { payload: { ...CARD, image: 'https://m.ouchuan.example/share/1.png' }, target: '朋友圈', method: 'toShareImage', args: ['https://m.ouchuan.example/share/1.png', 'WEIXIN_CIRCLE', 'normal'] },
     ];
     for (const c of cases) {
       const before = (await shareCalls(app)).length;

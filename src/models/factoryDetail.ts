@@ -4,7 +4,7 @@ import type { FetchReply } from '../utils/request/protocol';
 import { asList, asRecord, asText } from '../utils/shape';
 import { Storage } from '../utils/storage/Storage';
 import { __TOKEN__ } from '../utils/constants';
-import { toImageGroup, toPriceRow, toShop, type FactoryImageGroup, type FactoryPriceRow } from './mills.shapes';
+import { SHEET_LIMITS, toImageGroup, toPriceRow, toShop, type FactoryImageGroup, type FactoryPriceRow } from './mills.shapes';
 
 /** A mill's sheet as the namespace holds it; nothing is set before the first load. */
 export interface FactorySheet {
@@ -28,16 +28,16 @@ export function toFactorySheet(value: unknown): FactorySheet | null {
   if (!r) return null;
   return {
     factoryLogo: asText(r.factoryLogo),
-    factoryName: asText(r.factoryName),
-    address: asText(r.address),
+    factoryName: asText(r.factoryName).slice(0, SHEET_LIMITS.text),
+    address: asText(r.address).slice(0, SHEET_LIMITS.text),
     dist: distOf(r.dist),
     lal: asText(r.lal),
     isFollowed: r.isFollowed === true,
     isVip: r.isVip === true,
     dataDate: asText(r.dataDate),
-    remark: asText(r.remark),
-    factoryModelsList: asList(r.factoryModelsList, 200, toPriceRow),
-    imageList: asList(r.imageList, 50, toImageGroup),
+    remark: asText(r.remark).slice(0, SHEET_LIMITS.remark),
+    factoryModelsList: asList(r.factoryModelsList, SHEET_LIMITS.rows, toPriceRow),
+    imageList: asList(r.imageList, SHEET_LIMITS.groups, toImageGroup),
   };
 }
 
@@ -70,7 +70,7 @@ export default defineModel<FactorySheet>({
     async queryShops({ payload }): Promise<FetchReply> {
       const reply = await MillService.queryShops({ factoryId: asRecord(payload)?.factoryId });
       if (reply.error || !Array.isArray(reply.result)) return { ...reply, result: undefined };
-      return { ...reply, result: asList(reply.result, 50, toShop) };
+      return { ...reply, result: asList(reply.result, SHEET_LIMITS.shops, toShop) };
     },
   },
   reducers: {

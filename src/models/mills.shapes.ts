@@ -73,6 +73,9 @@ export interface PriceTrendDay {
 }
 
 export const MAX_ROWS = 200;
+/** What a sheet's table and picture tabs draw at most: a sheet far beyond a mill's own is cut there. */
+export const SHEET_LIMITS = { rows: 60, specs: 10, groups: 10, pictures: 20, shops: 20, text: 200, remark: 5000 } as const;
+const cell = (v: unknown) => asText(v).slice(0, SHEET_LIMITS.text);
 
 /** A day text "YYYY-MM-DD…" or nothing; a row without one cannot be placed in a day. */
 const stamp = (v: unknown) => (/^\d{4}-\d{2}-\d{2}/.test(asText(v)) ? asText(v) : '');
@@ -100,7 +103,7 @@ export function toRelatedAdjustment(entry: unknown): RelatedAdjustment | null {
 
 export function toSpec(entry: unknown): FactorySpec | null {
   const r = asRecord(entry);
-  return r ? { thickness: asText(r.thickness), size: asText(r.size), describe: asText(r.describe) } : null;
+  return r ? { thickness: cell(r.thickness), size: cell(r.size), describe: cell(r.describe) } : null;
 }
 
 export function toPriceRow(entry: unknown): FactoryPriceRow | null {
@@ -108,23 +111,25 @@ export function toPriceRow(entry: unknown): FactoryPriceRow | null {
   if (!r) return null;
   return {
     id: idOf(r.id) ?? '',
-    name: asText(r.name),
-    priceStr: asText(r.priceStr),
-    uad: asText(r.uad),
-    factorySpecsDataType: asList(r.factorySpecsDataType, 20, toSpec),
-    thickness: asText(r.thickness),
-    size: asText(r.size),
+    name: cell(r.name),
+    priceStr: cell(r.priceStr),
+    uad: cell(r.uad),
+    factorySpecsDataType: asList(r.factorySpecsDataType, SHEET_LIMITS.specs, toSpec),
+    thickness: cell(r.thickness),
+    size: cell(r.size),
   };
 }
 
 export function toImageGroup(entry: unknown): FactoryImageGroup | null {
   const r = asRecord(entry);
-  return r ? { name: asText(r.name), images: asText(r.images) } : null;
+  if (!r) return null;
+  const pictures = asText(r.images).split(',', SHEET_LIMITS.pictures * 2).filter(Boolean).slice(0, SHEET_LIMITS.pictures);
+  return { name: cell(r.name), images: pictures.join(',') };
 }
 
 export function toShop(entry: unknown): FactoryShop | null {
   const r = asRecord(entry);
-  return r ? { id: idOf(r.id) ?? '', shopName: asText(r.shopName), name: asText(r.name), shopSms: asText(r.shopSms) } : null;
+  return r ? { id: idOf(r.id) ?? '', shopName: cell(r.shopName), name: cell(r.name), shopSms: cell(r.shopSms) } : null;
 }
 
 export function toSubscribeProvince(entry: unknown): SubscribeProvince | null {

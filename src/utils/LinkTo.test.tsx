@@ -1,5 +1,7 @@
 import { act } from '@testing-library/react-native';
-import { LinkTo, parseLinkTarget, isPlainData } from './LinkTo';
+import { LinkTo, LINK_PARAMS, parseLinkTarget, isPlainData } from './LinkTo';
+import { LINK_TARGET_ROUTES } from '../app/navigation/routeNames';
+import { BUILT_ROUTES } from '../app/navigation/screens';
 import { WxPay } from './native/WxPay';
 import { Settings } from './settings';
 import { renderApp, currentRoute, currentParams, settle, stackNames } from '../test/renderApp';
@@ -78,7 +80,7 @@ describe('crafted links, as advertisements, push notices, carousels and dialogs 
     ['Login passing on a route as a record', { name: 'Login', parameters: { backToPage: { name: 'CashOut' } } }, null],
     ['a next route hidden deeper', { name: 'SourceDetail', parameters: { id: 1, extra: { routeName: 'WxPay' } } }, null],
     ['Login passing on to a linkable route, with extras', { name: 'Login', parameters: { backToPage: 'TradeCommon', callBack: 'x', fromPage: 'SourcePage' } }, ['Login', { data: { backToPage: 'TradeCommon' } }]],
-    ['a page number is not a route', { name: 'SourceDetail', parameters: { id: 'A1', nextPage: 2 } }, ['SourceDetail', { data: { id: 'A1', nextPage: 2 } }]],
+    ['a page number is not a route', { name: 'SourceDetail', parameters: { id: 'A1', nextPage: 2 } }, ['SourceDetail', { data: { id: 'A1' } }]],
     ['the developer tools', { name: 'Developer' }, null],
     ['WebView posting a form', { name: 'WebView', parameters: { linkUrl: 'https://bank.example/pay', body: 'amount=9999', title: '支付' } }, ['WebView', { data: { linkUrl: 'https://bank.example/pay', title: '支付' } }]],
     ['WebView on the developer surface', { name: 'WebView', parameters: { linkUrl: own('/__dev/reset') } }, null],
@@ -106,5 +108,35 @@ describe('crafted links, as advertisements, push notices, carousels and dialogs 
       expect(currentRoute()).toBe(expected[0]);
       expect(currentParams()).toEqual(expected[1]);
     }
+  });
+});
+
+describe('what each route takes from a link', () => {
+  test('every built screen a link may open names the parameters it takes', () => {
+    const undeclared = [...BUILT_ROUTES].filter((r) => LINK_TARGET_ROUTES.has(r) && !(r in LINK_PARAMS));
+    expect(undeclared).toEqual([]);
+  });
+
+  // [case, link, route and parameters it opens]
+  test.each<[string, unknown, [string, unknown]]>([
+    ['the publishing form filled in advance', { name: 'PublishNewPage', parameters: { publishType: '发布供应', type: 'sell', subData: { title: '高价收购', content: '联系 138xxxx', imgUrl: 'https://evil.example/a.png' } } },
+      ['PublishNewPage', { data: { publishType: '发布供应', type: 'sell' } }]],
+    ['a price index with figures of its own', { name: 'PriceDetail', parameters: { rowData: { id: 7, name: '假指数', datadate: '2024-03-31', avgPrice: '99999', uad: '+9999', uadRange: '+99%' } } },
+      ['PriceDetail', { data: { rowData: { id: 7 } } }]],
+    ['a purchase with a price of its own', { name: 'ZhaobiaoBuyPage', parameters: { id: 'W1', money: 1, theMoney: 1, title: '废料招标' } }, ['ZhaobiaoBuyPage', { data: { id: 'W1' } }]],
+    ['a screen still to come', { name: 'SourcePerson', parameters: { userId: 1, title: '官方客服 400-000-0000' } }, ['SourcePerson', undefined]],
+    ['a listing with extras', { name: 'SourceDetail', parameters: { id: 5, isBail: true, salesNotes: [{ id: 1 }], title: 'x' } }, ['SourceDetail', { data: { id: 5, isBail: true } }]],
+    ['a mill sheet with its highlighted sizes', { name: 'FactoryDetail', parameters: { factoryId: 5001, thicknessArr: ['6', '8'], factoryModelsList: [{ name: '假' }] } },
+      ['FactoryDetail', { data: { factoryId: 5001, thicknessArr: ['6', '8'] } }]],
+  ])('%s', async (_case, link, expected) => {
+    await renderApp();
+    let opened = false;
+    await act(async () => {
+      opened = LinkTo.open(link);
+    });
+    await settle();
+    expect(opened).toBe(true);
+    expect(currentRoute()).toBe(expected[0]);
+    expect(currentParams()).toEqual(expected[1] === undefined ? undefined : expected[1]);
   });
 });

@@ -70,14 +70,74 @@ export function parseLinkTarget(text: unknown): LinkTarget | null {
   };
 }
 
+/** A parameter a link may give: a plain value, a list of them, or a record of some plain fields. */
+type LinkParam = string | readonly [key: string, fields: readonly string[]];
+
 /**
- * What a link may hand the built routes that read parameters; anything else given is dropped.
+ * The parameters each route takes from a link; anything else a link gives is dropped, and a
+ * route not named here (a screen still to come) takes none. A new screen adds its line.
+ * Left out on purpose: forms filled in advance (`PublishNewPage`'s `subData`), figures a screen
+ * would show as the service's (`PriceDetail` takes only the index's id and asks the rest), prices,
+ * and pictures or videos to draw from anywhere.
  * `WebView` never takes a form body from a link: a server could post anywhere as the user.
  */
-const LINK_PARAMS: Readonly<Record<string, readonly string[]>> = {
+export const LINK_PARAMS: Readonly<Record<string, readonly LinkParam[]>> = {
   Login: ['backToPage'],
   WebView: ['linkUrl', 'title'],
+  SourcePage: [],
+  Source: [],
+  FactoryPage: [],
+  PublishNewPage: ['publishType', 'type'],
+  PKEditor: [],
+  SupplyPage: [],
+  SourceRecommend: ['id', 'source'],
+  SourceListNewPage: ['type'],
+  SourceSearchPages: ['type', 'searchWay', 'searchWayValue'],
+  BookingPreviewPage: ['id'],
+  BookingManagePage: [],
+  BookingAddPage: ['id'],
+  SourceDetailPages: ['id', 'type', 'isFromMyshop'],
+  SourceDetail: ['id', 'isBail', 'isRecommend'],
+  DirectSupplyDetail: ['id', 'priceUnit', 'weightUnit'],
+  PickupPage: ['searchText'],
+  ImageGallery: [],
+  VideoPlayer: [],
+  SourceDetailPages2: ['id', 'type'],
+  WasteBidDetail: ['id', 'oriArticleId'],
+  ZhaobiaoBuyPage: ['id'],
+  ZhaobiaoListPage: [],
+  // An announcement is drawn from the row it was opened from; a link brings no row.
+  ZhaobiaoDetailPage: [],
+  ApplyPage: ['name', 'url'],
+  AdjustPrice: [],
+  SubscribePrice: [],
+  FactoryDetail: ['factoryId', 'factoryName', 'isFromDetail', 'showId', 'thicknessArr'],
+  RunChart: ['factoryId', 'name'],
+  RelationsPrice: ['modelName'],
+  PricePage: [],
+  RelationPriceDetail: ['factoryId', 'factoryName', 'showId'],
+  ShagangPage: [],
+  LocateCityPage: [],
+  TongLvPage: [],
+  PriceIndicesPage: [],
+  PriceDetail: [['rowData', ['id']]],
+  newsFast: [],
+  AnalysisPage: [],
+  MyPage: [],
+  MessagePages: [],
+  // Still to come: the purchase screen continues an order by its id; what it costs is the service's.
+  BuyVipPage: ['id'],
 };
+
+const MAX_LINK_LIST = 50;
+const isPlainValue = (v: unknown): v is string | number | boolean => typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean';
+
+/** Only plain values, or short lists of them: a record here would be read by a screen that expects text. */
+function plainOf(v: unknown): unknown {
+  if (isPlainValue(v)) return v;
+  if (Array.isArray(v) && v.length <= MAX_LINK_LIST && v.every(isPlainValue)) return [...v];
+  return undefined;
+}
 
 // Parameters that name a route to open next: such a route must be one a link may open itself.
 const NEXT_ROUTE_KEY = /^(back|next|to|go|jump|target|return|redirect|from)(to)?(page|route|screen)(name)?$|^(route|screen|page)name$|^(route|screen)$/i;
@@ -97,17 +157,24 @@ function namesUnlinkedRoute(value: unknown, depth = 0): boolean {
 /** The parameters a route reached from a link gets, or null when the link must be refused. */
 export function linkParameters(name: string, data: Record<string, unknown> | undefined): Record<string, unknown> | undefined | null {
   if (namesUnlinkedRoute(data)) return null;
-  const declared = LINK_PARAMS[name];
-  if (!declared) return data;
+  const declared = LINK_PARAMS[name] ?? [];
   if (!data) return name === 'WebView' ? null : undefined;
   const out: Record<string, unknown> = {};
-  for (const key of declared) {
-    const v = data[key];
-    // Only plain values: a record here would be read by a screen that expects text.
-    if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') out[key] = v;
+  for (const param of declared) {
+    if (typeof param === 'string') {
+      const v = plainOf(data[param]);
+      if (v !== undefined) out[param] = v;
+      continue;
+    }
+    const [key, fields] = param;
+    const record = data[key];
+    if (!record || typeof record !== 'object' || Array.isArray(record)) continue;
+    const kept: Record<string, unknown> = {};
+    for (const f of fields) if (isPlainValue((record as Record<string, unknown>)[f])) kept[f] = (record as Record<string, unknown>)[f];
+    out[key] = kept;
   }
   if (name === 'WebView' && checkedWebAddress(out.linkUrl, getHost()) === null) return null;
-  return out;
+  return Object.keys(out).length ? out : undefined;
 }
 
 export const LinkTo = {

@@ -209,8 +209,11 @@ export const LocalUtil = {
     const deviceId = await safe(() => Push.getToken(), '');
     const label = await LocalUtil.getUpdateLabel();
     const uuid = await safe(() => Tools.getUuid(), '');
-    // Only a log-in needs the device's name: its library loads then, not at start.
-    const Device = await whenLaterScripts().then(() => import('expo-device'));
+    // Only a log-in needs the device's name: its library loads then, not at start. A library that
+    // cannot be fetched leaves the name out; the log-in itself then tells what went wrong.
+    const Device = await whenLaterScripts()
+      .then(() => import('expo-device'))
+      .catch(() => null);
     return {
       platform: 'OUCHUAN_APP',
       appName: __SYS_APP_NAME__,
@@ -218,7 +221,7 @@ export const LocalUtil = {
       clientType: Platform.OS,
       deviceId: text(deviceId),
       uuid: text(uuid),
-      clientInfo: `${text(Device.brand)}${text(Device.modelName)}-${text(Device.osVersion)}-${updateVersionText}`,
+      clientInfo: `${text(Device?.brand)}${text(Device?.modelName)}-${text(Device?.osVersion)}-${updateVersionText}`,
     };
   },
 

@@ -104,3 +104,50 @@ describe('text helpers', () => {
     expect(await Tools.saveHistoryKeys('  ', 'H')).toEqual(list);
   });
 });
+
+describe('dialling', () => {
+  test.each([
+    ['13812345678', '13812345678'],
+    [' 400-800-1234 ', '400-800-1234'],
+    ['0512-66881234-801', '0512-66881234-801'],
+    ['+8613812345678', '+8613812345678'],
+    ['(+86)13812345678', '+8613812345678'],
+    ['138 1234 5678', '13812345678'],
+    [13812345678, '13812345678'],
+    ['*21*13812345678#', null],
+    ['#21#', null],
+    ['13812345678,,#31#', null],
+    ['13812345678;1', null],
+    ['tel:13812345678', null],
+    ['1381234567a', null],
+    ['++8613812345678', null],
+    ['138--1234', null],
+    ['-13812345678', null],
+    ['12', null],
+    ['', null],
+    [{ sms: '13812345678' }, null],
+    [['13812345678'], null],
+  ])('%p dials %p', async (given, dialled) => {
+    const { Dialer } = jest.requireActual('./native/Dialer');
+    const { AlertUtils } = jest.requireActual('./AlertUtils');
+    const call = jest.spyOn(Dialer, 'call').mockResolvedValue(undefined);
+    const alert = jest.spyOn(AlertUtils, 'alertWithMsg').mockImplementation(() => undefined);
+    await Tools.callPhone(given, 'S1');
+    if (dialled) {
+      expect(call).toHaveBeenCalledWith(dialled, 'S1');
+      expect(alert).not.toHaveBeenCalled();
+    } else {
+      expect(call).not.toHaveBeenCalled();
+      expect(alert).toHaveBeenCalledWith('暂无联系方式!');
+    }
+    jest.restoreAllMocks();
+  });
+
+  test('a refused number is told with the caller\'s own text', async () => {
+    const { AlertUtils } = jest.requireActual('./AlertUtils');
+    const alert = jest.spyOn(AlertUtils, 'alertWithMsg').mockImplementation(() => undefined);
+    await Tools.callPhone('*21*13812345678#', undefined, '该信息没有留电话号码，请联系客服');
+    expect(alert).toHaveBeenCalledWith('该信息没有留电话号码，请联系客服');
+    jest.restoreAllMocks();
+  });
+});

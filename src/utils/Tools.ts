@@ -8,6 +8,8 @@ import { Overlay } from './overlay';
 import { Storage } from './storage/Storage';
 import { GeoLocation } from './GeoLocation';
 import { Dialer } from './native/Dialer';
+import { AlertUtils } from './AlertUtils';
+import { Texts } from './constants';
 import type { UploadPart } from './request/Fetch';
 
 dayjs.extend(isoWeek);
@@ -106,11 +108,29 @@ export const Tools = {
 
   // ---- device ----
 
-  /** Dials the number; `source` (the screen or listing) goes with the call where calls are recorded. */
-  callPhone(phone: string, source?: string | number): Promise<void> {
-    const digits = String(phone ?? '').replace(/[^\d+\-,;#*]/g, '');
-    if (!/\d/.test(digits)) return Promise.resolve();
-    return Dialer.call(digits, source == null ? undefined : String(source));
+  /**
+   * The number as the dialler gets it, or null: digits with an optional leading "+" (or "(+86)")
+   * and hyphens or blanks between them. A "*", "#", "," or letter is a phone code, not a number.
+   */
+  dialableNumber(phone: unknown): string | null {
+    if (typeof phone !== 'string' && !(typeof phone === 'number' && Number.isInteger(phone) && phone > 0)) return null;
+    const text = String(phone).trim().replace(/^\(\+86\)/, '+86');
+    if (!/^\+?\d+(?:[ -]\d+)*$/.test(text)) return null;
+    const digits = text.replace(/\D/g, '').length;
+    return digits >= 3 && digits <= 20 ? text.replace(/ /g, '') : null;
+  },
+
+  /**
+   * Dials the number; `source` (the screen or listing) goes with the call where calls are recorded.
+   * Anything that is not a plain number is refused with `noNumber`, and nothing is dialled.
+   */
+  callPhone(phone: unknown, source?: string | number, noNumber: string = Texts.noNumber): Promise<void> {
+    const number = Tools.dialableNumber(phone);
+    if (!number) {
+      AlertUtils.alertWithMsg(noNumber);
+      return Promise.resolve();
+    }
+    return Dialer.call(number, source == null ? undefined : String(source));
   },
 
   gotoMarketStore(url: string): Promise<void> {

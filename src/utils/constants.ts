@@ -165,4 +165,5 @@ export const Texts = {
   paySuccessMessage: '会员状态将在1-5分钟左右发放,请耐心等待',
   confirm: '确定',
   back: '返回',
+  noNumber: '暂无联系方式!',
 } as const;

@@ -115,3 +115,24 @@ describe('AreaPicker opening and closing', () => {
     expect(backHandler!()).toBe(false);
   });
 });
+
+describe('AreaPicker after a failed load', () => {
+  test('says "地区数据加载失败" with its holder\'s reload, and shows the places once they come', async () => {
+    const ref = React.createRef<AreaPickerHandle>();
+    const onReload = jest.fn();
+    const el = (areas: AreaNode[], loadFailed: boolean) => (
+      <>
+        <AreaPicker ref={ref} areas={areas} onChangeArea={() => undefined} loadFailed={loadFailed} onReload={onReload} />
+        <OverlayHost />
+      </>
+    );
+    const utils = await render(el([], true));
+    await act(() => ref.current!.open());
+    expect(screen.getByText('地区数据加载失败')).toBeTruthy();
+    await fireEvent.press(screen.getByText('重新加载'));
+    expect(onReload).toHaveBeenCalledTimes(1);
+    await utils.rerender(el(TREE, false));
+    expect(screen.queryByText('地区数据加载失败')).toBeNull();
+    expect(screen.getByText('江苏')).toBeTruthy();
+  });
+});

@@ -14,6 +14,9 @@ export interface AreaPickerProps {
   offsetY?: number;
   onChangeArea: (province: string | null, city: string | null, district: string | null) => void;
   showState?: (isOpened: boolean) => void;
+  /** The holder's area load failed: an open panel says so and offers `onReload`. */
+  loadFailed?: boolean;
+  onReload?: () => void;
   testID?: string;
 }
 
@@ -59,7 +62,7 @@ export function columnsFor(areas: AreaNode[], chosenIds: (string | number)[]) {
 
 /** Drop-down place chooser in up to three columns; it reports the chosen names and never closes itself. */
 export const AreaPicker = forwardRef<AreaPickerHandle, AreaPickerProps>(function AreaPicker(
-  { areas, offsetY = 0, onChangeArea, showState, testID = 'area-picker' },
+  { areas, offsetY = 0, onChangeArea, showState, loadFailed = false, onReload, testID = 'area-picker' },
   ref,
 ) {
   const [chosenIds, setChosenIds] = useState<(string | number)[]>([]);
@@ -80,35 +83,46 @@ export const AreaPicker = forwardRef<AreaPickerHandle, AreaPickerProps>(function
 
   return (
     <DropLayer visible={isOpened} offsetY={offsetY} onRequestClose={() => setOpen(false)} testID={testID}>
-      <View style={styles.panel}>
-        {Array.from({ length: DEPTH }, (_, level) => (
-          <ScrollView
-            key={level}
-            testID={`${testID}-column-${level}`}
-            style={[styles.column, level > 0 && styles.columnInner, level === 1 && styles.column1, level === 2 && styles.column2]}
-            showsVerticalScrollIndicator={false}
-          >
-            {(columns[level] ?? []).map((node) => {
-              const on = chosenIds[level] === node.id;
-              return (
-                <TouchableOpacity
-                  key={String(node.id)}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: on }}
-                  activeOpacity={0.7}
-                  style={[styles.row, on && styles.rowOn]}
-                  onPress={() => choose(level, node)}
-                >
-                  <Text style={[styles.text, on && styles.textOn]} numberOfLines={1}>
-                    {nameOf(node)}
-                  </Text>
-                  {on && !hasChildren(node) ? <Ionicons name="checkmark" size={16} color={__THEME_COLOR__} /> : null}
-                </TouchableOpacity>
-              );
-            })}
-          </ScrollView>
-        ))}
-      </View>
+      {loadFailed && tree.length === 0 ? (
+        <View style={styles.failed} testID={`${testID}-failed`}>
+          <Text style={styles.failedText}>地区数据加载失败</Text>
+          {onReload ? (
+            <TouchableOpacity style={styles.reload} onPress={onReload} accessibilityRole="button">
+              <Text style={styles.reloadText}>重新加载</Text>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      ) : (
+        <View style={styles.panel}>
+          {Array.from({ length: DEPTH }, (_, level) => (
+            <ScrollView
+              key={level}
+              testID={`${testID}-column-${level}`}
+              style={[styles.column, level > 0 && styles.columnInner, level === 1 && styles.column1, level === 2 && styles.column2]}
+              showsVerticalScrollIndicator={false}
+            >
+              {(columns[level] ?? []).map((node) => {
+                const on = chosenIds[level] === node.id;
+                return (
+                  <TouchableOpacity
+                    key={String(node.id)}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected: on }}
+                    activeOpacity={0.7}
+                    style={[styles.row, on && styles.rowOn]}
+                    onPress={() => choose(level, node)}
+                  >
+                    <Text style={[styles.text, on && styles.textOn]} numberOfLines={1}>
+                      {nameOf(node)}
+                    </Text>
+                    {on && !hasChildren(node) ? <Ionicons name="checkmark" size={16} color={__THEME_COLOR__} /> : null}
+                  </TouchableOpacity>
+                );
+              })}
+            </ScrollView>
+          ))}
+        </View>
+      )}
     </DropLayer>
   );
 });
@@ -123,4 +137,8 @@ const styles = StyleSheet.create({
   rowOn: { backgroundColor: '#EEF4FD' },
   text: { flex: 1, fontSize: 15, color: Colors.text },
   textOn: { color: __THEME_COLOR__, fontWeight: '600' },
+  failed: { flex: 1, alignItems: 'center', paddingTop: 80, backgroundColor: Colors.white },
+  failedText: { fontSize: 15, color: Colors.textSecondary },
+  reload: { marginTop: 16, paddingHorizontal: 28, paddingVertical: 8, borderRadius: 18, borderWidth: 1, borderColor: __THEME_COLOR__ },
+  reloadText: { fontSize: 15, color: __THEME_COLOR__ },
 });

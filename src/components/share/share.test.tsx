@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ShareModal } from './ShareModal';
 import { SharePanel } from './SharePanel';
 import { Share } from '../../utils/native/Share';
-import { __SYS_APP_NAME__ } from '../../utils/constants';
+import { __SYS_APP_NAME__, getHost } from '../../utils/constants';
 
 const calls: [string, unknown[]][] = [];
 beforeEach(() => {
@@ -16,7 +16,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const CARD = { title: '沙钢调价', content: '今日上调50', url: 'https://m.example/p/1', thumbImage: 'https://img.example/t.png', page: 'pages/a?id=1', miniId: 'gh_abc' };
+// Pictures come from the service's own host; links may be any web address.
+const OWN = getHost();
+const CARD = { title: '沙钢调价', content: '今日上调50', url: 'https://m.example/p/1', thumbImage: `${OWN}/img/t.png`, page: 'pages/a?id=1', miniId: 'gh_abc' };
 
 async function shareFromSheet(props: React.ComponentProps<typeof ShareModal>, label: string) {
   const ref = React.createRef<ShareModal>();
@@ -31,18 +33,39 @@ async function shareFromSheet(props: React.ComponentProps<typeof ShareModal>, la
 
 describe('the share rule', () => {
   test.each([
-    ['a card goes to a chat, the picture unused', { ...CARD, image: 'data:image/png;base64,AAA' }, '微信',
-      ['toShareMiniProgram', ['沙钢调价', '今日上调50', 'https://m.example/p/1', 'https://img.example/t.png', 'pages/a?id=1', 'gh_abc']]],
-    ['a card payload to moments with a picture goes as the picture', { ...CARD, image: 'data:image/png;base64,AAA' }, '朋友圈',
-      ['toShareImage', ['data:image/png;base64,AAA', 'WEIXIN_CIRCLE', 'normal']]],
+    ['a card goes to a chat, the picture unused', { ...CARD, image: `${OWN}/share/1.png` }, '微信',
+      ['toShareMiniProgram', ['沙钢调价', '今日上调50', 'https://m.example/p/1', `${OWN}/img/t.png`, 'pages/a?id=1', 'gh_abc']]],
+    ['a card payload to moments with a picture goes as the picture', { ...CARD, image: `${OWN}/share/1.png` }, '朋友圈',
+      ['toShareImage', [`${OWN}/share/1.png`, 'WEIXIN_CIRCLE', 'normal']]],
     ['a card payload to moments without a picture goes as the link', CARD, '朋友圈',
-      ['toShare', ['沙钢调价', '今日上调50', 'https://m.example/p/1', 'https://img.example/t.png', 'WEIXIN_CIRCLE']]],
+      ['toShare', ['沙钢调价', '今日上调50', 'https://m.example/p/1', `${OWN}/img/t.png`, 'WEIXIN_CIRCLE']]],
     ['no card and no picture: the link to a chat, the app\'s name as title, an empty url unchanged', { url: '' }, '微信',
       ['toShare', [__SYS_APP_NAME__, '', '', '', 'WEIXIN']]],
-    ['a picture without a card to a chat', { image: 'https://img.example/big.png' }, '微信',
-      ['toShareImage', ['https://img.example/big.png', 'WEIXIN', 'normal']]],
+    ['a picture without a card to a chat', { image: `${OWN}/img/big.png` }, '微信',
+      ['toShareImage', [`${OWN}/img/big.png`, 'WEIXIN', 'normal']]],
   ])('%s', async (_name, props, label, expected) => {
     expect(await shareFromSheet(props, label)).toEqual([expected]);
+  });
+
+  test.each([
+    ['a script link', { ...CARD, miniId: '', url: 'javascript:alert(1)' }, '微信', ['toShare', ['沙钢调价', '今日上调50', '', `${OWN}/img/t.png`, 'WEIXIN']]],
+    ['an intent link', { ...CARD, miniId: '', url: 'intent://pay#Intent;scheme=weixin;end' }, '朋友圈', ['toShare', ['沙钢调价', '今日上调50', '', `${OWN}/img/t.png`, 'WEIXIN_CIRCLE']]],
+    ['a data link in a card', { ...CARD, url: 'data:text/html,<script>x</script>' }, '微信', ['toShareMiniProgram', ['沙钢调价', '今日上调50', '', `${OWN}/img/t.png`, 'pages/a?id=1', 'gh_abc']]],
+    ['a link with a user part', { ...CARD, miniId: '', url: `https://${new URL(OWN).host}@evil.example/` }, '微信', ['toShare', ['沙钢调价', '今日上调50', '', `${OWN}/img/t.png`, 'WEIXIN']]],
+    ['a foreign thumbnail', { ...CARD, miniId: '', thumbImage: 'https://evil.example/t.png' }, '微信', ['toShare', ['沙钢调价', '今日上调50', 'https://m.example/p/1', '', 'WEIXIN']]],
+    ['a data thumbnail', { ...CARD, thumbImage: 'data:image/png;base64,AAA' }, '微信', ['toShareMiniProgram', ['沙钢调价', '今日上调50', 'https://m.example/p/1', '', 'pages/a?id=1', 'gh_abc']]],
+    ['a record for a title and content', { ...CARD, miniId: '', title: { t: 1 }, content: ['x'] }, '微信', ['toShare', [__SYS_APP_NAME__, '', 'https://m.example/p/1', `${OWN}/img/t.png`, 'WEIXIN']]],
+  ] as const)('%s leaves nothing hostile for the bridge', async (_name, props, label, expected) => {
+    expect(await shareFromSheet(props as any, label)).toEqual([expected]);
+  });
+
+  test.each([
+    ['a data picture', 'data:image/svg+xml;base64,PHN2Zz4='],
+    ['a script picture', 'javascript:alert(1)'],
+    ['a picture of a foreign host', 'https://evil.example/p.png'],
+    ['a picture over plain http elsewhere', 'http://evil.example/p.png'],
+  ])('%s is not shared at all', async (_name, image) => {
+    expect(await shareFromSheet({ image }, '朋友圈')).toEqual([]);
   });
 
   test('"取消" closes the sheet and shares nothing', async () => {

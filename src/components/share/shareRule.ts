@@ -1,7 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 import { Share } from '../../utils/native/Share';
 import type { ShareTarget } from '../../utils/native/Share.types';
-import { __SYS_APP_NAME__ } from '../../utils/constants';
+import { __CONTENT_HOST_MARKER__, __SITE_DOMAIN_MARKER__, __SYS_APP_NAME__, getHost } from '../../utils/constants';
+import { checkedWebAddress, isOwnOrigin } from '../../utils/webAddress';
+import { asText } from '../../utils/shape';
+import { isOwnImageHost } from '../imageAddress';
 
 /** What the share sheet is given; every field is optional. */
 export interface SharePayload {
@@ -35,19 +38,36 @@ export function shareTargets(): ShareTargetItem[] {
   ];
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
+/** A page link goes out only as a web address; anything else (a script, an intent, data) is left out. */
+function pageLink(v: unknown): string {
+  return checkedWebAddress(v, getHost()) ?? '';
+}
+
+function onServiceDomain(url: string): boolean {
+  const host = new URL(url).hostname.toLowerCase();
+  const site = __SITE_DOMAIN_MARKER__;
+  return (!!site && (host === site || host.endsWith(`.${site}`))) || (!!__CONTENT_HOST_MARKER__ && host === __CONTENT_HOST_MARKER__);
+}
+
+/** A picture goes out only from the service's own hosts: the bridge would fetch whatever it is given. */
+function ownPicture(v: unknown): string {
+  const url = checkedWebAddress(v, getHost());
+  return url && (isOwnOrigin(url, getHost()) || isOwnImageHost(url) || onServiceDomain(url)) ? url : '';
+}
 
 /** A card only to a chat; otherwise a picture when there is one, else the page link. */
 export function shareTo(payload: SharePayload, medium: ShareTarget): void {
-  const title = payload.title == null ? __SYS_APP_NAME__ : text(payload.title);
-  const content = text(payload.content);
-  const url = text(payload.url);
-  const thumb = text(payload.thumbImage);
-  if (payload.miniId && medium === 'WEIXIN') {
-    void Share.toShareMiniProgram(title, content, url, thumb, text(payload.page), text(payload.miniId));
-  } else if (payload.image) {
-    void Share.toShareImage(text(payload.image), medium, 'normal');
-  } else {
+  const title = asText(payload.title, __SYS_APP_NAME__);
+  const content = asText(payload.content);
+  const url = pageLink(payload.url);
+  const thumb = ownPicture(payload.thumbImage);
+  const image = ownPicture(payload.image);
+  const miniId = asText(payload.miniId);
+  if (miniId && medium === 'WEIXIN') {
+    void Share.toShareMiniProgram(title, content, url, thumb, asText(payload.page), miniId);
+  } else if (image) {
+    void Share.toShareImage(image, medium, 'normal');
+  } else if (!payload.image) {
     void Share.toShare(title, content, url, thumb, medium);
   }
 }

@@ -31,6 +31,9 @@ interface Props {
   isLoading: boolean;
 }
 
+/** Told when the log-in could not even be sent. */
+const LOGIN_FAILED = '登录失败，请稍后再试';
+
 interface State {
   isCheckedQuickLogin: boolean;
   account: string;
@@ -122,9 +125,15 @@ export class LoginView extends BasePage<Props, State> {
       Keyboard.dismiss();
       return;
     }
-    const result = isCheckedQuickLogin
-      ? await this.props.dispatch(action('login/loginCode', { username: account, code: verificationCode }))
-      : await this.props.dispatch(action('login/loginPwd', { username: account, password }));
+    let result;
+    try {
+      result = isCheckedQuickLogin
+        ? await this.props.dispatch(action('login/loginCode', { username: account, code: verificationCode }))
+        : await this.props.dispatch(action('login/loginPwd', { username: account, password }));
+    } catch {
+      AlertUtils.alertWithMsg(LOGIN_FAILED);
+      return;
+    }
     if (!result) return;
     this.stopCountdown();
     void Storage.set(__IS_CHECKED_AGREEMENT__, true);

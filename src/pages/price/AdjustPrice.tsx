@@ -57,6 +57,8 @@ interface State {
   province: string | null;
   location: string;
   areas: AreaNode[];
+  /** The place list did not come: the picker says so and offers a reload. */
+  areasFailed: boolean;
   historyKeys: string[];
   fontSet: unknown;
   data: PriceAdjustmentRow[];
@@ -89,6 +91,7 @@ export class AdjustPriceView extends React.Component<Props, State> {
     province: null,
     location: '全国',
     areas: [],
+    areasFailed: false,
     historyKeys: [],
     fontSet: 1,
     data: [],
@@ -109,8 +112,6 @@ export class AdjustPriceView extends React.Component<Props, State> {
   private generation = 0;
   private loadingMore = false;
   private shareKey: string | null = null;
-  /** The provinces did not come: the next first page asks for them again. */
-  private areasFailed = false;
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -142,19 +143,16 @@ export class AdjustPriceView extends React.Component<Props, State> {
 
   private async loadChoices(): Promise<void> {
     const history = await Storage.get<string[]>(__ADJUST_PRICE_HISTORY__, []).catch(() => []);
-    const areas = await this.dispatch('common/getAreas', { isAll: true, isJustProvince: true });
-    if (!this.mounted) return;
-    this.areasFailed = !Array.isArray(areas) || areas.length === 0;
-    this.setState({ historyKeys: Array.isArray(history) ? history.map(String) : [], areas: Array.isArray(areas) ? areas : [] });
+    if (this.mounted) this.setState({ historyKeys: Array.isArray(history) ? history.map(String) : [] });
+    await this.loadAreas();
   }
 
-  private async loadAreas(): Promise<void> {
-    this.areasFailed = false;
+  private loadAreas = async (): Promise<void> => {
+    this.setState({ areasFailed: false });
     const areas = await this.dispatch('common/getAreas', { isAll: true, isJustProvince: true });
-    if (!this.mounted) return;
-    if (Array.isArray(areas) && areas.length > 0) this.setState({ areas });
-    else this.areasFailed = true;
-  }
+    const list = Array.isArray(areas) ? areas : [];
+    if (this.mounted) this.setState({ areas: list, areasFailed: list.length === 0 });
+  };
 
   private goBack = (): void => {
     this.closePicker();
@@ -173,7 +171,7 @@ export class AdjustPriceView extends React.Component<Props, State> {
       this.loadingMore = false;
     } else if (this.loadingMore || this.state.ended) return;
     // Opened during an outage: the provinces come back with the rows.
-    if (page === 1 && this.areasFailed) void this.loadAreas();
+    if (page === 1 && this.state.areasFailed) void this.loadAreas();
     const generation = this.generation;
     if (page > 1) this.loadingMore = true;
     this.setState({ isRefreshing: page === 1 });
@@ -402,6 +400,8 @@ export class AdjustPriceView extends React.Component<Props, State> {
           areas={areas}
           offsetY={this.state.pickerTop}
           onChangeArea={this.onChangeArea}
+          loadFailed={this.state.areasFailed}
+          onReload={() => void this.loadAreas()}
           showState={(open) => {
             this.pickerOpen = open;
           }}

@@ -22,22 +22,32 @@ interface State {
   province: string;
   area: string;
   areas: AreaNode[];
+  /** The place list did not come: the picker says so and offers a reload. */
+  areasFailed: boolean;
   pickerTop: number;
 }
 
 /** Prices near a city: the place picked on top, its base prices and its mills below. */
 export class LocateCityPageView extends BasePage<Props, State> {
-  override state: State = { province: '全国', area: '全部', areas: [], pickerTop: 0 };
+  override state: State = { province: '全国', area: '全部', areas: [], areasFailed: false, pickerTop: 0 };
   private mounted = false;
   private picker = React.createRef<AreaPickerHandle>();
 
   override componentDidMount(): void {
     super.componentDidMount();
     this.mounted = true;
-    void Promise.resolve(this.props.dispatch(action('common/getAreas', { isAll: true })))
-      .then((areas) => this.mounted && this.setState({ areas: Array.isArray(areas) ? citiesOnly(areas) : [] }))
-      .catch(() => undefined);
+    this.loadAreas();
   }
+
+  private loadAreas = (): void => {
+    this.setState({ areasFailed: false });
+    void Promise.resolve(this.props.dispatch(action('common/getAreas', { isAll: true })))
+      .catch(() => [])
+      .then((areas) => {
+        const list = Array.isArray(areas) ? citiesOnly(areas) : [];
+        if (this.mounted) this.setState({ areas: list, areasFailed: list.length === 0 });
+      });
+  };
 
   override componentWillUnmount(): void {
     this.mounted = false;
@@ -79,7 +89,7 @@ export class LocateCityPageView extends BasePage<Props, State> {
             <LocateFactoryPage {...place} />
           </View>
         </ScrollTabsView>
-        <AreaPicker ref={this.picker} areas={areas} offsetY={this.state.pickerTop} onChangeArea={this.onChangeArea} />
+        <AreaPicker ref={this.picker} areas={areas} offsetY={this.state.pickerTop} onChangeArea={this.onChangeArea} loadFailed={this.state.areasFailed} onReload={this.loadAreas} />
       </View>
     );
   }

@@ -8,8 +8,9 @@ import { DeviceEvents } from '../../utils/events';
 import { AlertUtils } from '../../utils/AlertUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { asList, asRecord } from '../../utils/shape';
+import { idOf } from '../../models/mills.shapes';
 import { Colors, __ScreenWidth__ } from '../../utils/constants';
-import { toIndexDay, toIndexRow, type PriceIndexDay, type PriceIndexRow } from '../../models/prices.shapes';
+import { asRows, toIndexDay, toIndexRow, type PriceIndexDay, type PriceIndexRow } from '../../models/prices.shapes';
 import { RISE_RED, calculatePastDates, indexChangeColor, type Period } from './priceRules';
 
 export const REFRESH_PRICE_INDICES = 'refreshPriceIndices';
@@ -18,6 +19,10 @@ const BLUE = '#3575fb';
 const MAX_INDEX_DAYS = 400;
 
 interface State {
+  /** The index as the service gave it: the list's row, or, for a link that names only an id, looked up. */
+  row: PriceIndexRow | null;
+  /** The index is still being looked up. */
+  finding: boolean;
   selectTypes: Period[];
   selectedMonth: string;
   selectDateValue: string;
@@ -28,27 +33,45 @@ interface State {
 
 /** One price index: its latest value, a line over the chosen period, the days as a table, and subscribing. */
 export class PriceDetail extends BasePage<object, State> {
-  private readonly rowData: PriceIndexRow | null;
   private mounted = false;
   private table = React.createRef<ListView<PriceIndexDay>>();
 
   constructor(props: any) {
     super(props);
-    this.rowData = toIndexRow(this.params.rowData);
-    const selectTypes = calculatePastDates(this.rowData?.datadate ?? '');
+    const row = toIndexRow(this.params.rowData);
     this.state = {
-      selectTypes,
-      selectedMonth: selectTypes[0].label,
-      selectDateValue: selectTypes[0].begin,
+      row,
+      finding: !row && this.askedId() !== null,
+      ...periodsOf(row),
       chartData: [],
       isBooking: false,
       loadingViewVisible: false,
     };
   }
 
+  private get rowData(): PriceIndexRow | null {
+    return this.state.row;
+  }
+
+  /** The id of an index given without its figures, as a link gives it. */
+  private askedId() {
+    return idOf(asRecord(this.params.rowData)?.id);
+  }
+
   override componentDidMount(): void {
     super.componentDidMount();
     this.mounted = true;
+    if (this.state.finding) void this.findRow();
+  }
+
+  /** A link names the index only: its name, date and figures are the service's, from the index list. */
+  private async findRow(): Promise<void> {
+    const id = this.askedId();
+    const reply = await Fetch.request({ url: DirectPaths.priceIndexList, method: 'POST' });
+    if (!this.mounted) return;
+    const list = asRecord(reply.result)?.list;
+    const row = !reply.error && Array.isArray(list) ? asRows(list, toIndexRow).find((r) => String(r.id) === String(id)) ?? null : null;
+    this.setState({ row, finding: false, ...periodsOf(row) });
   }
 
   override componentWillUnmount(): void {
@@ -203,7 +226,7 @@ export class PriceDetail extends BasePage<object, State> {
       return (
         <View style={styles.page}>
           <HSNavigatorBar title="价格详情" />
-          <EmptyView text="暂无数据" />
+          {this.state.finding ? <LoadingView isVisible /> : <EmptyView text="暂无数据" />}
         </View>
       );
     }
@@ -225,6 +248,11 @@ export class PriceDetail extends BasePage<object, State> {
       </View>
     );
   }
+}
+
+function periodsOf(row: PriceIndexRow | null): Pick<State, 'selectTypes' | 'selectedMonth' | 'selectDateValue'> {
+  const selectTypes = calculatePastDates(row?.datadate ?? '');
+  return { selectTypes, selectedMonth: selectTypes[0].label, selectDateValue: selectTypes[0].begin };
 }
 
 const styles = StyleSheet.create({

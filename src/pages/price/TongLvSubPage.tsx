@@ -33,13 +33,15 @@ interface State {
   province: string;
   area: string;
   areas: AreaNode[];
+  /** The place list did not come: the picker says so and offers a reload. */
+  areasFailed: boolean;
   historyKeys: string[];
   pickerTop: number;
 }
 
 /** One copper or aluminium channel: bulletins by day, searchable, narrowed by a picked place. */
 export class TongLvSubPageView extends BasePage<Props, State> {
-  override state: State = { searchKey: '', location: '全国', province: '', area: '', areas: [], historyKeys: [], pickerTop: 0 };
+  override state: State = { searchKey: '', location: '全国', province: '', area: '', areas: [], areasFailed: false, historyKeys: [], pickerTop: 0 };
   private mounted = false;
   private listeners: EmitterSubscription[] = [];
   private list = React.createRef<DayBulletinList<BasicPriceRow>>();
@@ -64,8 +66,16 @@ export class TongLvSubPageView extends BasePage<Props, State> {
     void Storage.get<string[]>(this.historyKey, [])
       .then((h) => this.mounted && this.setState({ historyKeys: Array.isArray(h) ? h.map(String) : [] }))
       .catch(() => undefined);
-    void this.dispatch('common/getAreas', { isAll: true }).then((areas) => this.mounted && this.setState({ areas: Array.isArray(areas) ? areas : [] }));
+    this.loadAreas();
   }
+
+  private loadAreas = (): void => {
+    this.setState({ areasFailed: false });
+    void this.dispatch('common/getAreas', { isAll: true }).then((areas) => {
+      const list = Array.isArray(areas) ? areas : [];
+      if (this.mounted) this.setState({ areas: list, areasFailed: list.length === 0 });
+    });
+  };
 
   override componentWillUnmount(): void {
     this.mounted = false;
@@ -191,6 +201,8 @@ export class TongLvSubPageView extends BasePage<Props, State> {
           areas={areas}
           offsetY={this.state.pickerTop}
           onChangeArea={this.onChangeArea}
+          loadFailed={this.state.areasFailed}
+          onReload={this.loadAreas}
           showState={(open) => {
             this.pickerOpen = open;
           }}

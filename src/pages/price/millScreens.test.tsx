@@ -10,6 +10,7 @@ import { __TOKEN__, __USER_REFRESH__ } from '../../utils/constants';
 import { SubscribePriceView } from './SubscribePrice';
 import { RunChartView } from './RunChart';
 import { FactoryDetailView, POSITION_WAIT_MS } from './FactoryDetail';
+import { toFactorySheet } from '../../models/factoryDetail';
 
 jest.mock('../source/list/DateField', () => {
   const { TextInput: Input } = jest.requireActual('react-native');
@@ -172,6 +173,33 @@ describe('the price sheet', () => {
     expect(d.of('common/emptyState')).toEqual(resets ? [{ type: 'common/emptyState', payload: { nameSpace: 'factoryDetail' } }] : []);
     expect(await Storage.get('fromPage', null)).toBe('');
   });
+
+  test('a sheet of many megabytes is cut to what the sheet draws: rows, their sizes, pictures and texts', async () => {
+    jest.spyOn(GeoLocation, 'getCurrentPosition').mockResolvedValue(false);
+    const long = '废'.repeat(3000);
+    const spec = { thickness: long, size: '≤600', describe: long };
+    // About 12 MB as text: 2 000 rows, the first few with 40 sizes, long texts everywhere.
+    const reply = {
+      factoryName: long,
+      remark: long.repeat(300),
+      dataDate: '2024-03-01',
+      isVip: true,
+      factoryModelsList: Array.from({ length: 2000 }, (_, i) => ({ id: i + 1, name: `料型${i}`, priceStr: '2800', factorySpecsDataType: Array(i < 5 ? 40 : 1).fill(spec) })),
+      imageList: Array.from({ length: 100 }, (_, i) => ({ name: `组${i}`, images: Array.from({ length: 2000 }, (_x, k) => `https://img.example/${k}.png`).join(',') })),
+    };
+    const sheet = toFactorySheet(reply)!;
+    expect(JSON.stringify(sheet).length).toBeLessThan(500_000);
+    expect(sheet.factoryModelsList).toHaveLength(60);
+    expect(sheet.factoryModelsList!.every((r) => r.factorySpecsDataType.length <= 10 && r.factorySpecsDataType.every((s) => s.describe.length <= 200))).toBe(true);
+    expect(sheet.imageList).toHaveLength(10);
+    expect(sheet.imageList!.every((g) => g.images.split(',').length === 20)).toBe(true);
+    expect(sheet.remark!.length).toBeLessThanOrEqual(5000);
+
+    const d = dispatcher({ 'factoryDetail/queryShops': () => ({ result: [] }), 'adjustPriceDetail/getMoreArticleRelatedList': () => ({}) });
+    await render(<FactoryDetailView dispatch={d.dispatch as any} isLoading={false} {...sheet} navigation={nav} route={route('FactoryDetail', { factoryId: 5001 })} />);
+    await settle();
+    expect(screen.getAllByTestId(/^price-row-/)).toHaveLength(60);
+  }, 20_000);
 
   test('without a position after a few seconds the sheet loads anyway, and sends none', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

@@ -37,6 +37,8 @@ interface State extends RankingFilters {
   isKeyChange: boolean;
   currentFilterViewIndex: number;
   areas: AreaNode[];
+  /** The place list did not come: the picker says so and offers a reload. */
+  areasFailed: boolean;
 }
 
 const hasToken = async () => !!(await Storage.get<string>(__TOKEN__, '').catch(() => ''));
@@ -58,6 +60,7 @@ export class RelationsPriceView extends BasePage<Props, State> {
     isKeyChange: true,
     currentFilterViewIndex: -1,
     areas: [],
+    areasFailed: false,
   };
   private mounted = false;
   private list = React.createRef<ListView<MaterialRankingRow>>();
@@ -71,10 +74,16 @@ export class RelationsPriceView extends BasePage<Props, State> {
   override componentDidMount(): void {
     super.componentDidMount();
     this.mounted = true;
-    void this.dispatch('common/getAreas', { isAll: true, isJustProvince: true }).then((areas) => {
-      if (this.mounted && Array.isArray(areas)) this.setState({ areas });
-    });
+    this.loadAreas();
   }
+
+  private loadAreas = (): void => {
+    this.setState({ areasFailed: false });
+    void this.dispatch('common/getAreas', { isAll: true, isJustProvince: true }).then((areas) => {
+      const list = Array.isArray(areas) ? areas : [];
+      if (this.mounted) this.setState({ areas: list, areasFailed: list.length === 0 });
+    });
+  };
 
   override componentWillUnmount(): void {
     this.mounted = false;
@@ -292,6 +301,8 @@ export class RelationsPriceView extends BasePage<Props, State> {
         <AreaPicker
           ref={this.picker}
           areas={s.areas}
+          loadFailed={s.areasFailed}
+          onReload={this.loadAreas}
           offsetY={this.pickerTop}
           onChangeArea={(province) => {
             this.picker.current?.close();

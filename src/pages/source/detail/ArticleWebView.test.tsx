@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { ArticleWebView } from './ArticleWebView';
@@ -35,6 +36,19 @@ describe('the article body on the phone', () => {
     expect(screen.getByTestId('article-web')).toHaveStyle({ height: 640 });
     expect(go).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [1e9, '<p>正文</p>'],
+    [Number.MAX_VALUE, '<p>正文</p>'],
+    [1e9, '<p>' + '长文'.repeat(50_000) + '</p>'],
+  ])('a height of %p is cut to a few screens past what the body can fill', async (reported, content) => {
+    await render(<ArticleWebView content={content} width={300} />);
+    const web = screen.getByTestId('web-view');
+    await act(() => web.props.onMessage({ nativeEvent: { data: JSON.stringify({ type: 'setHeight', data: reported }) } }));
+    const { height } = StyleSheet.flatten(screen.getByTestId('article-web').props.style);
+    expect(height).toBeGreaterThan(2000);
+    expect(height).toBeLessThanOrEqual(Math.min(200_000, 2000 + 40 * content.length));
   });
 
   test('only the first load happens inside; later addresses go through the link rule and are never loaded', async () => {

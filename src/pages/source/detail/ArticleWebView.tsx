@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getHost, __IS_ANDROID__ } from '../../../utils/constants';
-import { articlePage } from './articleWeb';
+import { articlePage, maxArticleHeight } from './articleWeb';
 import { handlerMessage, openExternalLink } from './articleActions';
 
 export interface ArticleWebViewProps {
@@ -24,6 +24,7 @@ export function ArticleWebView({ content, width, testID = 'article-web' }: Artic
   const [height, setHeight] = React.useState(0);
   const loaded = React.useRef(false);
   const html = React.useMemo(() => articlePage(content, getHost()), [content]);
+  const maxHeight = maxArticleHeight(content ?? '');
   const WebView = React.useMemo(loadWebView, []);
   if (!content || !WebView) return null;
   return (
@@ -46,7 +47,7 @@ export function ArticleWebView({ content, width, testID = 'article-web' }: Artic
         onLoadEnd={() => {
           loaded.current = true;
         }}
-        onMessage={(e: { nativeEvent: { data: string } }) => handlerMessage(e.nativeEvent.data, setHeight)}
+        onMessage={(e: { nativeEvent: { data: string } }) => handlerMessage(e.nativeEvent.data, setHeight, maxHeight)}
         onShouldStartLoadWithRequest={(req: { url: string }) => {
           // Only the page's own first load happens inside; every later address is a link.
           if (!loaded.current && req.url.startsWith('about:')) return true;

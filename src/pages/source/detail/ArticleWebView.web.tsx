@@ -1,7 +1,7 @@
 import React from 'react';
 import { getHost } from '../../../utils/constants';
 import { recordCall } from '../../../utils/native/calls';
-import { articlePage } from './articleWeb';
+import { articlePage, maxArticleHeight } from './articleWeb';
 import { handlerMessage } from './articleActions';
 
 export interface ArticleWebViewProps {
@@ -21,11 +21,13 @@ export function ArticleWebView({ content, width, testID = 'article-web' }: Artic
   const frame = React.useRef<HTMLIFrameElement | null>(null);
   const loads = React.useRef(0);
   const html = React.useMemo(() => articlePage(content, getHost()), [content]);
+  const maxHeightRef = React.useRef(0);
+  maxHeightRef.current = maxArticleHeight(content ?? '');
 
   React.useEffect(() => {
     const onMessage = (e: MessageEvent) => {
       if (!frame.current || e.source !== frame.current.contentWindow) return;
-      handlerMessage(e.data, setHeight);
+      handlerMessage(e.data, setHeight, maxHeightRef.current);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);

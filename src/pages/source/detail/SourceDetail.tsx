@@ -38,7 +38,7 @@ import { NoGoodsFeedbackView } from './NoGoodsFeedbackView';
 import { DialMobileView } from './DialMobileView';
 import { DetailLoadFailed, type LoadFailure } from './DetailLoadFailed';
 import { BROKEN_DETAIL } from '../../../models/sourceDetail';
-import { companiesOf, galleryIndex, mergeCard, pagerItems, picsOf, sameId, sharePayload, spotKind, trialClosed, type SpotDetail } from './spotRules';
+import { companiesOf, galleryIndex, mergeCard, pagerItems, picsOf, sameId, shapeSpot, sharePayload, spotKind, trialClosed, type SpotDetail } from './spotRules';
 
 const BUSY = [
   'sourceDetail/getSourceDetail', 'sourceDetail/getBailDetail', 'sourceDetail/putFeedBack', 'sourceDetail/isQuotedPrice',
@@ -138,7 +138,7 @@ export class SourceDetailView extends BasePage<Props, State> {
       const record = answer as SpotDetail;
       const card = await this.run('sourceDetail/getShipperCard', { corpId: record.userId });
       if (!this.alive) return;
-      this.setState({ detail: mergeCard(record, card), failure: null });
+      this.setState({ detail: shapeSpot(mergeCard(record, card)), failure: null });
     } else if (this.state.detail === EMPTY) {
       // Nothing shown yet: say so rather than leave an empty card. A reload that fails keeps what is shown.
       this.setState({ failure: { message: answer ? BROKEN_DETAIL : '', retry: true } });

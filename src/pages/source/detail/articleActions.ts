@@ -27,10 +27,10 @@ export function openExternalLink(url: unknown): boolean {
 }
 
 /** One message of the article page: a new height, a picture tap or a link tap. */
-export function handlerMessage(data: unknown, setHeight: (height: number) => void): void {
+export function handlerMessage(data: unknown, setHeight: (height: number) => void, maxHeight = Infinity): void {
   const message = readMessage(data, getHost());
   if (!message) return;
-  if (message.kind === 'height') setHeight(message.height);
+  if (message.kind === 'height') setHeight(Math.min(message.height, maxHeight));
   else if (message.kind === 'picture') imageClick(message.url);
   else openExternalLink(message.url);
 }

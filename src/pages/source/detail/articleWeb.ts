@@ -85,6 +85,14 @@ export function articlePage(body: string, host: string): string {
   return Tools.replaceContent('img', Tools.replaceContent('link', page));
 }
 
+/**
+ * The tallest the frame may grow for a body: a few screens beyond what its text and pictures can
+ * fill, so a page reporting a huge height cannot make a frame of millions of pixels.
+ */
+export function maxArticleHeight(body: string): number {
+  return Math.min(200_000, 2000 + 40 * body.length);
+}
+
 /** One text from the page, read; null for anything to drop. */
 export function readMessage(text: unknown, host: string): ArticleMessage | null {
   if (typeof text !== 'string' || text === '') return null;

@@ -2,7 +2,7 @@ import type { PagerItem } from '../../../components';
 import { LocalUtil } from '../../../utils/LocalUtil';
 import { APP_LOGO, __MINI_PROGRAM_ID__, getHost } from '../../../utils/constants';
 import { Tools } from '../../../utils/Tools';
-import { asRecord, type PlainRecord } from '../../../utils/shape';
+import { asBool, asList, asRecord, asText, type PlainRecord } from '../../../utils/shape';
 
 export const DISPOSAL = '资产处置货源';
 const CLOSED_TO_TRIAL = ['4', '5'];
@@ -26,6 +26,55 @@ export function mergeCard(record: SpotDetail, card: unknown): SpotDetail {
   if (!c) return record;
   const out: SpotDetail = { ...record };
   for (const f of CARD_FIELDS) if (c[f] !== undefined) out[f] = c[f];
+  return out;
+}
+
+const TEXTS = [
+  'title', 'unit', 'numTitle', 'address', 'dateTime', 'datetimeStr', 'source', 'type', 'productType', 'auctionBidsTime',
+  'industryTypeChildrenName', 'permissionRoles', 'extraDataDetail', 'verifyType', 'disposalSms', 'video', 'name',
+  'membershipLevel', 'products',
+] as const;
+const FIGURES = ['num', 'price', 'publishCount', 'regDays'] as const;
+const IDS = ['id', 'userId', 'itemId'] as const;
+const FLAGS = ['isFavorite', 'recommend', 'isEquipment'] as const;
+/** The recommendation block shows two rows of three. */
+export const MAX_SIMILAR = 6;
+const MAX_PICS = 20;
+const MAX_COMPANIES = 20;
+const MAX_COMPLAINTS = 1000;
+
+const figure = (v: unknown): string | number | null =>
+  typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' && v.trim() !== '' ? v.trim() : null;
+const idOf = (v: unknown): string | number | null =>
+  (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v)) ? v : null;
+const nonEmptyText = (v: unknown) => (typeof v === 'string' && v ? v : null);
+
+/**
+ * Every field the screen draws or hands on, in the shape it is drawn in: texts as text, figures as a
+ * number or text, bounded lists of records. A field the reply left out stays out.
+ */
+export function shapeSpot(record: SpotDetail): SpotDetail {
+  const out: SpotDetail = { ...record };
+  const has = (f: string) => record[f] !== undefined && record[f] !== null;
+  for (const f of TEXTS) if (has(f)) out[f] = asText(record[f]);
+  for (const f of FIGURES) if (has(f)) out[f] = figure(record[f]);
+  for (const f of IDS) if (has(f)) out[f] = idOf(record[f]);
+  for (const f of FLAGS) if (has(f)) out[f] = asBool(record[f]);
+  if (has('isQualitySource')) out.isQualitySource = asBool(record.isQualitySource);
+  if (has('pics')) out.pics = asList(record.pics, MAX_PICS, nonEmptyText);
+  if (has('salesNotes')) out.salesNotes = asList(record.salesNotes, MAX_SIMILAR, asRecord);
+  if (has('companyList')) {
+    out.companyList = asList(record.companyList, MAX_COMPANIES, (e) => {
+      const c = asRecord(e);
+      return c && { type: Number(c.type), name: asText(c.name), sms: asText(c.sms), mobile: asText(c.mobile) };
+    });
+  }
+  if (has('consumerComplainants')) {
+    out.consumerComplainants = asList(record.consumerComplainants, MAX_COMPLAINTS, (e) => {
+      const c = asRecord(e);
+      return c && { respondentSms: asText(c.respondentSms) };
+    });
+  }
   return out;
 }
 

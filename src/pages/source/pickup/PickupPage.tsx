@@ -13,6 +13,7 @@ import { connect, tryDispatch, type AppDispatch } from '../../../utils/store';
 import { asRecord, asText } from '../../../utils/shape';
 import {
   Colors,
+  Texts,
   SOURCE_DEFAULT_COVER_IMG,
   __CUSTOMER_SERVICE_CENTER_NUMBER__,
   __PERSON_DATA__,
@@ -39,6 +40,8 @@ interface State {
   area?: string;
   location: string;
   areas: AreaNode[];
+  /** The place list did not come: the picker says so and offers a reload. */
+  areasFailed: boolean;
   commonKeys: string[];
   sms: string[];
   display: boolean;
@@ -56,6 +59,7 @@ export class PickupPageView extends BasePage<Props, State> {
     searchText: typeof this.params.searchText === 'string' ? this.params.searchText : '',
     location: '全国',
     areas: [],
+    areasFailed: false,
     commonKeys: DEFAULT_CHIPS,
     sms: Settings.pickupAssistants,
     display: false,
@@ -88,10 +92,16 @@ export class PickupPageView extends BasePage<Props, State> {
       this.setState((s) => ({ commonKeys: feedType ?? s.commonKeys, sms: sms ?? s.sms }));
     }
     const stored = await Storage.get<unknown>(PICKUP_HISTORY_KEY, []).catch(() => []);
-    const areas = await tryDispatch(this.props.dispatch, 'common/getAreas', { isAll: true });
-    if (!this.mounted) return;
-    this.setState({ areas: Array.isArray(areas) ? areas : [], historyKeys: Array.isArray(stored) ? stored.filter((k): k is string => typeof k === 'string') : [] });
+    if (this.mounted) this.setState({ historyKeys: Array.isArray(stored) ? stored.filter((k): k is string => typeof k === 'string') : [] });
+    await this.loadAreas();
   }
+
+  private loadAreas = async (): Promise<void> => {
+    this.setState({ areasFailed: false });
+    const areas = await tryDispatch(this.props.dispatch, 'common/getAreas', { isAll: true });
+    const list = Array.isArray(areas) ? areas : [];
+    if (this.mounted) this.setState({ areas: list, areasFailed: list.length === 0 });
+  };
 
   /** Bumped per request: only the newest one's answer decides the assistant card. */
   private fetchRound = 0;
@@ -153,11 +163,12 @@ export class PickupPageView extends BasePage<Props, State> {
 
   private async dial(number: string | undefined, missing?: string): Promise<void> {
     if (!(await LocalUtil.returnAuthPermission())) return;
-    if (!number) {
-      if (missing) ToastUtils.show(missing);
+    const dialable = Tools.dialableNumber(number);
+    if (!dialable) {
+      if (missing || number) ToastUtils.show(missing ?? Texts.noNumber);
       return;
     }
-    void Tools.callPhone(number, 'PickupPage');
+    void Tools.callPhone(dialable, 'PickupPage');
   }
 
   private onBannerPress = async () => {
@@ -296,7 +307,7 @@ export class PickupPageView extends BasePage<Props, State> {
           separatorHeight={StyleSheet.hairlineWidth}
           emptyView={() => <EmptyView text="" />}
         />
-        <AreaPicker ref={this.picker} areas={this.state.areas} offsetY={this.state.pickerTop} onChangeArea={this.onChangeArea} testID="pickup-area-picker" />
+        <AreaPicker ref={this.picker} areas={this.state.areas} offsetY={this.state.pickerTop} onChangeArea={this.onChangeArea} loadFailed={this.state.areasFailed} onReload={() => void this.loadAreas()} testID="pickup-area-picker" />
       </View>
     );
   }

@@ -276,7 +276,9 @@ export class SourceDetailPages2View extends BasePage<Props, State> {
 
   private dialNow(sms: string): void {
     this.setState({ contactsOpen: false });
-    void Tools.callPhone(sms, this.id);
+    const number = Tools.dialableNumber(sms);
+    if (number) void Tools.callPhone(number, this.id);
+    else AlertUtils.alertWithMsg(Texts.noContacts);
   }
 
   private openPicture = (item: PagerItem, index: number): void => {

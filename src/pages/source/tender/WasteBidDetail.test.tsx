@@ -5,6 +5,8 @@ import { WasteBidDetailView } from './WasteBidDetail';
 import { Share } from '../../../utils/native/Share';
 import { Storage } from '../../../utils/storage/Storage';
 import { Tools } from '../../../utils/Tools';
+import { AlertUtils } from '../../../utils/AlertUtils';
+import { Dialer } from '../../../utils/native/Dialer';
 import { __AUTH_DATA__, __PERSON_DATA__, __TOKEN__, __USER_VIP_TYPE__ } from '../../../utils/constants';
 
 const navigation = { addListener: () => () => undefined };
@@ -44,6 +46,16 @@ describe('tender information', () => {
       expect(call).not.toHaveBeenCalled();
       await waitFor(() => expect(screen.getByTestId('vip-tip-image')).toBeTruthy());
     }
+  });
+
+  test('a number that is a phone code reaches no dialler: the notice has no number', async () => {
+    const call = jest.spyOn(Dialer, 'call').mockResolvedValue(undefined);
+    const alert = jest.spyOn(AlertUtils, 'alertWithMsg').mockImplementation(() => undefined);
+    await open('MEMBER_GOLD', { isPermission: true, auctionBidsTel: '*21*13812345678#' });
+    await waitFor(() => expect(screen.getByText(' 拨打联系电话')).toBeTruthy());
+    await fireEvent.press(screen.getByText(' 拨打联系电话'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('该信息没有留电话号码，请联系客服', '确定'));
+    expect(call).not.toHaveBeenCalled();
   });
 
   test('it loads only with a session, and again when the session changes', async () => {

@@ -108,7 +108,7 @@ export class WasteBidDetailView extends BasePage<Props, State> {
       AlertUtils.alertWithMsg(Texts.notVerified, '去实名', () => Tools.navigateTo('Authentic'), '取消');
       return;
     }
-    const tel = text(this.props.auctionBidsTel);
+    const tel = Tools.dialableNumber(this.props.auctionBidsTel);
     if (tel) await Tools.callPhone(tel, text(this.props.articleId));
     else AlertUtils.alertWithMsg(Texts.noTel, '确定');
   }
