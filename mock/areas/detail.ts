@@ -79,6 +79,8 @@ function detailOf(req: Request, row: Row) {
   ];
   const withShop = row.label !== 'dispose' && i % 3 !== 2;
   const tons = row.label === 'dispose' ? null : 50 + ((i * 37) % 20) * 25;
+  // The facts grid is the reader's too: withheld with the body.
+  const reads = isRole || own;
   return {
     id: row.articleId,
     title: row.title,
@@ -86,7 +88,7 @@ function detailOf(req: Request, row: Row) {
     imgUrl: pics.join(','),
     videoUrl: row.label === 'dispose' && i % 4 === 3 ? `${o}/static/video/lot-${i % 3}.mp4` : '',
     // The body, contacts and number are the paying members' (and the owner still reads their own body).
-    content: isRole || own ? body(o, row, pics) : '',
+    content: reads ? body(o, row, pics) : '',
     isFavorite: !!user && (db.articleFavorites.get(user.id)?.has(row.articleId) ?? false),
     isRole,
     permissionRoles,
@@ -99,10 +101,10 @@ function detailOf(req: Request, row: Row) {
     ownerContacts: isRole ? contacts : [],
     shop: withShop ? { companyName: company, corpId: `C${3001 + (i % COMPANIES.length)}` } : null,
     shopSalesCount: withShop ? 12 + (i % 40) : 0,
-    quantity: tons,
-    condition: row.label === 'dispose' ? CONDITIONS[i % CONDITIONS.length] : '',
-    brand: BRANDS[i % BRANDS.length],
-    storage: STORAGE[i % STORAGE.length],
+    quantity: reads ? tons : null,
+    condition: reads && row.label === 'dispose' ? CONDITIONS[i % CONDITIONS.length] : '',
+    brand: reads ? BRANDS[i % BRANDS.length] : '',
+    storage: reads ? STORAGE[i % STORAGE.length] : '',
     sold: row.sold,
     isFromMyshop: own,
   };
