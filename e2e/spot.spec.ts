@@ -330,6 +330,21 @@ test.describe('the spot listing detail', () => {
     await expect.poll(() => oc(app, 'route')).toBe('Wallet');
   });
 
+  test('a failed custody-account check is shown and the buyer may ask again; it is not read as no account', async ({ app }) => {
+    await signIn(app, SILVER, 'MEMBER_GOLD');
+    let fail = true;
+    await app.route('**/trade-service/account/hasAcct**', (r) => (fail ? r.fulfill({ status: 502, body: 'Bad Gateway' }) : r.continue()));
+    await openDetail(app, { id: 'T20240004', isBail: true });
+    await bar(app).getByText('我要报价').tap();
+    await expect(app.getByTestId('toast')).toBeVisible();
+    await expect(app.getByTestId('toast')).not.toHaveText('');
+    await shot(app, 'account-check-failed');
+    expect(await oc(app, 'route')).toBe('SourceDetail');
+    fail = false;
+    await bar(app).getByText('我要报价').tap();
+    await expect.poll(() => oc(app, 'route')).toBe('Wallet');
+  });
+
   test('the favourite reaches the listing, not the publisher card; the feedback turns its button grey', async ({ app }) => {
     const d = await pick(app, 'ordinary', (x) => String(x.userId) !== GOLD.id && x.isQualitySource !== undefined);
     await signIn(app, GOLD, 'MEMBER_GOLD');

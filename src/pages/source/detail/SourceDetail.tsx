@@ -16,6 +16,7 @@ import {
 import { BasePage } from '../../base/BasePage';
 import { Tools } from '../../../utils/Tools';
 import { AlertUtils } from '../../../utils/AlertUtils';
+import { ToastUtils } from '../../../utils/ToastUtils';
 import { LocalUtil } from '../../../utils/LocalUtil';
 import { Storage } from '../../../utils/storage/Storage';
 import { action, connect, isBusy, type AppDispatch, type RootState } from '../../../utils/store';
@@ -226,8 +227,14 @@ export class SourceDetailView extends BasePage<Props, State> {
       AlertUtils.alertWithMsg(SpotTexts.noAuth, '去实名', () => Tools.navigateTo('Authentic'), '取消');
       return;
     }
-    const account = await this.run<{ result?: unknown }>('wallet/isOpenAccount');
-    if (!account || typeof account !== 'object' || !account.result) {
+    const account = await this.run<{ result?: unknown; error?: string }>('wallet/isOpenAccount');
+    if (!account || typeof account !== 'object') return;
+    if (account.error) {
+      // Not knowing is not having none: the buyer stays here and may tap again.
+      ToastUtils.show(account.error);
+      return;
+    }
+    if (!account.result) {
       Tools.navigateTo('Wallet');
       return;
     }
