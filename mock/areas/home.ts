@@ -1,5 +1,6 @@
 import type { Request } from 'express';
 import { defineArea } from '../core/area';
+import { bjStamp } from '../core/beijing';
 import { fields } from '../core/fields';
 import { MockError } from '../core/envelope';
 import { prefectures } from '../core/areaTree';
@@ -86,7 +87,7 @@ export interface Row {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const stamp = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+const stamp = bjStamp;
 const LABELS = ['sell', 'buy', 'sell', 'dispose', 'auction', 'sell', 'buy', 'dispose', 'sell', 'auction'];
 
 /** The feed, newest first; fixed per process so pages stay stable across requests. */

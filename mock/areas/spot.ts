@@ -1,10 +1,11 @@
 import type { Request } from 'express';
 import { defineArea } from '../core/area';
+import { bjDay, bjStamp } from '../core/beijing';
 import { fields } from '../core/fields';
 import { AnswerCode, MockError } from '../core/envelope';
 import { requireUser } from '../core/sessions';
 import { db, type Level, type User } from '../core/state';
-import { DISPOSAL_SOURCE, SPOTS, type SpotRow } from './supply';
+import { DISPOSAL_SOURCE, SPOTS, SPOTS_SEEDED_AT, type SpotRow } from './supply';
 import { ITEMS } from './trade';
 
 const IMG = '/doroduravevu/disposalNew/home/img';
@@ -25,7 +26,13 @@ const INDUSTRIES = ['钢铁冶炼', '机械制造', '电力能源', '建筑拆�
 const PRODUCT_TYPES = ['废旧物资', '报废设备', '闲置资产'];
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');
-const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const day = bjDay;
+const HOUR = 3600000;
+/** The pill beside the publication time, from the same moment. */
+const ago = (at: number, now = Date.now()) => {
+  const hours = Math.floor((now - at) / HOUR);
+  return hours < 1 ? '刚刚' : hours < 24 ? `${hours}小时前` : '';
+};
 
 function origin(req: Request): string {
   const host = req.get('host') ?? '';
@@ -102,7 +109,7 @@ export function spotDetail(req: Request, r: SpotRow, user: User) {
   const pics = pictures(o, r);
   const permissionRoles = permissionOf(r);
   const entitled = mayReadDisposal(user, permissionRoles);
-  const hours = i * 3;
+  const at = SPOTS_SEEDED_AT - i * 3 * HOUR;
   const base = {
     id: r.id,
     userId: publisherOf(r),
@@ -113,8 +120,8 @@ export function spotDetail(req: Request, r: SpotRow, user: User) {
     unit: r.unit,
     price: r.price,
     address: r.sendAddress || `${r.province}${r.city}${r.area}`,
-    dateTime: `${r.dateTime} ${pad(8 + (i % 10))}:30`,
-    datetimeStr: hours < 24 ? (hours === 0 ? '刚刚' : `${hours}小时前`) : '',
+    dateTime: bjStamp(at),
+    datetimeStr: ago(at),
     source: r.source,
     type: r.type,
     verifyType: r.verifyType,
