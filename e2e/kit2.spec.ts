@@ -292,6 +292,23 @@ test.describe('self-pickup buyers', () => {
     await expect(app.locator('[data-testid^="pickup-row-"]').first()).toBeVisible();
   });
 
+  test('a reply record without its rows is a failure with a retry: no empty list, no assistant card', async ({ app }) => {
+    let broken = true;
+    await app.route('**/spot-service/ad/selfDeliveryAD?**', (r) =>
+      broken ? r.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, message: '', result: { total: 0 } }) }) : r.continue(),
+    );
+    await app.setViewportSize(PHONE_SIZE);
+    await openApp(app);
+    // The service links to this screen; the link stands in for it here.
+    await oc(app, 'openLink', 'PickupPage', {});
+    await expect(app.getByText('加载失败，点击重新加载')).toBeVisible();
+    await expect(app.getByTestId('pickup-assistant')).toHaveCount(0);
+    await app.screenshot({ path: '/tmp/kit2-shots/kit2-pickup-broken.png' });
+    broken = false;
+    await app.getByText('加载失败，点击重新加载').tap();
+    await expect(app.locator('[data-testid^="pickup-row-"]').first()).toBeVisible();
+  });
+
   test('a call without real-name data shows the real-name alert and dials nothing', async ({ app }) => {
     await signedIn(app, '13900139000');
     await app.setViewportSize(PHONE_SIZE);
