@@ -4,20 +4,25 @@ import { PrivateNumView } from './PrivateNumView';
 import { SourceDeleteRow, deleteRowCover } from './SourceDeleteRow';
 import { MEDIA_DISCLAIMER, SourceMediaSection } from './SourceMediaSection';
 import { Tools } from '../../../utils/Tools';
-import { SOURCE_DEFAULT_COVER_IMG, SOURCE_DEFAULT_COVER_IMG_DISPOSAL, __IMG_COMPRESS__SUF, getHost } from '../../../utils/constants';
+import { SOURCE_DEFAULT_COVER_IMG, SOURCE_DEFAULT_COVER_IMG_DISPOSAL, __CONTENT_HOST_MARKER__, __IMG_COMPRESS__SUF, __PRODUCT_DOMAIN_MARKER__, getHost } from '../../../utils/constants';
 
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
-const OWN = `${getHost()}/img/a.png`;
+// The service's picture hosts: the content host and the product's picture domain.
+const OWN = `https://${__CONTENT_HOST_MARKER__}/img/a.png`;
+const PRODUCT = `https://${__PRODUCT_DOMAIN_MARKER__}.oss.example/img/a.png`;
+const API = `${getHost()}/img/a.png`;
 const FOREIGN = 'https://elsewhere.example/a.png';
 const D = '资产处置货源';
 
 describe('the deletable listing row', () => {
   test.each([
     [D, 'waste', OWN, OWN + __IMG_COMPRESS__SUF],
+    [D, 'sell', PRODUCT, PRODUCT + __IMG_COMPRESS__SUF],
+    [D, 'waste', API, API],
     [D, 'waste', FOREIGN, FOREIGN],
     [D, 'waste', '', SOURCE_DEFAULT_COVER_IMG_DISPOSAL + __IMG_COMPRESS__SUF],
     [D, 'sell', FOREIGN, FOREIGN],
