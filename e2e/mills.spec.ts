@@ -224,19 +224,27 @@ test.describe('the price sheet', () => {
     const beijingHour = (new Date().getUTCHours() + 8) % 24;
     test.use({ timezoneId: beijingHour >= 19 ? 'Pacific/Kiritimati' : 'Etc/GMT+12' });
 
-    test('today\'s adjustments are today\'s by Beijing time: the badge counts them and they show their red HH:mm', async ({ app }) => {
+    test('today\'s adjustments are today\'s by Beijing time: the badge counts them and they alone show their red HH:mm', async ({ app }) => {
       await signIn(app, GOLD, 'MEMBER_GOLD');
       await openApp(app);
-      const mill = await todayMill(app);
-      expect(mill.today).toBeGreaterThan(0);
+      const beijingToday = new Date(Date.now() + 8 * 3600000).toISOString().slice(0, 10);
       const deviceDay = await app.evaluate(() => new Date().toLocaleDateString('sv'));
-      expect(deviceDay).not.toBe(new Date(Date.now() + 8 * 3600000).toISOString().slice(0, 10));
+      expect(deviceDay).not.toBe(beijingToday);
+      const mill = await todayMill(app);
+      const related: any[] = (await api(app, `${PRICES}/adjust/related?factoryId=${mill.id}&pageNum=1&pageSize=60`)).result.list;
+      const today = related.filter((r) => r.updateTime.startsWith(beijingToday));
+      const earlier = related.filter((r) => !r.updateTime.startsWith(beijingToday)).slice(0, 3);
+      expect(today.length).toBeGreaterThan(0);
+      expect(earlier.length).toBeGreaterThan(0);
       await open(app, 'FactoryDetail', { factoryId: mill.id, factoryName: mill.name });
-      await expect(app.getByTestId('history-badge')).toHaveText(String(mill.today));
+      await expect(app.getByTestId('history-badge')).toHaveText(String(today.length));
       await app.getByRole('tab', { name: /历史调价/ }).tap();
-      const todays = app.locator('[data-testid^="history-row-"]').locator('text=/^\\d{2}:\\d{2}$/');
-      await expect(todays).toHaveCount(mill.today);
-      await expect(todays.first()).toHaveCSS('color', 'rgb(226, 36, 39)');
+      for (const r of today) {
+        const time = app.getByTestId(`history-row-${r.generalId}`).getByText(r.updateTime.slice(11, 16), { exact: true });
+        await expect(time).toBeVisible();
+        await expect(time).toHaveCSS('color', 'rgb(226, 36, 39)');
+      }
+      for (const r of earlier) await expect(app.getByTestId(`history-row-${r.generalId}`).getByText(/^\d{2}:\d{2}$/)).toHaveCount(0);
       await app.screenshot({ path: `${SHOTS}/mills-far-zone-history.png` });
     });
   });
