@@ -130,6 +130,12 @@ function forumPage(path: string): string {
 <div class="post"><div class="who">张家港回收站 · 40分钟前</div>我们这边以稳为主，破碎料需求还行。</div></body></html>`;
 }
 
+function sharePage(row: Row): string {
+  return `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${escHtml(row.title)} - 鸥川再生</title><style>body{margin:0;padding:16px;font:15px/1.7 -apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif;color:#333}h1{font-size:19px}.meta{color:#999;font-size:13px}</style></head>
+<body><h1>${escHtml(row.title)}</h1><div class="meta">${escHtml(row.region)} · ${escHtml(row.updateTime)}</div></body></html>`;
+}
+
 /** Articles in full, similar articles, favourites and no-goods reports; the forum pages their bodies link to. */
 export default defineArea('detail', (route) => {
   route('get', '/quan/{*path}', (req, res) => {
@@ -143,6 +149,17 @@ export default defineArea('detail', (route) => {
       .set('X-Content-Type-Options', 'nosniff')
       .type('text/html; charset=utf-8')
       .send(forumPage(path));
+  });
+
+  // The page a shared article link lands on: what a list row shows, for anyone.
+  route('get', `${BASE}/ocShare.do`, (req, res) => {
+    const row = byId.get(String(req.query.id ?? ''));
+    res.set('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'").set('X-Content-Type-Options', 'nosniff');
+    if (!row) {
+      res.status(404).type('text/plain; charset=utf-8').send('该信息不存在或已下架');
+      return;
+    }
+    res.type('text/html; charset=utf-8').send(sharePage(row));
   });
 
   route('post', `${BASE}/getSalesNote.do`, (req) => detailOf(req, article(req)));

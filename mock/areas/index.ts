@@ -9,6 +9,7 @@ import common from './common';
 import home from './home';
 import trade from './trade';
 import legal from './legal';
+import files from './files';
 import supply from './supply';
 import sourceMore from './sourceMore';
 import booking from './booking';
@@ -23,4 +24,4 @@ import millRanking from './millRanking';
 import prices from './prices';
 
 /** Every server area the mock answers; each later screen adds its own. */
-export const areas: MockArea[] = [user, video, puzzle, login, push, advertise, common, home, trade, legal, supply, sourceMore, booking, publish, detail, directSupply, pickup, spot, tender, prices, mills, millRanking];
+export const areas: MockArea[] = [user, video, puzzle, login, push, advertise, common, home, trade, legal, files, supply, sourceMore, booking, publish, detail, directSupply, pickup, spot, tender, prices, mills, millRanking];
