@@ -190,10 +190,14 @@ test.describe('the article detail', () => {
     await box.tap();
     await app.keyboard.type('   ');
     await dialog.getByText('提交反馈', { exact: true }).click();
-    // Blanks say nothing: the dialog stays with what was entered.
+    // Blanks say nothing: the dialog closes empty, and the user starts again from the button.
     await expect(app.getByTestId('alert-message')).toHaveText('请选择或输入要反馈的货源问题！');
     await alertButton(app, '确定').click();
+    await expect(dialog).toHaveCount(0);
+    await bottom(app).getByText('无货反馈', { exact: true }).click();
     await expect(dialog).toBeVisible();
+    await expect(box).toHaveCount(0);
+    await dialog.getByText('反馈其他货源问题', { exact: true }).click();
     await box.tap();
     await app.keyboard.type('货主电话一直无人接听');
     await shot(app, 'feedback-dialog');
