@@ -188,7 +188,7 @@ test.describe('tender information', () => {
     await expect(web.getByText('http://files.tender.example/zbwj.PDF', { exact: false })).toBeVisible();
     expect(await web.locator('a').count()).toBe(2);
     // The warning ends at its exclamation mark.
-    await expect(app.getByTestId('waste-bid-warning')).toHaveText('鸥川再生提醒您：请先确认货物详情,切勿直接支付定金，以防上当受骗!');
+    await expect(app.getByTestId('waste-bid-warning')).toHaveText('鸥川再生提醒您：请先确认货物详情,切勿直接支付定金，以防上当受骗!"');
     await shot(app, 'info-gold');
 
     await app.getByTestId('waste-bid-bottom').getByText('导出').click();
@@ -222,6 +222,8 @@ test.describe('the tender companion', () => {
   test('a paid purchase: the events 2000 ms after paying, 支付成功！, the list in place of the purchase, and the home entry then opens the list', async ({ app }) => {
     await signIn(app, 'MEMBER_GOLD');
     await openPurchase(app);
+    // The purchase shows what the service offers and no sales lines of the app's own.
+    for (const text of ['专属客服协助报名', '公告详情、附件与联系方式一站查看']) await expect(app.getByText(text)).toHaveCount(0);
     await shot(app, 'buy');
     await app.getByTestId('buy-button').click();
     await expect(app.getByTestId('alert-message')).toHaveText('请先勾选同意会员协议');
