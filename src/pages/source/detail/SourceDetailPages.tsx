@@ -81,7 +81,9 @@ export class SourceDetailPagesView extends BasePage<Props, State> {
   private alive = false;
   private feedback = React.createRef<NoGoodsFeedbackView>();
   private readonly id = idParam(this.params.id);
-  private readonly type: string = typeof this.params.type === 'string' ? this.params.type : '';
+  private readonly type: string | undefined = typeof this.params.type === 'string' ? this.params.type : undefined;
+  // Without a route type the payloads carry no label at all.
+  private readonly label = this.type === undefined ? {} : { label: this.type };
   private readonly fromMyShop = this.params.isFromMyshop === true;
 
   override componentDidMount(): void {
@@ -133,7 +135,7 @@ export class SourceDetailPagesView extends BasePage<Props, State> {
 
   private async loadSimilar(): Promise<void> {
     if (this.id === undefined) return;
-    const reply = await this.run('sourceDetail/artRecommends', { id: this.id, label: this.type, page: 1, pageSize: 6 });
+    const reply = await this.run('sourceDetail/artRecommends', { id: this.id, ...this.label, page: 1, pageSize: 6 });
     if (this.alive && !reply.error && Array.isArray(reply.result)) this.setState({ recData: reply.result as ListingRow[] });
   }
 
@@ -168,7 +170,7 @@ export class SourceDetailPagesView extends BasePage<Props, State> {
   private async postFavorite(): Promise<void> {
     const { detail } = this.state;
     if (!detail) return;
-    const reply = await this.run('sourceDetail/favorite', { targetId: this.id, label: this.type, title: detail.title });
+    const reply = await this.run('sourceDetail/favorite', { targetId: this.id, ...this.label, title: detail.title });
     if (!this.alive || reply.error) return;
     this.setState((s) => ({ isFavorite: !s.isFavorite }));
     AlertUtils.alertWithMsg('操作成功');
@@ -191,7 +193,7 @@ export class SourceDetailPagesView extends BasePage<Props, State> {
   };
 
   private sendFeedback = async ({ content }: { content: string }): Promise<void> => {
-    const reply = await this.run('sourceDetail/report', { content, topicId: this.id, label: this.type });
+    const reply = await this.run('sourceDetail/report', { content, topicId: this.id, ...this.label });
     if (this.alive && !reply.error) this.setState({ isFeedBack: true });
   };
 
