@@ -178,6 +178,8 @@ test.describe('mill direct supply', () => {
       await oc(app, 'navigateTo', 'DirectSupplyDetail', { id, weightUnit: '吨', priceUnit: '元/吨' });
       await expect(app.getByTestId('direct-supply-remaining')).toHaveText(left);
       await expect(app.getByTestId('direct-supply-apply')).toHaveText(button);
+      // A visitor sees the order's price as everyone does.
+      await expect(app.getByTestId('direct-supply-price')).toHaveText(/^¥\d+元\/吨$/);
       if (id === 9003) {
         await expect(app.getByTestId('direct-supply-percent')).toHaveText('100%');
         // A visitor is sent to log in by each of the three buttons.
