@@ -277,15 +277,9 @@ export class SourceDetailView extends BasePage<Props, State> {
   }
 
   private callDispolPhone = async (sms: string): Promise<void> => {
-    // A refusal closes the chooser, so the upsell or the real-name dialog is not drawn under it.
-    if (!(await LocalUtil.returnDiamondVipPermission())) {
-      this.chooser.current?.close();
-      return this.openVip();
-    }
-    if (!(await LocalUtil.returnAuthPermission())) {
-      this.chooser.current?.close();
-      return;
-    }
+    // A refusal leaves the chooser open beneath the upsell or the real-name dialog.
+    if (!(await LocalUtil.returnDiamondVipPermission())) return this.openVip();
+    if (!(await LocalUtil.returnAuthPermission())) return;
     if (!sms) {
       this.chooser.current?.close();
       AlertUtils.alertWithMsg(Texts.noContact);
@@ -351,7 +345,7 @@ export class SourceDetailView extends BasePage<Props, State> {
                 title={str(this.isBail ? row.title : row.note)}
                 place={str(row.city)}
                 hasVideo={!!row.videos && (!Array.isArray(row.videos) || row.videos.length > 0)}
-                onClickItem={() => Tools.navigateToReplace('SourceDetail', { id, isBail: this.isBail })}
+                onClickItem={() => Tools.navigateToNew('SourceDetail', { id, isBail: this.isBail })}
               />
             );
           })}
