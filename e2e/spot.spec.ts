@@ -367,13 +367,19 @@ test.describe('the spot listing detail', () => {
   test('the favourite reaches the listing, not the publisher card; the feedback turns its button grey', async ({ app }) => {
     const d = await pick(app, 'ordinary', (x) => String(x.userId) !== GOLD.id && x.isQualitySource !== undefined);
     await signIn(app, GOLD, 'MEMBER_GOLD');
-    const favs = watch(app, '/spot-service/spot/favorites');
+    const favs: any[] = [];
+    app.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/spot-service/spot/favorites' && r.method() === 'POST') favs.push(r.postDataJSON());
+    });
     await openDetail(app, { id: d.id });
     await expect(app.getByTestId('publisher-card')).toBeVisible();
+    const icon = app.getByTestId('spot-favorite-icon');
+    const before = await icon.evaluate((e) => [e.textContent, getComputedStyle(e).color]);
     await app.getByTestId('spot-favorite').tap();
-    await expect(app.getByTestId('spot-favorite').getByText('收藏')).toBeVisible();
-    await expect.poll(() => favs.length).toBe(1);
-    await expect(app.getByTestId('spot-favorite')).toBeVisible();
+    await expect.poll(() => favs).toEqual([expect.objectContaining({ salesNoteId: d.id })]);
+    // The mark turns into the filled, orange star once the service has kept it.
+    await expect(icon).toHaveCSS('color', 'rgb(245, 166, 35)');
+    expect(await icon.evaluate((e) => [e.textContent, getComputedStyle(e).color])).not.toEqual(before);
     const stored = await app.evaluate(() => localStorage.getItem('__TOKEN__'));
     const { result } = await (await app.request.get(`/spot-service/spot/detail/v1?id=${d.id}`, { headers: { Authorization: `Bearer ${JSON.parse(stored!)}` } })).json();
     expect(result.isFavorite).toBe(true);

@@ -72,7 +72,9 @@ function detailOf(req: Request, row: Row) {
   const isRole = mayRead(user, permissionRoles);
   const own = !!user && ownerOf(row) === user.id;
   const pics = pictures(o, row);
-  const company = COMPANIES[i % COMPANIES.length];
+  // A lot's owner is the company its title names.
+  const named = row.label === 'dispose' ? /^(.*?(?:有限公司|加工厂|加工基地|回收站))/.exec(row.title)?.[1] : undefined;
+  const company = named ?? COMPANIES[i % COMPANIES.length];
   const contacts = [
     { name: company, contactName: CONTACTS[i % CONTACTS.length], sms: `139${String(10000000 + ((i * 7919) % 89999999)).slice(0, 8)}` },
     { name: company, contactName: '', sms: `0315-${String(5000000 + ((i * 131) % 4999999))}` },

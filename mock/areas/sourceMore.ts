@@ -92,7 +92,7 @@ function seed(type: ListType, t: number, now: number): ListRow[] {
     const bidsAt = now + (((i * 11) % 63) - 21) * DAY;
     let price: number | string = Math.round(tons * (0.24 + ((i * 13) % 9) * 0.012) * 100) / 100;
     let title: string;
-    if (label === 'sell') title = `出售${grade}${tons}吨 ${place}现货 可开票`;
+    if (label === 'sell') title = `出售${grade}${tons}吨 ${place}${info} 可开票`;
     else if (label === 'buy') title = `长期求购${grade} 月需${tons * 2}吨 ${place}及周边`;
     else if (label === 'dispose') title = `${COMPANIES[i % COMPANIES.length]}${LOTS[i % LOTS.length]}整体处置`;
     else if (label === 'auction') title = `${MILLS[i % MILLS.length]}${pad((i % 12) + 1)}月${grade}${info}（第${(i % 4) + 1}批）`;

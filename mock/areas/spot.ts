@@ -19,7 +19,8 @@ const GOLD_CALL: readonly Level[] = ['MEMBER_GOLD', 'MEMBER_DIAMOND', 'MEMBER_TR
 const DIAMOND_CALL: readonly Level[] = ['MEMBER_DIAMOND', 'MEMBER_TRY'];
 const CLOSED_TO_TRIAL = ['4', '5'];
 
-const COMPANIES = ['唐山鑫达再生资源有限公司', '河北永顺物资回收有限公司', '张家港华润金属回收有限公司', '天津荣程再生资源有限公司', '佛山南海金盛废钢加工厂', '临沂恒通物资回收有限公司'];
+// In the order of the lots' titles, so a lot's first owner is the company its title names.
+const COMPANIES = ['唐山鑫达再生资源有限公司', '河北永顺物资回收有限公司', '张家港华润金属回收有限公司', '天津荣程再生资源有限公司', '佛山金盛废钢加工厂', '临沂恒通物资回收有限公司', '武汉钢联再生资源有限公司'];
 const AGENCIES = ['华北招标代理有限公司', '江苏国信招标咨询有限公司', '广东省机电设备招标中心'];
 const PERSONS = ['王建军', '刘海涛', '陈丽华', '赵志刚', '孙国庆', '周晓梅'];
 const INDUSTRIES = ['钢铁冶炼', '机械制造', '电力能源', '建筑拆除'];

@@ -37,13 +37,26 @@ describe('the deletable listing row', () => {
     ['waste', null],
     ['sell', '20吨'],
   ])('an asset-disposal row of type %p shows the quantity %p; a price without unit reads "元/"; no delete callback does nothing', async (type, shown) => {
-    await render(<SourceDeleteRow title="t" price="2300" number="20" unit={shown ? '吨' : undefined} source={D} type={type} onClickItem={() => undefined} />);
+    const open = jest.fn();
+    await render(<SourceDeleteRow title="t" price="2300" number="20" unit={shown ? '吨' : undefined} source={D} type={type} onClickItem={open} />);
     if (shown) expect(screen.getByTestId('delete-row-number')).toHaveTextContent(shown);
     else {
       expect(screen.queryByTestId('delete-row-number')).toBeNull();
       expect(screen.getByText('2300元/')).toBeTruthy();
     }
-    fireEvent.press(screen.getByLabelText('删除'));
+    expect(() => fireEvent.press(screen.getByLabelText('删除'))).not.toThrow();
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  test('删除 calls back its owner once and does not open the row', async () => {
+    const open = jest.fn();
+    const remove = jest.fn();
+    await render(<SourceDeleteRow title="t" price="2300" number="20" unit="吨" source="" type="sell" onClickItem={open} onDeleteClick={remove} />);
+    await fireEvent.press(screen.getByLabelText('删除'));
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(open).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByText('t'));
+    expect(open).toHaveBeenCalledTimes(1);
   });
 });
 

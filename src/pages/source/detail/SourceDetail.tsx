@@ -365,7 +365,7 @@ export class SourceDetailView extends BasePage<Props, State> {
           <Text style={styles.bottomIconText}>分享</Text>
         </TouchableOpacity>
         <TouchableOpacity style={styles.bottomIcon} onPress={() => void this.toFavorite()} testID="spot-favorite">
-          <Ionicons name={d.isFavorite ? 'star' : 'star-outline'} size={20} color={d.isFavorite ? '#F5A623' : Colors.textSecondary} />
+          <Ionicons name={d.isFavorite ? 'star' : 'star-outline'} size={20} color={d.isFavorite ? '#F5A623' : Colors.textSecondary} testID="spot-favorite-icon" />
           <Text style={styles.bottomIconText}>收藏</Text>
         </TouchableOpacity>
         {kind === 'ordinary' ? (
