@@ -175,6 +175,9 @@ test.describe('the list by type', () => {
       await app.keyboard.type(`${mm}${dd}${yy}`);
       await expect(field).toHaveValue(day);
     }
+    // A focused field draws no browser focus ring of its own.
+    await expect(field).toBeFocused();
+    await expect(field).toHaveCSS('outline-style', 'none');
     await sheet.getByText('确定', { exact: true }).click();
     await expect(extra(app).getByText(new RegExp(`^${days.at(-1)} 至 `))).toBeVisible();
   });

@@ -165,7 +165,8 @@ const styles = StyleSheet.create({
   range: { color: '#545ca8', fontSize: 15, textAlign: 'center' },
   figures: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
   figure: { fontSize: 13, color: '#333333' },
-  dayRow: { flexDirection: 'row', paddingVertical: 8, paddingHorizontal: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.border },
+  // Baseline: a row of digits would sit higher than its Chinese date.
+  dayRow: { flexDirection: 'row', alignItems: 'baseline', paddingVertical: 8, paddingHorizontal: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.border },
   dayCell: { flex: 1, fontSize: 13, color: '#333333', textAlign: 'center' },
   dayLeft: { flex: 1.4, textAlign: 'left' },
   dayRight: { textAlign: 'right' },

@@ -611,7 +611,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.background },
   scroll: { flex: 1 },
   navTitle: { flexDirection: 'row', alignItems: 'center', paddingLeft: 6 },
-  city: { flexDirection: 'row', alignItems: 'center', maxWidth: 90, marginRight: 8 },
+  // The label is already short (four characters and "..."): it keeps its width and the search gives way.
+  city: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, marginRight: 8 },
   cityText: { color: Colors.white, fontSize: 15, marginRight: 2 },
   search: { flex: 1, height: 30, borderRadius: 15, backgroundColor: Colors.white, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   searchText: { marginLeft: 5, fontSize: 13, color: Colors.textHint, flexShrink: 1 },

@@ -424,7 +424,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: Colors.text, lineHeight: 26 },
   heading: { fontSize: 15, fontWeight: 'bold', color: Colors.text, marginTop: 14, marginBottom: 8 },
   facts: { flexDirection: 'row', flexWrap: 'wrap' },
-  fact: { width: '50%', flexDirection: 'row', paddingVertical: 4, paddingRight: 6 },
+  // Digits and Chinese come from fonts of different heights: line them up on their baseline.
+  fact: { width: '50%', flexDirection: 'row', alignItems: 'baseline', paddingVertical: 4, paddingRight: 6 },
   factLabel: { fontSize: 13, color: Colors.textHint },
   factValue: { fontSize: 13, color: Colors.text, flexShrink: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.border, marginTop: 12 },
