@@ -344,7 +344,7 @@ test.describe('the price sheet', () => {
     }
     await expect(app.getByTestId('vip-bar')).toHaveCount(0);
     // A material without specifications keeps its empty columns rather than one blank block.
-    for (const g of sheet.factoryModelsList.filter((x: any) => !x.factorySpecsDataType?.length)) await expect(app.getByTestId(`price-spec-empty-${g.id}`)).toHaveCount(1);
+    for (const g of sheet.factoryModelsList.filter((x: any) => !x.factorySpecsDataType?.length)) await expect(app.getByTestId(`spec-empty-${g.id}`)).toHaveCount(1);
     await app.screenshot({ path: `${SHOTS}/factory-detail.png` });
 
     // The pictures by group; a thumbnail opens the gallery at its place in the group.

@@ -110,7 +110,7 @@ export function FactoryPriceTable({ rows, dataDate, isVip, showId, thicknessArr,
         ) : (
           // No specification: the columns stay drawn, empty, so the row does not read as one block.
           <>
-            <View style={[styles.specCell, styles.divider]} testID={`price-spec-empty-${row.id}`} />
+            <View style={[styles.specCell, styles.divider]} testID={`spec-empty-${row.id}`} />
             <View style={styles.example} />
           </>
         )}
