@@ -190,10 +190,14 @@ test.describe('the article detail', () => {
     await box.tap();
     await app.keyboard.type('   ');
     await dialog.getByText('提交反馈', { exact: true }).click();
-    // Blanks say nothing: the dialog stays with what was entered.
+    // Blanks say nothing: the dialog closes empty, and the user starts again from the button.
     await expect(app.getByTestId('alert-message')).toHaveText('请选择或输入要反馈的货源问题！');
     await alertButton(app, '确定').click();
+    await expect(dialog).toHaveCount(0);
+    await bottom(app).getByText('无货反馈', { exact: true }).click();
     await expect(dialog).toBeVisible();
+    await expect(box).toHaveCount(0);
+    await dialog.getByText('反馈其他货源问题', { exact: true }).click();
     await box.tap();
     await app.keyboard.type('货主电话一直无人接听');
     await shot(app, 'feedback-dialog');
@@ -202,6 +206,28 @@ test.describe('the article detail', () => {
     await expect.poll(() => sent.report).toEqual([{ content: '货主电话一直无人接听', topicId: row.articleId, label: 'sell' }]);
     await bottom(app).getByText('无货反馈', { exact: true }).click();
     await expect(app.getByTestId('alert-message')).toHaveText('您已经对本条货源提交问题反馈，感谢您对平台的支持！');
+  });
+
+  test('an asset-disposal lot\'s video plays, and its shared link and thumbnail answer with the page and the picture', async ({ app }) => {
+    await signIn(app, GOLD, 'MEMBER_GOLD');
+    const row = await pickRow(app, GOLD.mobile, 'dispose', (d) => !!d.videoUrl);
+    await openFromFeed(app, row);
+    const video = app.getByTestId('video-player').first();
+    await expect(video).toBeVisible();
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 1 && v.videoWidth > 0 && !v.error)).toBe(true);
+    await shot(app, 'disposal-video');
+
+    await bottom(app).getByText('分享', { exact: true }).click();
+    await app.getByTestId('share-modal').getByText('微信', { exact: true }).click();
+    const [shared] = (await oc<any[]>(app, 'bridgeCalls', 'Share')).filter((c) => c.method === 'toShare').map((c) => c.args[0]);
+    const thumb = await app.request.get(shared.thumb);
+    expect([thumb.status(), thumb.headers()['content-type']]).toEqual([200, 'image/png']);
+    // The friend who opens the link sees the lot.
+    const friend = await app.context().newPage();
+    await friend.goto(shared.url);
+    await expect(friend.getByRole('heading', { name: row.title })).toBeVisible();
+    await friend.screenshot({ path: 'test-results/detail-share-landing.png' });
+    await friend.close();
   });
 
   test('联系商家 without a number says so; with one, the contacts sheet dials only after the confirmation', async ({ app }) => {

@@ -234,6 +234,21 @@ test.describe('the home tab', () => {
     await expect(firstRow(app)).toContainText('唐山');
   });
 
+  test('a long picked place shows its four characters and "..." whole at the top left', async ({ app }) => {
+    await openApp(app);
+    await expect(firstRow(app)).toBeVisible({ timeout: 15_000 });
+    await app.getByTestId('home-city').click();
+    await app.getByText('黑龙江省', { exact: true }).click();
+    await app.getByText('齐齐哈尔市', { exact: true }).click();
+    await app.getByText('全部', { exact: true }).last().click();
+    await expect.poll(() => oc(app, 'route')).toBe('SourcePage');
+    const label = app.getByTestId('home-city-text');
+    await expect(label).toHaveText(/^[^.]{4}\.\.\.$/);
+    // Drawn whole: the text is not cut by its box.
+    expect(await label.evaluate((e) => e.scrollWidth <= e.clientWidth + 1)).toBe(true);
+    await app.screenshot({ path: 'test-results/home-long-city.png', clip: { x: 0, y: 0, width: 412, height: 80 } });
+  });
+
   test('the city picker lists every city of 江苏省, 徐州市 among them', async ({ app }) => {
     await openApp(app);
     await expect(firstRow(app)).toBeVisible({ timeout: 15_000 });

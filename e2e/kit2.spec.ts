@@ -178,6 +178,8 @@ test.describe('mill direct supply', () => {
       await oc(app, 'navigateTo', 'DirectSupplyDetail', { id, weightUnit: '吨', priceUnit: '元/吨' });
       await expect(app.getByTestId('direct-supply-remaining')).toHaveText(left);
       await expect(app.getByTestId('direct-supply-apply')).toHaveText(button);
+      // A visitor sees the order's price as everyone does.
+      await expect(app.getByTestId('direct-supply-price')).toHaveText(/^¥\d+元\/吨$/);
       if (id === 9003) {
         await expect(app.getByTestId('direct-supply-percent')).toHaveText('100%');
         // A visitor is sent to log in by each of the three buttons.
@@ -311,6 +313,23 @@ test.describe('self-pickup buyers', () => {
     await late;
     await app.waitForTimeout(300);
     await expect(app.getByTestId('pickup-assistant')).toHaveCount(0);
+    await expect(app.locator('[data-testid^="pickup-row-"]').first()).toBeVisible();
+  });
+
+  test('a reply record without its rows is a failure with a retry: no empty list, no assistant card', async ({ app }) => {
+    let broken = true;
+    await app.route('**/spot-service/ad/selfDeliveryAD?**', (r) =>
+      broken ? r.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, message: '', result: { total: 0 } }) }) : r.continue(),
+    );
+    await app.setViewportSize(PHONE_SIZE);
+    await openApp(app);
+    // The service links to this screen; the link stands in for it here.
+    await oc(app, 'openLink', 'PickupPage', {});
+    await expect(app.getByText('加载失败，点击重新加载')).toBeVisible();
+    await expect(app.getByTestId('pickup-assistant')).toHaveCount(0);
+    await app.screenshot({ path: '/tmp/kit2-shots/kit2-pickup-broken.png' });
+    broken = false;
+    await app.getByText('加载失败，点击重新加载').tap();
     await expect(app.locator('[data-testid^="pickup-row-"]').first()).toBeVisible();
   });
 

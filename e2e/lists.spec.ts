@@ -154,6 +154,34 @@ test.describe('the list by type', () => {
     expect(second).toMatchObject({ biddingMethod: null, auctionBidsTime: null, updateTime: range });
   });
 
+  test('digits typed into the range sheet\'s day field give the day typed', async ({ app }) => {
+    await openList(app, '拍卖招标');
+    await header(app).getByText('筛选', { exact: true }).click();
+    await extra(app).getByTestId('list-range-publish').click();
+    const sheet = app.getByTestId('range-sheet');
+    const field = sheet.getByTestId('range-start');
+    await expect(field).toBeVisible();
+    const days = await app.evaluate(() =>
+      [18, 200, 340].map((back) => {
+        const t = new Date();
+        t.setDate(t.getDate() - back);
+        return `${t.getFullYear()}-${String(t.getMonth() + 1).padStart(2, '0')}-${String(t.getDate()).padStart(2, '0')}`;
+      }),
+    );
+    for (const day of days) {
+      const [yy, mm, dd] = day.split('-');
+      // This browser's day field reads month, day, year from its left end.
+      await field.click({ position: { x: 12, y: 18 } });
+      await app.keyboard.type(`${mm}${dd}${yy}`);
+      await expect(field).toHaveValue(day);
+    }
+    // A focused field draws no browser focus ring of its own.
+    await expect(field).toBeFocused();
+    await expect(field).toHaveCSS('outline-style', 'none');
+    await sheet.getByText('确定', { exact: true }).click();
+    await expect(extra(app).getByText(new RegExp(`^${days.at(-1)} 至 `))).toBeVisible();
+  });
+
   test('paging a list to 300 rows keeps the page\'s elements bounded', async ({ app }) => {
     const sent = recordList(app);
     await openList(app, '供应');

@@ -246,6 +246,36 @@ test.describe('the price sheet', () => {
     return { id: row.factoryId, name: row.steelMillName.split(':')[1], today: related.filter((r: any) => r.updateTime.startsWith(day)).length };
   }
 
+  test.describe('on a device whose zone is far from Beijing', () => {
+    // A zone whose date differs from Beijing's at this hour: twenty hours behind, or six ahead late in Beijing's day.
+    const beijingHour = (new Date().getUTCHours() + 8) % 24;
+    test.use({ timezoneId: beijingHour >= 19 ? 'Pacific/Kiritimati' : 'Etc/GMT+12' });
+
+    test('today\'s adjustments are today\'s by Beijing time: the badge counts them and they alone show their red HH:mm', async ({ app }) => {
+      await signIn(app, GOLD, 'MEMBER_GOLD');
+      await openApp(app);
+      const beijingToday = new Date(Date.now() + 8 * 3600000).toISOString().slice(0, 10);
+      const deviceDay = await app.evaluate(() => new Date().toLocaleDateString('sv'));
+      expect(deviceDay).not.toBe(beijingToday);
+      const mill = await todayMill(app);
+      const related: any[] = (await api(app, `${PRICES}/adjust/related?factoryId=${mill.id}&pageNum=1&pageSize=60`)).result.list;
+      const today = related.filter((r) => r.updateTime.startsWith(beijingToday));
+      const earlier = related.filter((r) => !r.updateTime.startsWith(beijingToday)).slice(0, 3);
+      expect(today.length).toBeGreaterThan(0);
+      expect(earlier.length).toBeGreaterThan(0);
+      await open(app, 'FactoryDetail', { factoryId: mill.id, factoryName: mill.name });
+      await expect(app.getByTestId('history-badge')).toHaveText(String(today.length));
+      await app.getByRole('tab', { name: /历史调价/ }).tap();
+      for (const r of today) {
+        const time = app.getByTestId(`history-row-${r.generalId}`).getByText(r.updateTime.slice(11, 16), { exact: true });
+        await expect(time).toBeVisible();
+        await expect(time).toHaveCSS('color', 'rgb(226, 36, 39)');
+      }
+      for (const r of earlier) await expect(app.getByTestId(`history-row-${r.generalId}`).getByText(/^\d{2}:\d{2}$/)).toHaveCount(0);
+      await app.screenshot({ path: `${SHOTS}/mills-far-zone-history.png` });
+    });
+  });
+
   test('the history badge counts today\'s unread adjustments, survives a reload and clears as they are read', async ({ app }) => {
     await signIn(app, GOLD, 'MEMBER_GOLD');
     await openApp(app);
@@ -300,6 +330,37 @@ test.describe('the price sheet', () => {
     await expect(app.getByTestId('trend-table')).toHaveCount(0);
   });
 
+  test('digits typed into the trend\'s start field give the day typed, and the trend is asked from it', async ({ app }) => {
+    const token = await signIn(app, GOLD, 'MEMBER_GOLD');
+    await openApp(app);
+    const sheet = (await api(app, `${PRICES}/factory/detail?factoryId=5001`, token)).result;
+    await open(app, 'FactoryDetail', { factoryId: 5001, factoryName: '沙钢集团' });
+    const asked: URLSearchParams[] = [];
+    app.on('request', (r) => {
+      if (r.url().includes(`${PRICES}/factory/trend`)) asked.push(new URL(r.url()).searchParams);
+    });
+    await app.getByTestId(`price-row-${sheet.factoryModelsList[0].id}`).tap();
+    await expect.poll(() => oc(app, 'route')).toBe('RunChart');
+    const field = app.getByTestId('trend-start');
+    await expect(field).toBeVisible();
+    const days = await app.evaluate(() =>
+      [215, 40].map((back) => {
+        const t = new Date();
+        t.setDate(t.getDate() - back);
+        return `${t.getFullYear()}-${String(t.getMonth() + 1).padStart(2, '0')}-${String(t.getDate()).padStart(2, '0')}`;
+      }),
+    );
+    for (const day of days) {
+      const [yy, mm, dd] = day.split('-');
+      // This browser's day field reads month, day, year from its left end.
+      await field.tap({ position: { x: 12, y: 18 } });
+      await app.keyboard.type(`${mm}${dd}${yy}`);
+      await expect(field).toHaveValue(day);
+    }
+    await app.screenshot({ path: `${SHOTS}/trend-typed-start.png` });
+    await expect.poll(() => asked.some((q) => [...q.values()].includes(days.at(-1)!))).toBe(true);
+  });
+
   test('a gold member sees the mill\'s figures and a grade\'s trend whose table matches the service\'s days', async ({ app }) => {
     const token = await signIn(app, GOLD, 'MEMBER_GOLD');
     await openApp(app);
@@ -309,6 +370,8 @@ test.describe('the price sheet', () => {
       await expect(app.getByTestId(`price-${g.id}`)).toHaveText(g.uad ? `${g.priceStr}\n${g.uad}` : g.priceStr);
     }
     await expect(app.getByTestId('vip-bar')).toHaveCount(0);
+    // A material without specifications keeps its empty columns rather than one blank block.
+    for (const g of sheet.factoryModelsList.filter((x: any) => !x.factorySpecsDataType?.length)) await expect(app.getByTestId(`spec-empty-${g.id}`)).toHaveCount(1);
     await app.screenshot({ path: `${SHOTS}/factory-detail.png` });
 
     // The pictures by group; a thumbnail opens the gallery at its place in the group.

@@ -203,7 +203,7 @@ test.describe('the spot listing detail', () => {
     expect(calls.map((q) => q.get('sms'))).toEqual([null, d.companyList[2].sms]);
   });
 
-  test('a refusal inside the asset-disposal call closes the chooser before the upsell shows', async ({ app }) => {
+  test('a refusal inside the asset-disposal call leaves the chooser open under the upsell', async ({ app }) => {
     const d = await pick(app, 'tender', (x) => x.permissionRoles === '');
     await signIn(app, SILVER, 'MEMBER_DIAMOND');
     const calls = watch(app, '/spot-service/spot/disposal/call');
@@ -214,7 +214,11 @@ test.describe('the spot listing detail', () => {
     await oc(app, 'storage.set', '__USER_VIP_TYPE__', 'MEMBER_GOLD');
     await app.getByTestId('dial-mobile').getByText(d.companyList[0].sms).tap();
     await upsellShows(app, /dimension-vip-tips/);
-    await expect(app.getByTestId('dial-mobile')).toHaveCount(0);
+    await expect(app.getByTestId('dial-mobile')).toHaveCount(1);
+    // The upsell lies above the chooser: a press in its middle reaches the upsell.
+    const box = (await app.getByTestId('vip-tip-picture').boundingBox())!;
+    expect(await app.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="vip-tip-picture"]'), [box.x + box.width / 2, box.y + box.height / 2])).toBe(true);
+    await shot(app, 'chooser-under-upsell');
     expect(calls).toHaveLength(1);
     expect(await dials(app)).toEqual([]);
   });
@@ -250,6 +254,11 @@ test.describe('the spot listing detail', () => {
     await oc(app, 'goBack');
     await oc(app, 'navigateTo', 'SourceDetail', { id: other.id });
     await expect(app.getByTestId('members-diamond')).toBeVisible();
+    // Its button is the picture alone: no wording of the app's own.
+    await expect(app.getByTestId('members-diamond').getByText(/成为钻石会员/)).toHaveCount(0);
+    await app.getByTestId('info-become-diamond').tap();
+    await expect.poll(() => oc(app, 'route')).toBe('OpenVipFavoured');
+    await oc(app, 'goBack');
     await shot(app, 'disposal-trial');
   });
 
@@ -359,7 +368,15 @@ test.describe('the spot listing detail', () => {
     expect(sent.flat()).toEqual([]);
   });
 
-  test('a recommended listing opens in place of the one on screen', async ({ app }) => {
+  test('a recommended equipment listing carries the quality mark, without words of the app\'s own', async ({ app }) => {
+    const d = await pick(app, 'ordinary', (x) => !!x.recommend && !!x.isEquipment);
+    await signIn(app, GOLD, 'MEMBER_GOLD');
+    await openDetail(app, { id: d.id, isRecommend: true });
+    await expect(app.getByTestId('info-quality')).toBeVisible();
+    await expect(app.getByText('优质设备')).toHaveCount(0);
+  });
+
+  test('a recommended listing opens as a new screen over the one it was chosen on', async ({ app }) => {
     const d = await pick(app, 'ordinary', (x) => x.salesNotes.length > 0 && !x.recommend);
     await signIn(app, GOLD, 'MEMBER_GOLD');
     await openDetail(app, { id: d.id });
@@ -367,8 +384,10 @@ test.describe('the spot listing detail', () => {
     await app.getByTestId(`spot-recommend-${next.id}`).scrollIntoViewIfNeeded();
     await shot(app, 'recommend');
     await app.getByTestId(`spot-recommend-${next.id}`).tap();
-    await expect(app.getByTestId('info-title')).toHaveText(next.note);
-    expect(await oc(app, 'stack')).toEqual(['Tab', 'SourceDetail']);
+    await expect.poll(() => oc(app, 'stack')).toEqual(['Tab', 'SourceDetail', 'SourceDetail']);
+    // The new screen is the top card; the first stays beneath it.
+    await expect(app.getByTestId('info-title').last()).toHaveText(next.note);
+    await expect(app.getByTestId('info-title').first()).toHaveText(d.title);
     expect(await oc(app, 'params')).toEqual({ data: { id: next.id, isBail: false } });
   });
 
@@ -379,16 +398,37 @@ test.describe('the spot listing detail', () => {
     await expect.poll(() => oc(app, 'route')).toBe('Wallet');
   });
 
+  test('a failed custody-account check is shown and the buyer may ask again; it is not read as no account', async ({ app }) => {
+    await signIn(app, SILVER, 'MEMBER_GOLD');
+    let fail = true;
+    await app.route('**/trade-service/account/hasAcct**', (r) => (fail ? r.fulfill({ status: 502, body: 'Bad Gateway' }) : r.continue()));
+    await openDetail(app, { id: 'T20240004', isBail: true });
+    await bar(app).getByText('我要报价').tap();
+    await expect(app.getByTestId('toast')).toBeVisible();
+    await expect(app.getByTestId('toast')).not.toHaveText('');
+    await shot(app, 'account-check-failed');
+    expect(await oc(app, 'route')).toBe('SourceDetail');
+    fail = false;
+    await bar(app).getByText('我要报价').tap();
+    await expect.poll(() => oc(app, 'route')).toBe('Wallet');
+  });
+
   test('the favourite reaches the listing, not the publisher card; the feedback turns its button grey', async ({ app }) => {
     const d = await pick(app, 'ordinary', (x) => String(x.userId) !== GOLD.id && x.isQualitySource !== undefined);
     await signIn(app, GOLD, 'MEMBER_GOLD');
-    const favs = watch(app, '/spot-service/spot/favorites');
+    const favs: any[] = [];
+    app.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/spot-service/spot/favorites' && r.method() === 'POST') favs.push(r.postDataJSON());
+    });
     await openDetail(app, { id: d.id });
     await expect(app.getByTestId('publisher-card')).toBeVisible();
+    const icon = app.getByTestId('spot-favorite-icon');
+    const before = await icon.evaluate((e) => [e.textContent, getComputedStyle(e).color]);
     await app.getByTestId('spot-favorite').tap();
-    await expect(app.getByTestId('spot-favorite').getByText('收藏')).toBeVisible();
-    await expect.poll(() => favs.length).toBe(1);
-    await expect(app.getByTestId('spot-favorite')).toBeVisible();
+    await expect.poll(() => favs).toEqual([expect.objectContaining({ salesNoteId: d.id })]);
+    // The mark turns into the filled, orange star once the service has kept it.
+    await expect(icon).toHaveCSS('color', 'rgb(245, 166, 35)');
+    expect(await icon.evaluate((e) => [e.textContent, getComputedStyle(e).color])).not.toEqual(before);
     const stored = await app.evaluate(() => localStorage.getItem('__TOKEN__'));
     const { result } = await (await app.request.get(`/spot-service/spot/detail/v1?id=${d.id}`, { headers: { Authorization: `Bearer ${JSON.parse(stored!)}` } })).json();
     expect(result.isFavorite).toBe(true);

@@ -187,4 +187,20 @@ test.describe('similar listings', () => {
     await expect(app.locator('[data-testid^="spot-row-"]').first()).toBeVisible();
     await expect(app.getByText('发布', { exact: true })).toBeHidden();
   });
+
+  test('a reply record without its rows is a failure with a retry, not an empty list', async ({ app }) => {
+    await preset(app, { __TOKEN__: await session(app, GOLD) });
+    let broken = true;
+    await app.route('**/spot-service/spot/publish/recommend?**', (r) =>
+      broken ? r.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, message: '', result: { total: 0 } }) }) : r.continue(),
+    );
+    await openApp(app);
+    // The spot detail opens this screen from its heading; it stands in for it here.
+    await oc(app, 'navigateTo', 'SourceRecommend', { id: 700001, source: '' });
+    await expect(app.getByText('加载失败，点击重新加载')).toBeVisible();
+    await expect(app.getByTestId('recommend-list').getByTestId('list-empty')).toHaveCount(0);
+    broken = false;
+    await app.getByText('加载失败，点击重新加载').tap();
+    await expect(app.locator('[data-testid^="spot-row-"]').first()).toBeVisible();
+  });
 });

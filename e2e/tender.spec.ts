@@ -178,17 +178,16 @@ test.describe('tender information', () => {
 
   test('a gold member reads the body with its bare address linked and its picture intact; 导出 shows the diamond dialog', async ({ app }) => {
     await signIn(app, 'MEMBER_GOLD');
-    // The picture host is not reachable from here: it answers with a picture of its own.
-    await app.route('https://img.ouchuan.example/**', (r) =>
-      r.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="120"><rect width="200" height="120" fill="#8a9bb0"/></svg>' }));
     await openInfo(app);
     const web = app.getByTestId('auto-web');
     await expect(web.locator('a[href="https://www.tender.example/notice/A100005.html"]')).toBeVisible();
-    await expect(web.locator('img')).toHaveAttribute('src', 'https://img.ouchuan.example/tender/A100005/site.jpg?id=1');
+    // The site picture is drawn, not a broken-picture mark.
+    await expect(web.locator('img')).toHaveAttribute('src', /\/doroduravevu\/disposalNew\/home\/img\/pic-\d\.svg\?id=1$/);
+    await expect.poll(() => web.locator('img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
     await expect(web.getByText('http://files.tender.example/zbwj.PDF', { exact: false })).toBeVisible();
     expect(await web.locator('a').count()).toBe(2);
-    // The warning ends at its exclamation mark.
-    await expect(app.getByTestId('waste-bid-warning')).toHaveText('鸥川再生提醒您：请先确认货物详情,切勿直接支付定金，以防上当受骗!');
+    // The warning ends with the service's straight quote.
+    await expect(app.getByTestId('waste-bid-warning')).toHaveText('鸥川再生提醒您：请先确认货物详情,切勿直接支付定金，以防上当受骗!"');
     await shot(app, 'info-gold');
 
     await app.getByTestId('waste-bid-bottom').getByText('导出').click();
@@ -237,6 +236,8 @@ test.describe('the tender companion', () => {
   test('a paid purchase: the events 2000 ms after paying, 支付成功！, the list in place of the purchase, and the home entry then opens the list', async ({ app }) => {
     await signIn(app, 'MEMBER_GOLD');
     await openPurchase(app);
+    // The purchase shows what the service offers and no sales lines of the app's own.
+    for (const text of ['专属客服协助报名', '公告详情、附件与联系方式一站查看']) await expect(app.getByText(text)).toHaveCount(0);
     await shot(app, 'buy');
     await app.getByTestId('buy-button').click();
     await expect(app.getByTestId('alert-message')).toHaveText('请先勾选同意会员协议');

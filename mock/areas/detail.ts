@@ -113,6 +113,8 @@ function detailOf(req: Request, row: Row) {
   const award = row.label === 'notice';
   const withShop = row.label !== 'dispose' && !award && (p ? !!company : i % 3 !== 2);
   const tons = p ? p.quantity : row.label === 'dispose' || award ? null : 50 + ((i * 37) % 20) * 25;
+  // The facts grid is the reader's too: withheld with the body.
+  const reads = isRole || own;
   return {
     id: row.articleId,
     title: row.title,
@@ -120,7 +122,7 @@ function detailOf(req: Request, row: Row) {
     imgUrl: pics.join(','),
     videoUrl: !p && row.label === 'dispose' && i % 4 === 3 ? `${o}/static/video/lot-${i % 3}.mp4` : '',
     // The body, contacts and number are the paying members' (and the owner still reads their own body).
-    content: isRole || own ? body(o, row, pics) : '',
+    content: reads ? body(o, row, pics) : '',
     isFavorite: !!user && (db.articleFavorites.get(user.id)?.has(row.articleId) ?? false),
     isRole,
     permissionRoles,
@@ -133,10 +135,10 @@ function detailOf(req: Request, row: Row) {
     ownerContacts: withNumbers ? contacts : [],
     shop: withShop ? { companyName: company, corpId: p ? p.userId : `C${3001 + (i % SHOPS)}` } : null,
     shopSalesCount: withShop ? 12 + (i % 40) : 0,
-    quantity: tons,
-    condition: p ? (p.condition ?? '') : row.label === 'dispose' ? CONDITIONS[i % CONDITIONS.length] : '',
-    brand: p ? (p.brand ?? '') : award ? '' : BRANDS[i % BRANDS.length],
-    storage: p ? (p.storage ?? '') : award ? '' : STORAGE[i % STORAGE.length],
+    quantity: reads ? tons : null,
+    condition: !reads ? '' : p ? (p.condition ?? '') : row.label === 'dispose' ? CONDITIONS[i % CONDITIONS.length] : '',
+    brand: !reads ? '' : p ? (p.brand ?? '') : award ? '' : BRANDS[i % BRANDS.length],
+    storage: !reads ? '' : p ? (p.storage ?? '') : award ? '' : STORAGE[i % STORAGE.length],
     sold: row.sold,
     isFromMyshop: own,
   };
@@ -160,6 +162,12 @@ function forumPage(path: string): string {
 <div class="post"><div class="who">张家港回收站 · 40分钟前</div>我们这边以稳为主，破碎料需求还行。</div></body></html>`;
 }
 
+function sharePage(row: Row): string {
+  return `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${escHtml(row.title)} - 鸥川再生</title><style>body{margin:0;padding:16px;font:15px/1.7 -apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif;color:#333}h1{font-size:19px}.meta{color:#999;font-size:13px}</style></head>
+<body><h1>${escHtml(row.title)}</h1><div class="meta">${escHtml(row.region)} · ${escHtml(row.updateTime)}</div></body></html>`;
+}
+
 /** Articles in full, similar articles, favourites and no-goods reports; the forum pages their bodies link to. */
 export default defineArea('detail', (route) => {
   route('get', '/quan/{*path}', (req, res) => {
@@ -173,6 +181,17 @@ export default defineArea('detail', (route) => {
       .set('X-Content-Type-Options', 'nosniff')
       .type('text/html; charset=utf-8')
       .send(forumPage(path));
+  });
+
+  // The page a shared article link lands on: what a list row shows, for anyone.
+  route('get', `${BASE}/ocShare.do`, (req, res) => {
+    const row = articleById(String(req.query.id ?? ''));
+    res.set('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'").set('X-Content-Type-Options', 'nosniff');
+    if (!row) {
+      res.status(404).type('text/plain; charset=utf-8').send('该信息不存在或已下架');
+      return;
+    }
+    res.type('text/html; charset=utf-8').send(sharePage(row));
   });
 
   route('post', `${BASE}/getSalesNote.do`, (req) => detailOf(req, article(req)));

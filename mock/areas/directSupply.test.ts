@@ -39,8 +39,8 @@ describe('direct-supply orders', () => {
     expect((await call('POST', `${server.base}${ORDER_APPLY}`, { orderId }, token)).code).toBe(code);
   });
 
-  test('visitors see no price and no service number; suppliers\' mobiles leave masked', async () => {
-    expect((await get(ORDER_DETAIL, { tuanOrderId: 9001 })).result.price).toBeNull();
+  test('visitors see the price but no service number; suppliers\' mobiles leave masked', async () => {
+    expect((await get(ORDER_DETAIL, { tuanOrderId: 9001 })).result.price).toBe(2680);
     expect((await get(ORDER_SERVICE, {})).code).toBe(401);
     const token = await session('13800138000');
     expect((await get(ORDER_DETAIL, { tuanOrderId: 9001 }, token)).result.price).toBe(2680);

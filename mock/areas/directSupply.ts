@@ -59,7 +59,7 @@ function applied(o: Order): Set<string> {
   return set;
 }
 
-/** An order as the app gets it; the price is for signed-in users only. */
+/** An order as the app gets it, price included for anyone; whether one applied is the user's own. */
 function shown(req: Request, o: Order, now: number) {
   const user = req.user;
   return {
@@ -70,7 +70,7 @@ function shown(req: Request, o: Order, now: number) {
     item: o.item,
     amount: o.amount,
     weight: o.weight,
-    price: user ? o.price : null,
+    price: o.price,
     eDate: beijingStamp(deadline(o, now)),
     registrationNumber: o.registrationNumber + applied(o).size,
     isApply: !!user && applied(o).has(user.id),

@@ -1,5 +1,6 @@
 import type { Request } from 'express';
 import { defineArea } from '../core/area';
+import { bjStamp } from '../core/beijing';
 import { fields } from '../core/fields';
 import { MockError } from '../core/envelope';
 import { prefectures } from '../core/areaTree';
@@ -87,7 +88,7 @@ export interface Row {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const stamp = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+const stamp = bjStamp;
 const LABELS = ['sell', 'buy', 'sell', 'dispose', 'auction', 'sell', 'buy', 'dispose', 'sell', 'auction'];
 
 /** The feed, newest first; fixed per process so pages stay stable across requests. */
@@ -181,6 +182,7 @@ const esc = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 const FONT = 'Noto Sans CJK SC, PingFang SC, sans-serif';
 
 /** A pile of scrap on a yard, in one of a few tones. */
+// The badge sits low enough to stay in view when a wide frame crops the square's top.
 function pictureSvg(n: number): string {
   const [light, dark] = PICTURE_COLORS[n % PICTURE_COLORS.length];
   const bars = Array.from({ length: 9 }, (_, k) => {
@@ -195,8 +197,8 @@ function pictureSvg(n: number): string {
 <linearGradient id="p" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${light}"/><stop offset="1" stop-color="${dark}"/></linearGradient></defs>
 <rect width="240" height="240" fill="url(#s)"/><rect y="170" width="240" height="70" fill="#B8B2A7"/>
 <path d="M10 185 Q60 70 120 80 Q185 88 232 185 Z" fill="url(#p)"/>${bars}
-<rect x="150" y="20" width="70" height="26" rx="13" fill="#000" fill-opacity="0.35"/>
-<text x="185" y="38" text-anchor="middle" font-family="${FONT}" font-size="14" fill="#fff">实拍</text></svg>`;
+<rect x="150" y="72" width="70" height="26" rx="13" fill="#000" fill-opacity="0.35"/>
+<text x="185" y="90" text-anchor="middle" font-family="${FONT}" font-size="14" fill="#fff">实拍</text></svg>`;
 }
 
 function brandSvg(n: number): string {

@@ -9,6 +9,7 @@ import common from './common';
 import home from './home';
 import trade from './trade';
 import legal from './legal';
+import files from './files';
 import supply from './supply';
 import sourceMore from './sourceMore';
 import booking from './booking';
@@ -25,4 +26,4 @@ import pay from './pay';
 import my from './my';
 
 /** Every server area the mock answers; each later screen adds its own. */
-export const areas: MockArea[] = [user, video, puzzle, login, push, advertise, common, home, trade, legal, supply, sourceMore, booking, publish, detail, directSupply, pickup, spot, tender, prices, mills, millRanking, pay, my];
+export const areas: MockArea[] = [user, video, puzzle, login, push, advertise, common, home, trade, legal, files, supply, sourceMore, booking, publish, detail, directSupply, pickup, spot, tender, prices, mills, millRanking, pay, my];

@@ -1,5 +1,6 @@
 import type { Response } from 'express';
 import { defineArea } from '../core/area';
+import { bjDay } from '../core/beijing';
 
 const FONT = '-apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif';
 const UPDATED = '2024年3月1日';
@@ -98,7 +99,16 @@ const AGREEMENT: Section[] = [
   },
 ];
 
-function page(title: string, sections: Section[], lead: string): string {
+const LEGAL_DATES = `更新日期：${UPDATED}　生效日期：${EFFECTIVE}`;
+
+/** This week's Monday in Beijing, "YYYY年M月D日": the weekly report is this week's. */
+function thisMonday(now = Date.now()): string {
+  const day = new Date(`${bjDay(now)}T00:00:00Z`);
+  const monday = new Date(day.getTime() - ((day.getUTCDay() + 6) % 7) * 86400000);
+  return `${monday.getUTCFullYear()}年${monday.getUTCMonth() + 1}月${monday.getUTCDate()}日`;
+}
+
+function page(title: string, sections: Section[], lead: string, dates = LEGAL_DATES): string {
   const body = sections
     .map((s) => `<h2>${s.heading}</h2>${s.paragraphs.map((p) => `<p>${p}</p>`).join('')}`)
     .join('\n');
@@ -114,7 +124,7 @@ h2{font-size:16px;margin:22px 0 6px;color:#222}
 p{margin:6px 0;text-align:justify}
 .lead{text-indent:2em}
 </style></head>
-<body><h1>${title}</h1><p class="date">更新日期：${UPDATED}　生效日期：${EFFECTIVE}</p>
+<body><h1>${title}</h1><p class="date">${dates}</p>
 <p class="lead">${lead}</p>
 ${body}
 </body></html>`;
@@ -176,7 +186,7 @@ const VIP_OFFER: Section[] = [
 
 // The service's own articles, which its advertisements link to.
 const ARTICLES: Record<string, string> = {
-  'weekly.html': page('废钢行情周报', WEEKLY, '鸥川再生行情团队每周汇总唐山、邯郸、张家港等主要地区的废钢价格与钢厂调价情况。'),
+  'weekly.html': page('废钢行情周报', WEEKLY, '鸥川再生行情团队每周汇总唐山、邯郸、张家港等主要地区的废钢价格与钢厂调价情况。', `发布日期：${thisMonday()}`),
   'vip.html': page('黄金会员限时优惠', VIP_OFFER, '开通鸥川再生黄金会员，掌握钢厂价格第一手信息。'),
 };
 

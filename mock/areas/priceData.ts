@@ -203,6 +203,14 @@ export interface Flash {
 
 const MARKETS = ['废钢', '铁矿石', '螺纹钢', '焦炭', '铜', '铝'];
 
+/** One flash: the market's mood and its price move point the same way. */
+function flashLine(r: () => number, market: string): string {
+  const region = pick(r, ['华东', '华北', '华南', '西南']);
+  const up = r() < 0.5;
+  const mood = pick(r, up ? ['稳中偏强', '报价上调'] : ['小幅走弱', '成交清淡']);
+  return `${region}地区${market}市场${mood}，主流价格${up ? '上涨' : '下跌'}${(1 + Math.floor(r() * 5)) * 10}元/吨，贸易商观望情绪${r() < 0.5 ? '较浓' : '缓和'}。`;
+}
+
 /** Flash news, newest first: several a day. */
 export function flashes(now: number): Flash[] {
   const out: Flash[] = [];
@@ -215,7 +223,7 @@ export function flashes(now: number): Flash[] {
         id: id++,
         createTime: times(r, days, now),
         alikeName: `${market}快讯`,
-        title: `${pick(r, ['华东', '华北', '华南', '西南'])}地区${market}市场${pick(r, ['稳中偏强', '小幅走弱', '成交清淡', '报价上调'])}，主流价格${r() < 0.5 ? '上涨' : '下跌'}${(1 + Math.floor(r() * 5)) * 10}元/吨，贸易商观望情绪${r() < 0.5 ? '较浓' : '缓和'}。`,
+        title: flashLine(r, market),
       });
     }
   }

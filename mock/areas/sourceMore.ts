@@ -1,5 +1,6 @@
 import type { Request } from 'express';
 import { defineArea } from '../core/area';
+import { bjDay, bjDayStart, bjStamp, bjToday } from '../core/beijing';
 import { fields } from '../core/fields';
 import { AnswerCode, MockError } from '../core/envelope';
 import { requireUser } from '../core/sessions';
@@ -45,8 +46,8 @@ const LOTS = ['厂房拆除钢结构', '报废生产线设备', '闲置行车及
 
 const DAY = 86400000;
 const pad = (n: number) => String(n).padStart(2, '0');
-export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const stamp = (d: Date) => `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+export const dayText = bjDay;
+const stamp = bjStamp;
 
 export interface ListRow {
   articleId: string;
@@ -92,7 +93,7 @@ function seed(type: ListType, t: number, now: number): ListRow[] {
     const bidsAt = now + (((i * 11) % 63) - 21) * DAY;
     let price: number | string = Math.round(tons * (0.24 + ((i * 13) % 9) * 0.012) * 100) / 100;
     let title: string;
-    if (label === 'sell') title = `出售${grade}${tons}吨 ${place}现货 可开票`;
+    if (label === 'sell') title = `出售${grade}${tons}吨 ${place}${info} 可开票`;
     else if (label === 'buy') title = `长期求购${grade} 月需${tons * 2}吨 ${place}及周边`;
     else if (label === 'dispose') title = `${COMPANIES[i % COMPANIES.length]}${LOTS[i % LOTS.length]}整体处置`;
     else if (label === 'auction') title = `${MILLS[i % MILLS.length]}${pad((i % 12) + 1)}月${grade}${info}（第${(i % 4) + 1}批）`;
@@ -170,8 +171,7 @@ export function parseRange(text: string): [number, number] | null {
     const bits = p.trim().split('-');
     if (bits.length !== 3 || bits.some((b) => !/^\d+$/.test(b))) return NaN;
     const [y, m, d] = bits.map(Number);
-    const at = new Date(y, m - 1, d);
-    return at.getFullYear() === y && at.getMonth() === m - 1 && at.getDate() === d ? at.getTime() : NaN;
+    return bjDayStart(y, m, d);
   });
   if (days.some((d) => !Number.isFinite(d)) || days[0] > days[1]) return null;
   return [days[0], days[1] + DAY - 1];
@@ -187,9 +187,7 @@ function timeTest(field: string, text: string | undefined, ahead: boolean, now: 
   }
   const days = Number(text);
   if (!Number.isInteger(days) || days < 1 || days > 3660) throw new MockError(AnswerCode.badRequest, `参数 ${field} 格式不正确`);
-  const today = new Date(now);
-  today.setHours(0, 0, 0, 0);
-  const dayStart = today.getTime();
+  const dayStart = bjToday(now);
   return ahead ? (at) => at >= dayStart && at < dayStart + days * DAY : (at) => at >= dayStart - (days - 1) * DAY && at <= now;
 }
 

@@ -1,10 +1,11 @@
 import type { Request } from 'express';
 import { defineArea } from '../core/area';
+import { bjDay, bjStamp } from '../core/beijing';
 import { fields } from '../core/fields';
 import { AnswerCode, MockError } from '../core/envelope';
 import { requireUser } from '../core/sessions';
 import { db, type Level, type User } from '../core/state';
-import { DISPOSAL_SOURCE, SPOTS, type SpotRow } from './supply';
+import { DISPOSAL_SOURCE, SPOTS, SPOTS_SEEDED_AT, type SpotRow } from './supply';
 import { ITEMS } from './trade';
 import { giveNumber, maskedMobile, mayGiveNumbers } from '../core/numbers';
 import { ownOrigin } from '../core/origin';
@@ -20,14 +21,21 @@ const GOLD_CALL: readonly Level[] = ['MEMBER_GOLD', 'MEMBER_DIAMOND', 'MEMBER_TR
 const DIAMOND_CALL: readonly Level[] = ['MEMBER_DIAMOND', 'MEMBER_TRY'];
 const CLOSED_TO_TRIAL = ['4', '5'];
 
-const COMPANIES = ['唐山鑫达再生资源有限公司', '河北永顺物资回收有限公司', '张家港华润金属回收有限公司', '天津荣程再生资源有限公司', '佛山南海金盛废钢加工厂', '临沂恒通物资回收有限公司'];
+// In the order of the lots' titles, so a lot's first owner is the company its title names.
+const COMPANIES = ['唐山鑫达再生资源有限公司', '河北永顺物资回收有限公司', '张家港华润金属回收有限公司', '天津荣程再生资源有限公司', '佛山金盛废钢加工厂', '临沂恒通物资回收有限公司', '武汉钢联再生资源有限公司'];
 const AGENCIES = ['华北招标代理有限公司', '江苏国信招标咨询有限公司', '广东省机电设备招标中心'];
 const PERSONS = ['王建军', '刘海涛', '陈丽华', '赵志刚', '孙国庆', '周晓梅'];
 const INDUSTRIES = ['钢铁冶炼', '机械制造', '电力能源', '建筑拆除'];
 const PRODUCT_TYPES = ['废旧物资', '报废设备', '闲置资产'];
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');
-const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const day = bjDay;
+const HOUR = 3600000;
+/** The pill beside the publication time, from the same moment. */
+const ago = (at: number, now = Date.now()) => {
+  const hours = Math.floor((now - at) / HOUR);
+  return hours < 1 ? '刚刚' : hours < 24 ? `${hours}小时前` : '';
+};
 
 function origin(_req: Request): string {
   return ownOrigin();
@@ -105,7 +113,7 @@ export function spotDetail(req: Request, r: SpotRow, user: User) {
   const entitled = mayReadDisposal(user, permissionRoles);
   // The lot's numbers come with the record, counted among the numbers the viewer is given today.
   const withNumbers = entitled && isDisposal(r) && mayGiveNumbers(user);
-  const hours = i * 3;
+  const at = SPOTS_SEEDED_AT - i * 3 * HOUR;
   const base = {
     id: r.id,
     userId: publisherOf(r),
@@ -116,8 +124,8 @@ export function spotDetail(req: Request, r: SpotRow, user: User) {
     unit: r.unit,
     price: r.price,
     address: r.sendAddress || `${r.province}${r.city}${r.area}`,
-    dateTime: `${r.dateTime} ${pad(8 + (i % 10))}:30`,
-    datetimeStr: hours < 24 ? (hours === 0 ? '刚刚' : `${hours}小时前`) : '',
+    dateTime: bjStamp(at),
+    datetimeStr: ago(at),
     source: r.source,
     type: r.type,
     verifyType: r.verifyType,

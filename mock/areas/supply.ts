@@ -1,5 +1,6 @@
 import type { Request } from 'express';
 import { defineArea } from '../core/area';
+import { bjDay } from '../core/beijing';
 import { fields } from '../core/fields';
 import { MockError } from '../core/envelope';
 import { requireUser } from '../core/sessions';
@@ -55,7 +56,7 @@ export interface SpotRow {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const day = bjDay;
 
 /** The market, newest first; fixed per process so pages stay stable across requests. */
 function seed(now = Date.now()): SpotRow[] {
@@ -100,7 +101,9 @@ function seed(now = Date.now()): SpotRow[] {
   });
 }
 
-export const SPOTS = seed();
+/** When the market was made up: listing i was published i × 3 hours before. */
+export const SPOTS_SEEDED_AT = Date.now();
+export const SPOTS = seed(SPOTS_SEEDED_AT);
 
 function origin(_req: Request): string {
   return ownOrigin();

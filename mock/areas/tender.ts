@@ -120,6 +120,12 @@ export function noticeDetail(req: Request, row: Row) {
   };
 }
 
+// Pictures in a body come from the host the request came to, which serves them.
+function siteOrigin(req: Request): string {
+  const host = req.get('host') ?? '';
+  return /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? `${req.protocol}://${host}` : '';
+}
+
 /** A tender information record; the body and the number only for those the server lets see them. */
 function wasteBid(req: Request, row: Row, numberCounted = true) {
   const user = requireUser(req);
@@ -130,7 +136,7 @@ function wasteBid(req: Request, row: Row, numberCounted = true) {
   const tel = i % 30 === 24 ? '' : `0510-${String(8600000 + ((i * 29) % 99999))}`;
   const content = [
     `<p>${row.title}。详情见 https://www.tender.example/notice/${row.articleId}.html 或致电咨询。</p>`,
-    `<p>现场照片：<img src='https://img.ouchuan.example/tender/${row.articleId}/site.jpg?id=1' width="200"></p>`,
+    `<p>现场照片：<img src='${siteOrigin(req)}/doroduravevu/disposalNew/home/img/pic-${i % 6}.svg?id=1' width="200"></p>`,
     '<p>招标文件：http://files.tender.example/zbwj.PDF ，平台网址 www.ouchuan.example 。</p>',
     `<p>报名入口：<a href='https://bid.ouchuan.example/notice/${row.articleId}'>https://bid.ouchuan.example/notice/${row.articleId}</a></p>`,
   ].join('');

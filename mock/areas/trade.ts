@@ -1,5 +1,6 @@
 import type { Request } from 'express';
 import { defineArea } from '../core/area';
+import { bjDay } from '../core/beijing';
 import { fields } from '../core/fields';
 import { MockError } from '../core/envelope';
 import { ownOrigin } from '../core/origin';
@@ -40,7 +41,7 @@ export interface TradeItemRow {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const day = bjDay;
 
 function seed(now = Date.now()): (Omit<TradeItemRow, 'image'> & { pic: number })[] {
   return Array.from({ length: 36 }, (_, i) => {

@@ -1,3 +1,5 @@
+import { bjDay, bjStamp } from './beijing';
+
 /** Listings users published through the app, newest first; gone on restart or /__dev/reset. */
 export interface PublishedListing {
   articleId: string;
@@ -36,8 +38,8 @@ export function resetPublished(): void {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const stamp = (d: Date) => `${day(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+const day = bjDay;
+const stamp = bjStamp;
 const short = (name: string) => name.replace(/(省|市|特别行政区|维吾尔自治区|壮族自治区|回族自治区|自治区)$/, '');
 
 /** "江苏苏州", or the municipality alone. */

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { htmlDocument, isSafeUrl, sanitizeHtml } from './html/sanitizeHtml';
 import { Tools } from '../utils/Tools';
+import { getHost } from '../utils/constants';
 
 export interface AutoWebProps {
   /** An HTML body from the server. */
@@ -22,7 +23,8 @@ function loadWebView(): React.ComponentType<any> | null {
 /** Rich text shown inline, as high as its content; taps on links open the in-app page. */
 export function AutoWeb({ content }: AutoWebProps) {
   const [height, setHeight] = React.useState(1);
-  const html = React.useMemo(() => htmlDocument(sanitizeHtml(content)), [content]);
+  // The service's own pictures may come over plain http from its host.
+  const html = React.useMemo(() => htmlDocument(sanitizeHtml(content, getHost())), [content]);
   const WebView = React.useMemo(loadWebView, []);
   if (!WebView) return <Text style={styles.fallback}>{sanitizeHtml(content).replace(/<[^>]*>/g, '')}</Text>;
   return (

@@ -1,6 +1,7 @@
 import React from 'react';
 import { bodyCss, isSafeUrl, sanitizeHtml } from './html/sanitizeHtml';
 import { Tools } from '../utils/Tools';
+import { getHost } from '../utils/constants';
 import { recordCall } from '../utils/native/calls';
 
 export interface AutoWebProps {
@@ -12,7 +13,8 @@ const SCOPED_CSS = bodyCss('.oc-auto-web');
 
 /** Rich text drawn inline from cleaned markup; link taps open the in-app page. */
 export function AutoWeb({ content }: AutoWebProps) {
-  const html = React.useMemo(() => sanitizeHtml(content), [content]);
+  // The service's own pictures may come over plain http from its host.
+  const html = React.useMemo(() => sanitizeHtml(content, getHost()), [content]);
   const onClick = React.useCallback((e: React.MouseEvent<HTMLDivElement>) => {
     const a = (e.target as HTMLElement).closest?.('a');
     if (!a) return;

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AlertView, Tag, HSNavigatorBar, LoadingView, OCImage, SeparatorView, coverUrl, foreignCoverUrl, optionalUrl, servicePicture } from './index';
 import { Tools } from '../utils/Tools';
-import { __IMG_COMPRESS__SUF, __ScreenWidth__, SOURCE_DEFAULT_COVER_IMG, SOURCE_DEFAULT_COVER_IMG_DISPOSAL, getHost } from '../utils/constants';
+import { __CONTENT_HOST_MARKER__, __IMG_COMPRESS__SUF, __PRODUCT_DOMAIN_MARKER__, __ScreenWidth__, SOURCE_DEFAULT_COVER_IMG, SOURCE_DEFAULT_COVER_IMG_DISPOSAL, getHost } from '../utils/constants';
 
 describe('LoadingView', () => {
   test('hidden it still draws a view; shown it says 加载中 unless setText changed it first', async () => {
@@ -120,7 +120,8 @@ describe('picture addresses', () => {
     ['missing cover: default', coverUrl(''), SOURCE_DEFAULT_COVER_IMG + __IMG_COMPRESS__SUF],
     ['missing cover of a disposal listing', coverUrl(undefined, '资产处置货源'), SOURCE_DEFAULT_COVER_IMG_DISPOSAL + __IMG_COMPRESS__SUF],
     ['outside host stays as it is', foreignCoverUrl('https://cdn.other.cn/x.png'), 'https://cdn.other.cn/x.png'],
-    ['own host through the outside rule', foreignCoverUrl(own), own + __IMG_COMPRESS__SUF],
+    ['the content host through the outside rule', foreignCoverUrl(`https://${__CONTENT_HOST_MARKER__}/a.jpg`), `https://${__CONTENT_HOST_MARKER__}/a.jpg${__IMG_COMPRESS__SUF}`],
+    ['the product domain through the outside rule', foreignCoverUrl(`https://${__PRODUCT_DOMAIN_MARKER__}.cdn.cn/a.jpg`), `https://${__PRODUCT_DOMAIN_MARKER__}.cdn.cn/a.jpg${__IMG_COMPRESS__SUF}`],
     ['absent optional picture stays empty', optionalUrl(null), ''],
     ['the suffix is never doubled', coverUrl(own + __IMG_COMPRESS__SUF), own + __IMG_COMPRESS__SUF],
   ])('%s', (_name, got, want) => expect(got).toBe(want));

@@ -1,4 +1,4 @@
-import { __IMG_COMPRESS__SUF, SOURCE_DEFAULT_COVER_IMG, SOURCE_DEFAULT_COVER_IMG_DISPOSAL, getHost } from '../utils/constants';
+import { __CONTENT_HOST_MARKER__, __IMG_COMPRESS__SUF, __PRODUCT_DOMAIN_MARKER__, SOURCE_DEFAULT_COVER_IMG, SOURCE_DEFAULT_COVER_IMG_DISPOSAL, getHost } from '../utils/constants';
 import { Settings } from '../utils/settings';
 
 /** The `source` text that marks an asset-disposal listing. */
@@ -9,14 +9,8 @@ function hostOf(url: string): string {
   return m ? m[1].toLowerCase() : '';
 }
 
-/**
- * Markers of the service's own picture hosts; only they understand the
- * compression suffix. Override with EXPO_PUBLIC_IMAGE_HOSTS="a,b".
- */
-export const IMAGE_HOST_MARKERS: readonly string[] = (process.env.EXPO_PUBLIC_IMAGE_HOSTS || `${hostOf(getHost())},ouchuan-img`)
-  .split(',')
-  .map((s) => s.trim().toLowerCase())
-  .filter(Boolean);
+/** Markers of the service's own picture hosts, the content host and the product's picture domain: only they understand the compression suffix. */
+export const IMAGE_HOST_MARKERS: readonly string[] = [__CONTENT_HOST_MARKER__, __PRODUCT_DOMAIN_MARKER__].filter(Boolean);
 
 function text(url: unknown): string {
   return typeof url === 'string' ? url.trim() : '';

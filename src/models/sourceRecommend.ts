@@ -69,7 +69,8 @@ export function toSpotPage(result: unknown): SpotListing[] | null {
   const r = asRecord(result);
   if (!r) return null;
   const list = Array.isArray(r.list) ? r.list : Array.isArray(r.records) ? r.records : null;
-  return list ? asList(list, MAX_SPOT_ROWS, toSpotListing) : r.list == null && r.records == null ? [] : null;
+  // A record without its rows is a broken reply, not an empty page.
+  return list ? asList(list, MAX_SPOT_ROWS, toSpotListing) : null;
 }
 
 /** A page reply whose `result` is the page's rows, or a failure with a message. */

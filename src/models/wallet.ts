@@ -7,10 +7,10 @@ export default defineModel({
   namespace: 'wallet',
   state: {},
   effects: {
-    /** `result` true when the user has an open custody account; a failure reads as none. */
+    /** `result` true when the user has an open custody account; a failed check keeps its `error`, so it is not read as no account. */
     async isOpenAccount(): Promise<FetchReply> {
       const reply = await WalletService.hasAccount({});
-      return reply.error ? { ...reply, result: false } : { ...reply, result: reply.result === true };
+      return { ...reply, result: !reply.error && reply.result === true };
     },
   },
   reducers: {},

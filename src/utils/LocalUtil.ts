@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import dayjs from 'dayjs';
+import { serviceNow } from './serviceTime';
 import type { ImageSourcePropType } from 'react-native';
 import { Storage } from './storage/Storage';
 import { Settings } from './settings';
@@ -171,7 +172,8 @@ function appVersion(): string {
 function parseTime(time: unknown): dayjs.Dayjs | null {
   if (time === undefined || time === null || time === '') return null;
   if (typeof time !== 'string' && typeof time !== 'number' && !(time instanceof Date)) return null;
-  const d = dayjs(time);
+  // A moment (not a text of the service's) is read on the service's clock too.
+  const d = typeof time === 'string' ? dayjs(time) : serviceNow(dayjs(time).valueOf());
   return d.isValid() ? d : null;
 }
 
@@ -265,12 +267,12 @@ export const LocalUtil = {
 
   isToday(time: unknown): boolean {
     const d = parseTime(time);
-    return !!d && d.format('YYYY-MM-DD') === dayjs().format('YYYY-MM-DD');
+    return !!d && d.format('YYYY-MM-DD') === serviceNow().format('YYYY-MM-DD');
   },
 
   isThisYear(time: unknown): boolean {
     const d = parseTime(time);
-    return !!d && d.year() === dayjs().year();
+    return !!d && d.year() === serviceNow().year();
   },
 
   isNewYear(): boolean {
@@ -280,7 +282,7 @@ export const LocalUtil = {
 
   diffDay(time: unknown): string {
     const d = parseTime(time);
-    const days = d ? Math.trunc(dayjs().diff(d, 'day', true)) : 0;
+    const days = d ? Math.trunc(serviceNow().diff(d, 'day', true)) : 0;
     if (days >= 365) return '1年前发布';
     if (days >= 30) return '30天前发布';
     if (days >= 7) return '7天前发布';

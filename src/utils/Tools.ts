@@ -79,6 +79,12 @@ export const Tools = {
     }
   },
 
+  /** Opens a stack route as a new screen, also when one of that name is open below. */
+  navigateToNew(routeName: string, data?: RouteData): void {
+    if (!rootStack()) return;
+    dispatch(StackActions.push(routeName, params(data)));
+  },
+
   navigateToReplace(routeName: string, data?: RouteData): void {
     if (!rootStack()) return;
     dispatch(StackActions.replace(routeName, params(data)));

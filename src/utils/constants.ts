@@ -58,6 +58,7 @@ export function getHost(): string {
 
 export const __SITE_DOMAIN_MARKER__ = Settings.siteDomain;
 export const __CONTENT_HOST_MARKER__ = Settings.contentHost;
+export const __PRODUCT_DOMAIN_MARKER__ = Settings.productDomain;
 
 // Pictures on the service's own hosts are compressed by this suffix.
 export const __IMG_COMPRESS__SUF = '?x-oss-process=image/resize,w_750/quality,q_80';

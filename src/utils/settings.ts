@@ -51,6 +51,8 @@ export const Settings = {
     .filter(Boolean),
   /** The service's content host: article links to it (or below it) leave the app. */
   contentHost: (process.env.EXPO_PUBLIC_CONTENT_HOST || 'static.ouchuan.example').trim().toLowerCase(),
+  /** The marker of the product's own picture domain: covers there take the compression suffix. */
+  productDomain: (process.env.EXPO_PUBLIC_PRODUCT_DOMAIN || 'ouchuan-img').trim().toLowerCase(),
   customerServiceNumber: process.env.EXPO_PUBLIC_SERVICE_NUMBER || '400-800-1234',
   /** Mobile of the account whose home grid leaves out the paid services; empty for none. */
   specialAccount: (process.env.EXPO_PUBLIC_SPECIAL_ACCOUNT || '').trim(),

@@ -42,7 +42,6 @@ const NativePlayer = React.forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
         style={StyleSheet.absoluteFill}
         contentFit={FIT[resizeMode] ?? 'contain'}
         nativeControls
-        requiresLinearPlayback
         fullscreenOptions={{ enable: allowsFullscreen }}
       />
     </View>

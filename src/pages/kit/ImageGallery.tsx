@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, FlatList, Modal, Pressable, StyleSheet, Text, View, type EmitterSubscription, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Dimensions, FlatList, Modal, Platform, Pressable, StyleSheet, Text, View, type EmitterSubscription, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { HSNavigatorBar, OCImage } from '../../components';
 import { Tools, type RouteData } from '../../utils/Tools';
 import { ToastUtils } from '../../utils/ToastUtils';
@@ -34,12 +34,21 @@ function startIndex(v: unknown, count: number): number {
   return Math.min(Math.max(0, n), Math.max(0, count - 1));
 }
 
+/** Android: the picture goes through the image cache to the album; a failed download shows nothing. */
+async function saveThroughCache(url: string): Promise<void> {
+  const path = await NativeUtil.cacheImage(url).catch(() => null);
+  if (!path) return;
+  const saved = await NativeUtil.saveToAlbum(path.startsWith('file://') ? path : `file://${path}`).catch(() => false);
+  ToastUtils.show(saved ? '图片已保存至相册' : '保存失败');
+}
+
 /** Saves the shown picture after the storage permission; every outcome is a toast, nothing more. */
 export async function savePicture(url: string | undefined): Promise<void> {
   if (!url) return;
   await requestPermission(
     READ_STORAGE,
-    () => void NativeUtil.saveImage(url).catch(() => undefined),
+    // iOS saves the address itself and reports through its "showToast".
+    () => (Platform.OS === 'android' ? saveThroughCache(url) : NativeUtil.saveImage(url)).catch(() => undefined),
     () => ToastUtils.show('获取权限失败'),
   ).catch(() => undefined);
 }

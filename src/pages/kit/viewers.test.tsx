@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { ImageGallery, savePicture } from './ImageGallery';
 import { SectionListPage } from './SectionListPage';
 import { Tools } from '../../utils/Tools';
@@ -84,6 +85,43 @@ describe('ImageGallery', () => {
     expect(save).not.toHaveBeenCalled();
     await savePicture(undefined);
     expect(requestPermission).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('saving a picture', () => {
+  const granted = () => requestPermission.mockImplementation(async (_p, ok) => ok());
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  test.each([
+    ['a saved file', '/data/cache/images/1.png', true, ['file:///data/cache/images/1.png'], ['图片已保存至相册']],
+    ['a cache path that is already an address', 'file:///data/cache/images/1.png', true, ['file:///data/cache/images/1.png'], ['图片已保存至相册']],
+    ['a failed save', '/data/cache/images/1.png', false, ['file:///data/cache/images/1.png'], ['保存失败']],
+    ['a failed download', null, true, [], []],
+  ])('Android goes through the image cache to the album: %s', async (_name, cached, saved, albumCalls, toasts) => {
+    Platform.OS = 'android';
+    granted();
+    const toast = jest.spyOn(ToastUtils, 'show').mockImplementation(() => '');
+    const cache = jest.spyOn(NativeUtil, 'cacheImage').mockResolvedValue(cached);
+    const album = jest.spyOn(NativeUtil, 'saveToAlbum').mockResolvedValue(saved);
+    const ios = jest.spyOn(NativeUtil, 'saveImage').mockResolvedValue();
+    await savePicture(PICS[0]);
+    expect(cache).toHaveBeenCalledWith(PICS[0]);
+    expect(album.mock.calls.map((c) => c[0])).toEqual(albumCalls);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+    expect(ios).not.toHaveBeenCalled();
+  });
+
+  test('iOS hands the address to its own saver, which tells the outcome itself', async () => {
+    Platform.OS = 'ios';
+    granted();
+    const cache = jest.spyOn(NativeUtil, 'cacheImage').mockResolvedValue('/x.png');
+    const ios = jest.spyOn(NativeUtil, 'saveImage').mockResolvedValue();
+    await savePicture(PICS[1]);
+    expect(ios).toHaveBeenCalledWith(PICS[1]);
+    expect(cache).not.toHaveBeenCalled();
   });
 });
 

@@ -37,7 +37,7 @@ import {
 import type { PriceAdjustmentRow } from '../../models/mills.shapes';
 import { dayHeading, fontSizes, groupByDay, millNameOf, type DaySection } from './millRules';
 import { sentCount } from './priceRules';
-import dayjs from 'dayjs';
+import { serviceNow } from '../../utils/serviceTime';
 
 const WATERMARK = require('../../assets/images/water_bg_logo_.png');
 const SHARE = require('../../assets/images/source/iv_share_green.png');
@@ -287,7 +287,7 @@ export class AdjustPriceView extends React.Component<Props, State> {
 
   private renderItem = ({ item }: { item: PriceAdjustmentRow }) => {
     const { base, followWidth } = fontSizes(this.state.fontSet);
-    const today = item.updateTime.slice(0, 10) === dayjs().format('YYYY-MM-DD');
+    const today = item.updateTime.slice(0, 10) === serviceNow().format('YYYY-MM-DD');
     const name = millNameOf(item.steelMillName);
     return (
       <View style={styles.row} testID={`adjust-row-${item.generalId}`}>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View, type EmitterSubscription } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import dayjs from 'dayjs';
+import { serviceNow } from '../../utils/serviceTime';
 import {
   HSNavigatorBar,
   LoadingView,
@@ -66,7 +66,7 @@ interface State {
   uadColor: string;
 }
 
-const today = () => dayjs().format('YYYY-MM-DD');
+const today = () => serviceNow().format('YYYY-MM-DD');
 
 
 /** A mill's purchase price sheet: header, shops, membership bar and the price, picture, history and remark tabs. */

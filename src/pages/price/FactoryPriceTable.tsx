@@ -107,7 +107,13 @@ export function FactoryPriceTable({ rows, dataDate, isVip, showId, thicknessArr,
               );
             })}
           </View>
-        ) : null}
+        ) : (
+          // No specification: the columns stay drawn, empty, so the row does not read as one block.
+          <>
+            <View style={[styles.specCell, styles.divider]} testID={`spec-empty-${row.id}`} />
+            <View style={styles.example} />
+          </>
+        )}
       </View>
     );
     if (head) return <View key={key}>{content}</View>;
@@ -131,9 +137,14 @@ export function FactoryPriceTable({ rows, dataDate, isVip, showId, thicknessArr,
   return (
     <View testID="price-table">
       <View style={styles.caption}>
-        <Text style={styles.captionLabel}>
-          执行时间：<Text style={styles.captionDate}>{dataDate}</Text>
-        </Text>
+        {/* Without a date there is no time to name. */}
+        {dataDate ? (
+          <Text style={styles.captionLabel}>
+            执行时间：<Text style={styles.captionDate}>{dataDate}</Text>
+          </Text>
+        ) : (
+          <View />
+        )}
         <Text style={styles.captionLabel}>不含税报价</Text>
       </View>
       <View style={styles.hairline} />

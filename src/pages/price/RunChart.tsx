@@ -1,6 +1,6 @@
 import React from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import dayjs from 'dayjs';
+import { serviceNow } from '../../utils/serviceTime';
 import { Echarts, HSNavigatorBar, LoadingView, TouchableOpacity, chartFunction } from '../../components';
 import { BasePage } from '../base/BasePage';
 import { AlertUtils } from '../../utils/AlertUtils';
@@ -24,7 +24,7 @@ interface State {
 
 const DAY = 'YYYY-MM-DD';
 /** The default range: the year up to today, worked out when the chart is opened. */
-export function defaultRange(now = dayjs()): { start: string; end: string } {
+export function defaultRange(now = serviceNow()): { start: string; end: string } {
   return { start: now.subtract(1, 'year').format(DAY), end: now.format(DAY) };
 }
 
@@ -132,9 +132,9 @@ export class RunChartView extends BasePage<Props, State> {
             )}
           </View>
           <View style={styles.rangeRow}>
-            <DateField value={start} placeholder="开始时间" min={this.earliest} max={dayjs().format(DAY)} onChange={(d) => this.choose('start', d)} testID="trend-start" />
+            <DateField value={start} placeholder="开始时间" min={this.earliest} max={serviceNow().format(DAY)} onChange={(d) => this.choose('start', d)} testID="trend-start" />
             <Text style={styles.to}>至</Text>
-            <DateField value={end} placeholder="结束时间" min={this.earliest} max={dayjs().format(DAY)} onChange={(d) => this.choose('end', d)} testID="trend-end" />
+            <DateField value={end} placeholder="结束时间" min={this.earliest} max={serviceNow().format(DAY)} onChange={(d) => this.choose('end', d)} testID="trend-end" />
             <TouchableOpacity style={styles.search} onPress={this.getList} accessibilityRole="button">
               <Text style={styles.searchText}>搜索</Text>
             </TouchableOpacity>
@@ -165,7 +165,8 @@ const styles = StyleSheet.create({
   range: { color: '#545ca8', fontSize: 15, textAlign: 'center' },
   figures: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
   figure: { fontSize: 13, color: '#333333' },
-  dayRow: { flexDirection: 'row', paddingVertical: 8, paddingHorizontal: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.border },
+  // Baseline: a row of digits would sit higher than its Chinese date.
+  dayRow: { flexDirection: 'row', alignItems: 'baseline', paddingVertical: 8, paddingHorizontal: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.border },
   dayCell: { flex: 1, fontSize: 13, color: '#333333', textAlign: 'center' },
   dayLeft: { flex: 1.4, textAlign: 'left' },
   dayRight: { textAlign: 'right' },

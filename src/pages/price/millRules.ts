@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { serviceNow } from '../../utils/serviceTime';
 import type { PriceAdjustmentRow, PriceTrendDay } from '../../models/mills.shapes';
 
 export const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
@@ -52,7 +53,7 @@ export const RISE = '#E22427';
 export const FALL = '#1AA35A';
 
 /** The history row's time: "HH:mm" today, "MM-DD" this year, else the whole date. */
-export function historyTime(updateTime: string, now = dayjs()): { text: string; today: boolean } {
+export function historyTime(updateTime: string, now = serviceNow()): { text: string; today: boolean } {
   const d = dayjs(updateTime);
   if (!d.isValid()) return { text: '', today: false };
   if (d.format('YYYY-MM-DD') === now.format('YYYY-MM-DD')) return { text: d.format('HH:mm'), today: true };

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { serviceNow } from '../../utils/serviceTime';
 
 /** Rows grouped by the first ten characters of a time field, days in order of first occurrence. */
 export interface DayGroup<T> {
@@ -91,7 +91,7 @@ export function followSize(step: unknown): { width: number; fontSize: number } {
 }
 
 /** "HH:mm" of a date-time text, and whether it is from today. */
-export function timeOfDay(stamp: string, now = dayjs()): { text: string; today: boolean } {
+export function timeOfDay(stamp: string, now = serviceNow()): { text: string; today: boolean } {
   return { text: stamp.slice(11, 16), today: stamp.slice(0, 10) === now.format('YYYY-MM-DD') };
 }
 

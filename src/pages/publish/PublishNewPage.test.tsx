@@ -15,7 +15,6 @@ import { buildInitialStates, createApp, resetModelRegistry, withNamespaceReset, 
 import { Events, __EQUIPMENT_PK_NOTE_IDS__ } from '../../utils/constants';
 import { PublishNewPage } from './PublishNewPage';
 import { PKEditor } from './PKEditor';
-import { INDUSTRY_LOAD_MESSAGE } from './publishForm';
 
 const Stack = createStackNavigator();
 const INFO_TYPES = [{ text: '全部', value: 0 }, { text: '招标公告', value: 1082 }, { text: '拍卖公告', value: 1083 }];
@@ -88,14 +87,14 @@ describe('PublishNewPage', () => {
     expect(screen.getByRole('radio', { name: /拍卖公告/ })).not.toBeChecked();
   });
 
-  test('a failed industry load is named on submit instead of blaming the user, and its retry lists them', async () => {
+  test('a failed industry load stops the submit at 请选择所属类型, and its retry lists them', async () => {
     let industries: unknown = failed;
     await open('PublishNewPage', { publishType: '发布企业处置', type: 'dispose' }, {
       'source/getIndustry': () => industries,
     });
     await fireEvent.changeText(screen.getByPlaceholderText('填写发布供应的标题名称'), '厂房拆除');
     await fireEvent.press(screen.getByText('确认发布'));
-    expect(alertText()).toBe(INDUSTRY_LOAD_MESSAGE);
+    expect(alertText()).toBe('请选择所属类型');
     await fireEvent.press(screen.getByText('确定'));
     industries = ok(INDUSTRIES);
     await fireEvent.press(screen.getByTestId('industry-reload'));

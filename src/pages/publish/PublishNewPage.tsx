@@ -165,7 +165,7 @@ class PublishNewPageView extends BasePage<Props, State> {
 
   private postEquipmentSell = async () => {
     if (this.sending) return;
-    const problem = checkForm(this.kind, this.state, !!this.state.industryError);
+    const problem = checkForm(this.kind, this.state);
     if (problem) {
       AlertUtils.alertWithMsg(problem, '确定');
       return;

@@ -1,4 +1,4 @@
-import { PRICE_FORMAT_MESSAGE, INDUSTRY_LOAD_MESSAGE, appendPics, buildPayload, checkForm, emptyForm, formFromRecord, infoTypeIndex, placeOf, type FormValues } from './publishForm';
+import { PRICE_FORMAT_MESSAGE, appendPics, buildPayload, checkForm, emptyForm, formFromRecord, infoTypeIndex, placeOf, type FormValues } from './publishForm';
 
 const SHOWN = [
   { text: '招标公告', value: 1082 },
@@ -102,10 +102,6 @@ describe('the checks before sending', () => {
     expect(checkForm(kind, filled(patch))).toBe(message);
   });
 
-  test('an industry list that failed to load is named, not the user', () => {
-    expect(checkForm('sell', filled({ selectedIndustry: '' }), true)).toBe(INDUSTRY_LOAD_MESSAGE);
-    expect(checkForm('sell', filled(), true)).toBeNull();
-  });
 });
 
 describe('what is sent', () => {

@@ -155,12 +155,12 @@ export function placeOf(tradeAddress: string): { province: string; city: string 
 
 const DECIMAL = /^\d+(\.\d+)?$/;
 export const PRICE_FORMAT_MESSAGE = '价格格式不正确，请填写数字，如 1.5';
-export const INDUSTRY_LOAD_MESSAGE = '所属类型未能加载，请点击“重新加载”后再选择';
 
 /** The first check the form fails, as its dialog text; null when it may be sent. */
-export function checkForm(kind: PublishKind, v: FormValues, industriesFailed = false): string | null {
+export function checkForm(kind: PublishKind, v: FormValues): string | null {
   if (!v.titleName.trim()) return '标题不能为空';
-  if (!v.selectedIndustry) return industriesFailed ? INDUSTRY_LOAD_MESSAGE : '请选择所属类型';
+  // Also when the industries failed to load: the form offers their reload.
+  if (!v.selectedIndustry) return '请选择所属类型';
   if (!v.tradeAddress.trim()) return '请选择所在地';
   if (hasGoodsRows(kind)) {
     if (!v.amount.trim()) return '请填写数量';

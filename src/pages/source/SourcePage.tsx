@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEve
 import * as SplashScreen from 'expo-splash-screen';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
+import { serviceNow } from '../../utils/serviceTime';
 import { HSNavigatorBar, ListView, LoadingView, OCImage, ScrollTabBarComponent, TouchableOpacity, type ScrollTabChange } from '../../components';
 import type { LoadMoreReason, RefreshReason } from '../../components/listview/ListView';
 import { leafRouteName, navigationRef } from '../../app/navigation/navigationRef';
@@ -82,8 +83,8 @@ interface Where {
   located: boolean;
 }
 
-/** Local time as "2025-6-3 9:05:07": no leading zeros, as the service reads it. */
-export function readTimeText(d: Date = new Date()): string {
+/** The service's time as "2025-6-3 9:05:07": no leading zeros, as the service reads it. */
+export function readTimeText(d: Date = serviceNow().toDate()): string {
   return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.getHours()}:${d.getMinutes()}:${d.getSeconds()}`;
 }
 
@@ -610,7 +611,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.background },
   scroll: { flex: 1 },
   navTitle: { flexDirection: 'row', alignItems: 'center', paddingLeft: 6 },
-  city: { flexDirection: 'row', alignItems: 'center', maxWidth: 90, marginRight: 8 },
+  // The label is already short (four characters and "..."): it keeps its width and the search gives way.
+  city: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, marginRight: 8 },
   cityText: { color: Colors.white, fontSize: 15, marginRight: 2 },
   search: { flex: 1, height: 30, borderRadius: 15, backgroundColor: Colors.white, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   searchText: { marginLeft: 5, fontSize: 13, color: Colors.textHint, flexShrink: 1 },

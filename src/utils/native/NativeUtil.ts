@@ -1,7 +1,9 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
 import type { NativeUtilModule } from './NativeUtil.types';
 
-const native = NativeModules.Tool as { saveImage?(url: string): Promise<void> } | undefined;
+const native = NativeModules.Tool as
+  | { saveImage?(url: string): Promise<void>; cacheImage?(url: string): Promise<string>; saveToAlbum?(fileUrl: string): Promise<boolean> }
+  | undefined;
 let emitter: NativeEventEmitter | null = null;
 
 export const NativeUtil: NativeUtilModule = {
@@ -10,6 +12,21 @@ export const NativeUtil: NativeUtilModule = {
       await native?.saveImage?.(url);
     } catch {
       // The module reports the outcome through its own "showToast".
+    }
+  },
+  async cacheImage(url) {
+    try {
+      const path = await native?.cacheImage?.(url);
+      return typeof path === 'string' && path ? path : null;
+    } catch {
+      return null;
+    }
+  },
+  async saveToAlbum(fileUrl) {
+    try {
+      return (await native?.saveToAlbum?.(fileUrl)) === true;
+    } catch {
+      return false;
     }
   },
   addToastListener(listener) {

@@ -21,6 +21,16 @@ export const NativeUtil: NativeUtilModule = {
     a.remove();
     DeviceEventEmitter.emit(SHOW_TOAST, '图片已保存');
   },
+  // The phone's cache-then-album road, recorded; a browser has no album to put the file in.
+  async cacheImage(url) {
+    recordCall('NativeUtil', 'cacheImage', url);
+    if (!/^https?:/i.test(url ?? '')) return null;
+    return `/image-cache/${url.split(/[?#]/)[0].split('/').pop() || 'image'}`;
+  },
+  async saveToAlbum(fileUrl) {
+    recordCall('NativeUtil', 'saveToAlbum', fileUrl);
+    return fileUrl.startsWith('file://');
+  },
   addToastListener(listener) {
     return DeviceEventEmitter.addListener(SHOW_TOAST, (text: unknown) => listener(String(text ?? '')));
   },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TextInput, View, type EmitterSubscription } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import dayjs from 'dayjs';
+import { serviceNow } from '../../../utils/serviceTime';
 import {
   AdViewPager,
   FactoryGridSpruce,
@@ -144,7 +144,7 @@ export class FactoryListPageView extends BasePage<Props, State> {
 
   private renderCard = (row: MillRow) => {
     const news = row.latestNews;
-    const today = !!news && news.updateTime.slice(0, 10) === dayjs().format('YYYY-MM-DD');
+    const today = !!news && news.updateTime.slice(0, 10) === serviceNow().format('YYYY-MM-DD');
     return (
       <TouchableOpacity style={styles.card} onPress={() => this.openSheet(row)} testID={`mill-card-${row.id}`} activeOpacity={0.8}>
         <View style={styles.cardTop}>

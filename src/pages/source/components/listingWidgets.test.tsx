@@ -4,20 +4,25 @@ import { PrivateNumView } from './PrivateNumView';
 import { SourceDeleteRow, deleteRowCover } from './SourceDeleteRow';
 import { MEDIA_DISCLAIMER, SourceMediaSection } from './SourceMediaSection';
 import { Tools } from '../../../utils/Tools';
-import { SOURCE_DEFAULT_COVER_IMG, SOURCE_DEFAULT_COVER_IMG_DISPOSAL, __IMG_COMPRESS__SUF, getHost } from '../../../utils/constants';
+import { SOURCE_DEFAULT_COVER_IMG, SOURCE_DEFAULT_COVER_IMG_DISPOSAL, __CONTENT_HOST_MARKER__, __IMG_COMPRESS__SUF, __PRODUCT_DOMAIN_MARKER__, getHost } from '../../../utils/constants';
 
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
-const OWN = `${getHost()}/img/a.png`;
+// The service's picture hosts: the content host and the product's picture domain.
+const OWN = `https://${__CONTENT_HOST_MARKER__}/img/a.png`;
+const PRODUCT = `https://${__PRODUCT_DOMAIN_MARKER__}.oss.example/img/a.png`;
+const API = `${getHost()}/img/a.png`;
 const FOREIGN = 'https://elsewhere.example/a.png';
 const D = '资产处置货源';
 
 describe('the deletable listing row', () => {
   test.each([
     [D, 'waste', OWN, OWN + __IMG_COMPRESS__SUF],
+    [D, 'sell', PRODUCT, PRODUCT + __IMG_COMPRESS__SUF],
+    [D, 'waste', API, API],
     [D, 'waste', FOREIGN, FOREIGN],
     [D, 'waste', '', SOURCE_DEFAULT_COVER_IMG_DISPOSAL + __IMG_COMPRESS__SUF],
     [D, 'sell', FOREIGN, FOREIGN],
@@ -32,13 +37,26 @@ describe('the deletable listing row', () => {
     ['waste', null],
     ['sell', '20吨'],
   ])('an asset-disposal row of type %p shows the quantity %p; a price without unit reads "元/"; no delete callback does nothing', async (type, shown) => {
-    await render(<SourceDeleteRow title="t" price="2300" number="20" unit={shown ? '吨' : undefined} source={D} type={type} onClickItem={() => undefined} />);
+    const open = jest.fn();
+    await render(<SourceDeleteRow title="t" price="2300" number="20" unit={shown ? '吨' : undefined} source={D} type={type} onClickItem={open} />);
     if (shown) expect(screen.getByTestId('delete-row-number')).toHaveTextContent(shown);
     else {
       expect(screen.queryByTestId('delete-row-number')).toBeNull();
       expect(screen.getByText('2300元/')).toBeTruthy();
     }
-    fireEvent.press(screen.getByLabelText('删除'));
+    expect(() => fireEvent.press(screen.getByLabelText('删除'))).not.toThrow();
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  test('删除 calls back its owner once and does not open the row', async () => {
+    const open = jest.fn();
+    const remove = jest.fn();
+    await render(<SourceDeleteRow title="t" price="2300" number="20" unit="吨" source="" type="sell" onClickItem={open} onDeleteClick={remove} />);
+    await fireEvent.press(screen.getByLabelText('删除'));
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(open).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByText('t'));
+    expect(open).toHaveBeenCalledTimes(1);
   });
 });
 

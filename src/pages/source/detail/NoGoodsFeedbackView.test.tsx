@@ -45,14 +45,17 @@ describe('the no-goods feedback dialog', () => {
   test.each([
     ['nothing chosen', async () => undefined, '请选择要反馈的货源问题！'],
     ['the own reason with blanks only', async () => { await press('反馈其他货源问题'); await typeOwn('   '); }, '请选择或输入要反馈的货源问题！'],
-  ])('a submit with %s says so, sends nothing and keeps the dialog as it was', async (_name, fill, message) => {
-    const { sent } = await openDialog();
+  ])('a submit with %s says so, sends nothing and leaves the dialog closed and empty', async (_name, fill, message) => {
+    const { sent, ref } = await openDialog();
     await fill();
     await press('提交反馈');
     expect(alert).toHaveBeenCalledWith('提示', message, '确定');
     expect(sent).not.toHaveBeenCalled();
-    expect(screen.getByTestId('feedback-dialog')).toBeTruthy();
-    if (message.includes('输入')) expect(screen.getByTestId('feedback-text').props.value).toBe('   ');
+    expect(screen.queryByTestId('feedback-dialog')).toBeNull();
+    await act(() => ref.current!.open());
+    expect(screen.queryByTestId('feedback-text')).toBeNull();
+    await press('提交反馈');
+    expect(alert).toHaveBeenLastCalledWith('提示', '请选择要反馈的货源问题！', '确定');
   });
 
   test('the text box takes 100 characters and counts them; 取消 empties the dialog for the next opening', async () => {

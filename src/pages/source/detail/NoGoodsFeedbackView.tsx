@@ -27,7 +27,7 @@ export const FEEDBACK_REASONS: { choose: Choice; text: string }[] = [
 export const MAX_FEEDBACK_LENGTH = 100;
 const EMPTY = { choose: '' as Choice, showInput: '0' as const, text: '' };
 
-/** "无货反馈": one of three reasons or the user's own text; a submit that says nothing keeps what was entered. */
+/** "无货反馈": one of three reasons or the user's own text; a submit that says nothing closes it too, and the user starts again. */
 export class NoGoodsFeedbackView extends React.Component<NoGoodsFeedbackViewProps, State> {
   override state: State = { open: false, ...EMPTY };
 
@@ -45,11 +45,13 @@ export class NoGoodsFeedbackView extends React.Component<NoGoodsFeedbackViewProp
   private submit = (): void => {
     const { choose, text } = this.state;
     if (!choose) {
+      this.close();
       AlertUtils.alertWithTitleMsg('提示', '请选择要反馈的货源问题！', '确定');
       return;
     }
     const content = choose === '4' ? text.trim() : (FEEDBACK_REASONS.find((r) => r.choose === choose)?.text ?? '');
     if (!content) {
+      this.close();
       AlertUtils.alertWithTitleMsg('提示', '请选择或输入要反馈的货源问题！', '确定');
       return;
     }

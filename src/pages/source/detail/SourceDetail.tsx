@@ -16,6 +16,7 @@ import {
 import { BasePage } from '../../base/BasePage';
 import { Tools } from '../../../utils/Tools';
 import { AlertUtils } from '../../../utils/AlertUtils';
+import { ToastUtils } from '../../../utils/ToastUtils';
 import { LocalUtil } from '../../../utils/LocalUtil';
 import { Storage } from '../../../utils/storage/Storage';
 import { action, connect, isBusy, type AppDispatch, type RootState } from '../../../utils/store';
@@ -234,8 +235,14 @@ export class SourceDetailView extends BasePage<Props, State> {
       AlertUtils.alertWithMsg(SpotTexts.noAuth, '去实名', () => Tools.navigateTo('Authentic'), '取消');
       return;
     }
-    const account = await this.run<{ result?: unknown }>('wallet/isOpenAccount');
-    if (!account || typeof account !== 'object' || !account.result) {
+    const account = await this.run<{ result?: unknown; error?: string }>('wallet/isOpenAccount');
+    if (!account || typeof account !== 'object') return;
+    if (account.error) {
+      // Not knowing is not having none: the buyer stays here and may tap again.
+      ToastUtils.show(account.error);
+      return;
+    }
+    if (!account.result) {
       Tools.navigateTo('Wallet');
       return;
     }
@@ -291,15 +298,9 @@ export class SourceDetailView extends BasePage<Props, State> {
   }
 
   private callDispolPhone = async (sms: string): Promise<void> => {
-    // A refusal closes the chooser, so the upsell or the real-name dialog is not drawn under it.
-    if (!(await LocalUtil.returnDiamondVipPermission())) {
-      this.chooser.current?.close();
-      return this.openVip();
-    }
-    if (!(await LocalUtil.returnAuthPermission())) {
-      this.chooser.current?.close();
-      return;
-    }
+    // A refusal leaves the chooser open beneath the upsell or the real-name dialog.
+    if (!(await LocalUtil.returnDiamondVipPermission())) return this.openVip();
+    if (!(await LocalUtil.returnAuthPermission())) return;
     if (!sms) {
       this.chooser.current?.close();
       AlertUtils.alertWithMsg(Texts.noContact);
@@ -365,7 +366,7 @@ export class SourceDetailView extends BasePage<Props, State> {
                 title={str(this.isBail ? row.title : row.note)}
                 place={str(row.city)}
                 hasVideo={!!row.videos && (!Array.isArray(row.videos) || row.videos.length > 0)}
-                onClickItem={() => Tools.navigateToReplace('SourceDetail', { id, isBail: this.isBail })}
+                onClickItem={() => Tools.navigateToNew('SourceDetail', { id, isBail: this.isBail })}
               />
             );
           })}
@@ -385,7 +386,7 @@ export class SourceDetailView extends BasePage<Props, State> {
           <Text style={styles.bottomIconText}>分享</Text>
         </TouchableOpacity>
         <TouchableOpacity style={styles.bottomIcon} onPress={() => void this.toFavorite()} testID="spot-favorite">
-          <Ionicons name={d.isFavorite ? 'star' : 'star-outline'} size={20} color={d.isFavorite ? '#F5A623' : Colors.textSecondary} />
+          <Ionicons name={d.isFavorite ? 'star' : 'star-outline'} size={20} color={d.isFavorite ? '#F5A623' : Colors.textSecondary} testID="spot-favorite-icon" />
           <Text style={styles.bottomIconText}>收藏</Text>
         </TouchableOpacity>
         {kind === 'ordinary' ? (

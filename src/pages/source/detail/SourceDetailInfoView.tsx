@@ -162,7 +162,7 @@ export class SourceDetailInfoView extends React.Component<SourceDetailInfoViewPr
         <View style={styles.titleRow}>
           {p.isRecommend && p.isEquipment ? (
             <View style={styles.quality} testID="info-quality">
-              <Text style={styles.qualityText}>优质设备</Text>
+              <Ionicons name="ribbon" size={13} color={Colors.white} />
             </View>
           ) : null}
           <Text style={[styles.title, s.title]} testID="info-title">{p.title ?? ''}</Text>
@@ -266,9 +266,8 @@ export class SourceDetailInfoView extends React.Component<SourceDetailInfoViewPr
             <Text style={styles.serviceText}> 联系客服</Text>
           </TouchableOpacity>
         ) : (
-          <TouchableOpacity style={styles.becomeButton} onPress={() => void this.toDiamond()}>
-            <Ionicons name="diamond" size={16} color="#6B3E00" />
-            <Text style={styles.becomeText}> 成为钻石会员</Text>
+          <TouchableOpacity style={styles.becomeButton} onPress={() => void this.toDiamond()} testID="info-become-diamond">
+            <Ionicons name="diamond" size={22} color="#6B3E00" />
           </TouchableOpacity>
         )}
       </View>
@@ -325,7 +324,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: Colors.white, marginHorizontal: 10, marginTop: 10, borderRadius: 6, padding: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   quality: { width: 83, height: 18, borderRadius: 3, backgroundColor: '#C9A227', alignItems: 'center', justifyContent: 'center', marginRight: 6 },
-  qualityText: { color: Colors.white, fontSize: 11, fontWeight: 'bold' },
   title: { fontWeight: 'bold', color: Colors.text, lineHeight: undefined, flexShrink: 1 },
   field: { color: Colors.text, marginTop: 8 },
   label: { color: Colors.textSecondary },
@@ -343,7 +341,6 @@ const styles = StyleSheet.create({
   notesHead: { fontSize: 16, color: Colors.text, alignSelf: 'flex-start', fontWeight: 'bold' },
   notesText: { fontSize: 16, color: Colors.text, marginTop: 8, alignSelf: 'flex-start' },
   becomeButton: { width: 143, height: 42, borderRadius: 21, backgroundColor: '#F6D48A', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 14 },
-  becomeText: { fontSize: 15, fontWeight: 'bold', color: '#6B3E00' },
   serviceButton: { height: 44, paddingHorizontal: 28, borderRadius: 22, backgroundColor: '#f55a08', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 14 },
   serviceText: { fontSize: 20, fontWeight: 'bold', color: Colors.white },
   publisher: { paddingVertical: 14 },

@@ -30,7 +30,8 @@ describe('the article detail screen', () => {
     await render(<SourceDetailPagesView dispatch={dispatch} busy={false} navigation={navigation} route={routeFor({ id: 'A7', ...extra })} />);
     await waitFor(() => expect(dispatch).toHaveBeenCalledWith({ type: load, payload: { id: 'A7' } }));
     const similar = dispatch.mock.calls.find(([a]) => a.type === 'sourceDetail/artRecommends')![0] as any;
-    expect(similar.payload).toEqual({ id: 'A7', label: (extra as any).type ?? '', page: 1, pageSize: 6 });
+    const type = (extra as { type?: string }).type;
+    expect(similar.payload).toStrictEqual({ id: 'A7', ...(type === undefined ? {} : { label: type }), page: 1, pageSize: 6 });
   });
 
   test('a failed load leaves the bar alone and saves no read mark; closing still tells the lists and resets the namespace', async () => {

@@ -85,7 +85,9 @@ export class SourceDetailPagesView extends BasePage<Props, State> {
   private alive = false;
   private feedback = React.createRef<NoGoodsFeedbackView>();
   private readonly id = idParam(this.params.id);
-  private readonly type: string = typeof this.params.type === 'string' ? this.params.type : '';
+  private readonly type: string | undefined = typeof this.params.type === 'string' ? this.params.type : undefined;
+  // Without a route type the payloads carry no label at all.
+  private readonly label = this.type === undefined ? {} : { label: this.type };
   private readonly fromMyShop = this.params.isFromMyshop === true;
 
   override componentDidMount(): void {
@@ -147,7 +149,7 @@ export class SourceDetailPagesView extends BasePage<Props, State> {
 
   private async loadSimilar(): Promise<void> {
     if (this.id === undefined) return;
-    const reply = await this.run('sourceDetail/artRecommends', { id: this.id, label: this.type, page: 1, pageSize: 6 });
+    const reply = await this.run('sourceDetail/artRecommends', { id: this.id, ...this.label, page: 1, pageSize: 6 });
     if (this.alive && !reply.error && Array.isArray(reply.result)) this.setState({ recData: reply.result as ListingRow[] });
   }
 
@@ -182,7 +184,7 @@ export class SourceDetailPagesView extends BasePage<Props, State> {
   private async postFavorite(): Promise<void> {
     const { detail } = this.state;
     if (!detail) return;
-    const reply = await this.run('sourceDetail/favorite', { targetId: this.id, label: this.type, title: detail.title });
+    const reply = await this.run('sourceDetail/favorite', { targetId: this.id, ...this.label, title: detail.title });
     if (!this.alive || reply.error) return;
     this.setState((s) => ({ isFavorite: !s.isFavorite }));
     AlertUtils.alertWithMsg('操作成功');
@@ -205,7 +207,7 @@ export class SourceDetailPagesView extends BasePage<Props, State> {
   };
 
   private sendFeedback = async ({ content }: { content: string }): Promise<void> => {
-    const reply = await this.run('sourceDetail/report', { content, topicId: this.id, label: this.type });
+    const reply = await this.run('sourceDetail/report', { content, topicId: this.id, ...this.label });
     if (this.alive && !reply.error) this.setState({ isFeedBack: true });
   };
 
@@ -438,7 +440,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: Colors.text, lineHeight: 26 },
   heading: { fontSize: 15, fontWeight: 'bold', color: Colors.text, marginTop: 14, marginBottom: 8 },
   facts: { flexDirection: 'row', flexWrap: 'wrap' },
-  fact: { width: '50%', flexDirection: 'row', paddingVertical: 4, paddingRight: 6 },
+  // Digits and Chinese come from fonts of different heights: line them up on their baseline.
+  fact: { width: '50%', flexDirection: 'row', alignItems: 'baseline', paddingVertical: 4, paddingRight: 6 },
   factLabel: { fontSize: 13, color: Colors.textHint },
   factValue: { fontSize: 13, color: Colors.text, flexShrink: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.border, marginTop: 12 },

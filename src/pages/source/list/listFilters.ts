@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { serviceNow } from '../../../utils/serviceTime';
 import { optionsOf, type FilterGroup, type FilterOption, type FilterPick } from '../../../components/filter/picks';
 import { LIST_PAGE_SIZE } from '../../../models/sourceMore';
 
@@ -168,12 +169,12 @@ export const rangeText = (start: string, end: string) => `${start} 至 ${end}`;
 
 /** The two range sheets: their wording and how far their dates may go, from today. */
 export const RANGE_SHEETS = {
-  auction: { title: '开拍时间  ', note: '（可选范围：当前日期前后一个月）', min: () => dayjs().subtract(1, 'month'), max: () => dayjs().add(1, 'month') },
-  publish: { title: '发布时间  ', note: '（可选范围：当前日期前一年内）', min: () => dayjs().subtract(1, 'year'), max: () => dayjs() },
+  auction: { title: '开拍时间  ', note: '（可选范围：当前日期前后一个月）', min: () => serviceNow().subtract(1, 'month'), max: () => serviceNow().add(1, 'month') },
+  publish: { title: '发布时间  ', note: '（可选范围：当前日期前一年内）', min: () => serviceNow().subtract(1, 'year'), max: () => serviceNow() },
 } as const;
 export type RangeSheetKind = keyof typeof RANGE_SHEETS;
 
-export function defaultDates(now = dayjs()) {
+export function defaultDates(now = serviceNow()) {
   return {
     customStartDate1: dayText(now.subtract(1, 'month')),
     customEndDate1: dayText(now.add(1, 'month')),

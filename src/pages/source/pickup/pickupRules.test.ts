@@ -23,11 +23,12 @@ describe('the assistant card\'s number', () => {
 });
 
 describe('replies of the self-pickup service', () => {
-  test('rows without an id are dropped; a missing list is an empty page; a list of the wrong kind is broken', () => {
+  test('rows without an id are dropped; a missing list or a list of the wrong kind is broken', () => {
     expect(toBuyerPage({ list: [{ id: 1, corpName: '恒达', feedType: '压块,重废' }, { corpName: '无名' }, null] })).toEqual([
       { id: 1, avatar: '', corpName: '恒达', province: '', city: '', feedType: '压块,重废', sms: '' },
     ]);
-    expect(toBuyerPage({ total: 0 })).toEqual([]);
+    expect(toBuyerPage({ list: [], total: 0 })).toEqual([]);
+    expect(toBuyerPage({ total: 0 })).toBeNull();
     expect(toBuyerPage({ list: '压块' })).toBeNull();
     expect(toBuyerPage('oops')).toBeNull();
   });

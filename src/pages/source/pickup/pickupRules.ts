@@ -30,7 +30,7 @@ export function toBuyer(entry: unknown): SelfDeliveryBuyer | null {
 export function toBuyerPage(result: unknown): SelfDeliveryBuyer[] | null {
   const r = asRecord(result);
   if (!r) return null;
-  if (r.list == null) return [];
+  // No `list` is a broken reply, not an empty page.
   return Array.isArray(r.list) ? asList(r.list, MAX_ROWS, toBuyer) : null;
 }
 

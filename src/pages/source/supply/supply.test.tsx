@@ -1,13 +1,13 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Storage } from '../../../utils/storage/Storage';
 import { Tools } from '../../../utils/Tools';
-import { __IMG_COMPRESS__SUF, __IS_MORE_THREE_, __LOGIN_NAME__, __TOKEN__, __USER_VIP_TYPE__, SOURCE_DEFAULT_COVER_IMG, SOURCE_DEFAULT_COVER_IMG_DISPOSAL, getHost } from '../../../utils/constants';
+import { __CONTENT_HOST_MARKER__, __IMG_COMPRESS__SUF, __IS_MORE_THREE_, __LOGIN_NAME__, __TOKEN__, __USER_VIP_TYPE__, SOURCE_DEFAULT_COVER_IMG, SOURCE_DEFAULT_COVER_IMG_DISPOSAL, getHost } from '../../../utils/constants';
 import { SourceItem, sourceCover, unitText } from './SourceItem';
 import { channelNameOf, rowOutcome, spotAddress } from './supplyRules';
 import { SupplyPageView } from './SupplyPage';
 
 const DISPOSAL = '资产处置货源';
-const OWN = `${getHost()}/img/a.jpg`;
+const OWN = `https://${__CONTENT_HOST_MARKER__}/img/a.jpg`;
 
 describe('the spot listing card', () => {
   test.each([

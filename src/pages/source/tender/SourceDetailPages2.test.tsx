@@ -80,7 +80,7 @@ describe('the notice detail', () => {
     expect(dispatch.mock.calls.some(([a]) => a.type === 'sourceDetail/setSubByCompany')).toBe(!said);
   });
 
-  test('the share link carries the signed-in person as the referrer', async () => {
+  test('the share link carries an empty f, signed in or not', async () => {
     const share = jest.spyOn(Share, 'toShare').mockResolvedValue(undefined as never);
     await open(NOTICE);
     await fireEvent.press(screen.getByLabelText('分享'));
@@ -89,7 +89,7 @@ describe('the notice detail', () => {
     await waitFor(() => expect(share).toHaveBeenCalled());
     const [title, content, url] = share.mock.calls[0];
     expect([title, content]).toEqual([NOTICE.title, '我在用鸥川再生查看拍卖招标信息，强烈推荐！']);
-    expect(url).toMatch(/\/doroduravevu\/disposalNew\/ocShare\.do\?id=A5&f=10001&label=auction$/);
+    expect(url).toMatch(/\/doroduravevu\/disposalNew\/ocShare\.do\?id=A5&f=&label=auction$/);
   });
 
   test.each([

@@ -173,11 +173,9 @@ export class SourceDetailPages2View extends BasePage<Props, State> {
     AlertUtils.alertWithMsg(Texts.upgrade, '是的', () => Tools.navigateTo('BuyVipPage'), '取消');
   }
 
-  // The link keeps the sharer's id, read when the sheet opens, so a signed-in person's referral counts.
-  private onShare = async (): Promise<void> => {
-    const person = await readPerson();
-    if (!this.alive) return;
-    this.setState({ shareLinkUrl: shareLink(getHost(), this.id, person?.id, this.type) }, () => this.share.current?.open());
+  // A notice's link names no sharer: "f" stays empty.
+  private onShare = (): void => {
+    this.setState({ shareLinkUrl: shareLink(getHost(), this.id, '', this.type) }, () => this.share.current?.open());
   };
 
   private onFavorite = async (): Promise<void> => {

@@ -70,7 +70,7 @@ describe('tender information', () => {
 
   test('the warning ends at its exclamation mark; without permission the body is replaced by the notice', async () => {
     await open('MEMBER_GOLD', { isPermission: false });
-    expect(screen.getByTestId('waste-bid-warning')).toHaveTextContent('鸥川再生提醒您：请先确认货物详情,切勿直接支付定金，以防上当受骗!');
+    expect(screen.getByTestId('waste-bid-warning')).toHaveTextContent('鸥川再生提醒您：请先确认货物详情,切勿直接支付定金，以防上当受骗!"');
     expect(screen.getByTestId('permission-notice')).toBeTruthy();
     expect(screen.queryByTestId('auto-web')).toBeNull();
   });

@@ -14,7 +14,6 @@ import { Colors, Events, __LEGAL_MEMBER__, __ScreenHeight__, __ScreenWidth__, __
 import { Texts } from './tenderTexts';
 
 const PAID_DELAY_MS = 2000;
-const BENEFITS = ['全国钢厂、产废企业招标拍卖公告每日推送', '公告详情、附件与联系方式一站查看', '专属客服协助报名'];
 
 interface Props {
   dispatch: AppDispatch;
@@ -103,16 +102,10 @@ export class ZhaobiaoBuyPageView extends BasePage<Props, State> {
       <View style={styles.root} testID="zhaobiao-buy">
         <HSNavigatorBar title={<Text style={styles.barTitle}>daro</Text>} tintColor={Colors.text} statusBarColor={Colors.white} />
         <ScrollView style={styles.page}>
-          <View style={styles.poster}>
+          {/* The service's promotional picture: its name only, no claims of our own. */}
+          <View style={styles.poster} testID="zhaobiao-poster">
             <Ionicons name="document-text" size={64} color="rgba(255,255,255,0.9)" />
-            <Text style={styles.posterTitle}>daro 招标伴侣</Text>
-            <Text style={styles.posterSub}>招标拍卖信息，一手掌握</Text>
-            {BENEFITS.map((b) => (
-              <View key={b} style={styles.benefit}>
-                <Ionicons name="checkmark-circle" size={16} color="#FFD666" />
-                <Text style={styles.benefitText}>{b}</Text>
-              </View>
-            ))}
+            <Text style={styles.posterTitle}>daro</Text>
           </View>
           <View style={styles.agree}>
             <TouchableOpacity
@@ -163,9 +156,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   poster: { width: __ScreenWidth__, height: __ScreenHeight__ * 0.77 - 120, minHeight: 380, backgroundColor: '#1F4FA8', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   posterTitle: { fontSize: 28, fontWeight: 'bold', color: Colors.white, marginTop: 12 },
-  posterSub: { fontSize: 16, color: 'rgba(255,255,255,0.85)', marginTop: 8, marginBottom: 24 },
-  benefit: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 10 },
-  benefitText: { fontSize: 14, color: Colors.white, marginLeft: 8 },
   agree: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 18 },
   tick: { flexDirection: 'row', alignItems: 'center' },
   agreeText: { fontSize: 13, color: Colors.textSecondary },

@@ -9,7 +9,8 @@ export const Texts = {
   applyTitle: '拍卖招标报名',
   applyLine: '本功能仅供正式会员使用，请前往开通',
   applyContact: '更多会员服务请联系',
-  warning: '请先确认货物详情,切勿直接支付定金，以防上当受骗!',
+  // The service's text ends in a straight double quote; it is shown as written.
+  warning: '请先确认货物详情,切勿直接支付定金，以防上当受骗!"',
   trialNotice: '试用会员无法查看招标详情,如需查看请联系客服',
   permissionNotice: '此公告具体内容已被我方设定查看权限,如需了解此公告详细內容及联系方式,请点击下方',
   notVerified: '您没有实名,请先实名认证',
