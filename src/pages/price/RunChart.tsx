@@ -125,11 +125,16 @@ export class RunChartView extends BasePage<Props, State> {
         <HSNavigatorBar title={typeof this.params.name === 'string' ? this.params.name : ''} />
         <ScrollView style={styles.page} testID="trend-body">
           <View style={styles.chartArea}>
-            {showChart ? (
-              <Echarts option={this.option} height={300} testID="trend-chart" />
-            ) : (
-              <Text style={styles.chartText}>{waiting ? '绘制中…' : error || '该品种无数据!'}</Text>
-            )}
+            {/* In from the first draw, out of sight until there is a line to show: the chart page fetches its script while the data are asked. */}
+            <View
+              style={[styles.chartLayer, !showChart && styles.unseen]}
+              pointerEvents={showChart ? 'auto' : 'none'}
+              aria-hidden={!showChart}
+              importantForAccessibility={showChart ? 'auto' : 'no-hide-descendants'}
+            >
+              <Echarts option={this.option} height={300} testID={showChart ? 'trend-chart' : 'trend-chart-waiting'} />
+            </View>
+            {showChart ? null : <Text style={styles.chartText}>{waiting ? '绘制中…' : error || '该品种无数据!'}</Text>}
           </View>
           <View style={styles.rangeRow}>
             <DateField value={start} placeholder="开始时间" min={this.earliest} max={dayjs().format(DAY)} onChange={(d) => this.choose('start', d)} testID="trend-start" />
@@ -155,6 +160,8 @@ export const RunChart = connect((state: RootState) => ({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   chartArea: { height: 300, justifyContent: 'center' },
+  chartLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  unseen: { opacity: 0 },
   chartText: { fontSize: 15, textAlign: 'center', color: '#666666' },
   rangeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 10 },
   to: { marginHorizontal: 6, fontSize: 14, color: '#333333' },
