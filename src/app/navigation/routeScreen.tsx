@@ -20,11 +20,14 @@ function leaveFailedScreen(name: string, navigation: any, retry: () => void): vo
   else navigation?.navigate?.('Tab', { screen: 'SourcePage' });
 }
 
+/** A route's component; `preload` starts fetching its screen's file ahead of its first draw. */
+export type RouteComponent = Screen & { preload(): void };
+
 /**
  * The component the navigator mounts for a route: the screen, loaded on demand when it
  * has a loader, behind a boundary so that a screen that fails takes nothing else down.
  */
-export function routeScreen(name: string, ready?: () => Screen, ownLoad?: ScreenLoader): Screen {
+export function routeScreen(name: string, ready?: () => Screen, ownLoad?: ScreenLoader): RouteComponent {
   // One per route, kept once loaded so the screen never swaps type and remounts.
   const demand = ready ? null : onDemand(ownLoad ?? loadPlaceholder);
 
@@ -46,6 +49,7 @@ export function routeScreen(name: string, ready?: () => Screen, ownLoad?: Screen
     );
   }
   RouteScreen.displayName = `Route(${name})`;
+  RouteScreen.preload = (): void => void demand?.load().catch(() => undefined);
   return RouteScreen;
 }
 
