@@ -25,8 +25,9 @@ function screenFor(name: string): RouteComponent {
 }
 
 // A navigation starts the screen's file at once; the route's first draw then joins that fetch.
+// Only built screens: the start screens are in already, and a screen still to come fetches nothing ahead.
 setRoutePreloader((name) => {
-  if ((STACK_ROUTES as readonly string[]).includes(name) || (TAB_ROUTES as readonly string[]).includes(name)) screenFor(name).preload();
+  if (name in SCREEN_LOADERS) screenFor(name).preload();
 });
 
 // The way to the first feed row declares only the routes it can take; a table of every route
