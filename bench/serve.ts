@@ -35,6 +35,11 @@ app.use(compression());
 app.get('/api/rows', (_req, res) => {
   res.set('Cache-Control', 'no-store').json({ list: ROWS });
 });
+// The list a row opens: 20 rows of its own.
+app.get('/api/list', (req, res) => {
+  const from = Number(req.query.id) || 0;
+  res.set('Cache-Control', 'no-store').json({ list: ROWS.map((r, i) => ({ ...r, id: from * 100 + i })) });
+});
 app.use('/_expo/static/', precompressed(dist, '/_expo/static/', 'public, max-age=31536000, immutable'));
 app.use(
   express.static(dist, {

@@ -1,11 +1,12 @@
 #!/usr/bin/env node
 /**
- * Start-up and feed benchmark of the web build against a bare reference app (bench/baseline), both
- * in headless Chromium, each served the same way. Prints figures as ratios to the reference and the
- * targets; asserts nothing; not part of `npm test`.
+ * Start-up, screen-open and feed benchmark of the web build against a bare reference app
+ * (bench/baseline), both in headless Chromium, each served the same way. Prints figures as ratios to
+ * the reference and the targets; asserts nothing; not part of `npm test`.
  *
- *   npm run bench                      build both, serve, measure (15 cold starts each)
+ *   npm run bench                      build both, serve, measure (15 interleaved runs of each)
  *   npm run bench -- --runs 3 --no-build --dist /tmp/other-dist
+ *   npm run bench -- --only opens      one part: start, phone, opens, heap, feed (comma-separated)
  */
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
@@ -14,6 +15,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { feedCounter, isFeedRequest } from '../bench/feedRows.mjs';
+import { appOpenVisit, appScreens, heapAfterOpens, openProbe, referenceOpenVisit, REFERENCE_SCREENS } from '../bench/opens.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const BASELINE = path.join(ROOT, 'bench', 'baseline');
@@ -23,16 +25,21 @@ const ROW = '[data-testid^="feed-row-"]';
 const SCROLLER = '[data-testid="home-scroll"]';
 const TARGET_ROWS = 1000;
 // Whole run, builds included; past it the run stops what it started and says so.
-const RUN_LIMIT_MS = 10 * 60_000;
+const RUN_LIMIT_MS = 45 * 60_000;
 const FIRST_ROW_TIMEOUT_MS = 30_000;
 const PAGING_LIMIT_MS = 240_000;
-const TARGETS = { firstRow: 1.25, js: 1.5, domGrowth: 3, fps: 60 };
+const TARGETS = { firstRow: 1.05, js: 1.15, domGrowth: 2, fps: 60, phoneFirstRow: 1.1, openCold: 2, openWarm: 1.5, chartAfterData: 300, heapGrowth: 0.05 };
+// A mid-range phone on a mobile link: CPU 4× slower, 1.6 Mbit/s, 150 ms round trips.
+const PHONE = { cpu: 4, latency: 150, down: 1.6e6 / 8, up: 0.75e6 / 8 };
+const HEAP_ROUNDS = Math.max(6, Number(arg('heap-rounds', '30')) || 30);
+const MOBILE = '13900139000';
 
 function arg(name, fallback) {
   const i = process.argv.indexOf(`--${name}`);
   return i >= 0 && process.argv[i + 1] && !process.argv[i + 1].startsWith('--') ? process.argv[i + 1] : fallback;
 }
 const RUNS = Math.min(50, Math.max(1, Number(arg('runs', '15')) || 15));
+const PARTS = new Set((arg('only', 'start,phone,opens,heap,feed')).split(','));
 const DIST = path.resolve(ROOT, arg('dist', 'dist'));
 const BUILD = !process.argv.includes('--no-build');
 const EXPO_ENV = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
@@ -94,9 +101,10 @@ function portFree(port) {
   });
 }
 
-async function freePort(after = 4399) {
+// Above the ports the test runs of a shared machine take (4401 and up).
+async function freePort(after = 4459) {
   for (let p = after + 1; p <= 4499; p++) if (await portFree(p)) return p;
-  throw new Error('no free port in 4400-4499');
+  throw new Error('no free port in 4460-4499');
 }
 
 /** A server process, ready when it prints its own address: another server on the port would answer too. */
@@ -191,7 +199,31 @@ const heap = (page) =>
     return usedSize;
   });
 
-async function newContext(browser) {
+/**
+ * Live heap by a snapshot: objects apart from compiled code, and the code. V8 compiles and optimises
+ * more of the app's functions each time a screen opens again; that is warming, not what a screen leaves.
+ */
+const heapObjects = (page) =>
+  withCdp(page, async (cdp) => {
+    await cdp.send('HeapProfiler.collectGarbage').catch(() => undefined);
+    const chunks = [];
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', (e) => chunks.push(e.chunk));
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    const snap = JSON.parse(chunks.join(''));
+    const fields = snap.snapshot.meta.node_fields;
+    const types = snap.snapshot.meta.node_types[0];
+    const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+    let objects = 0;
+    let code = 0;
+    for (let i = 0; i < snap.nodes.length; i += fields.length) {
+      const size = snap.nodes[i + sizeAt];
+      if (types[snap.nodes[i + typeAt]] === 'code') code += size;
+      else objects += size;
+    }
+    return { objects, code };
+  });
+
+async function newContext(browser, extra = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -199,8 +231,10 @@ async function newContext(browser) {
     hasTouch: true,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
+    ...extra,
   });
   await context.addInitScript(pageProbe, ROW);
+  await context.addInitScript(openProbe);
   return context;
 }
 
@@ -219,15 +253,27 @@ const waitFirstRow = (page) =>
     .then((h) => h.jsonValue())
     .catch(() => NaN);
 
+/** Slows the page as a mid-range phone on a mobile link would run it; kept while `cdp` stays attached. */
+async function phoneProfile(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: PHONE.latency, downloadThroughput: PHONE.down, uploadThroughput: PHONE.up });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpu });
+  return cdp;
+}
+
 /** One cold start in a fresh context with the cache off: navigation to the first row painted. */
-async function coldStart(browser, url) {
+async function coldStart(browser, url, phone = false) {
   const context = await newContext(browser);
   try {
     const page = await openPage(context);
+    const cdp = phone ? await phoneProfile(page) : null;
     await page.goto(url, { waitUntil: 'commit' });
     const firstRowMs = await waitFirstRow(page);
     if (!Number.isFinite(firstRowMs)) return { firstRowMs };
     const fetched = await page.evaluate(fetchedBy, firstRowMs);
+    await cdp?.detach().catch(() => undefined);
     return { firstRowMs, ...fetched, heap: await heap(page) };
   } finally {
     await context.close().catch(() => undefined);
@@ -364,6 +410,89 @@ async function baselineVisit(browser, url) {
   }
 }
 
+/** The app signed in as a gold member with a position, as the screens' usual user. */
+async function signedInContext(browser, appUrl, devKey) {
+  const dev = (path, body) =>
+    fetch(`${appUrl}${path}`, { method: 'POST', headers: { 'x-dev-key': devKey, 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
+  const { token } = await dev('/__dev/session', { mobile: MOBILE });
+  await dev('/__dev/user', { mobile: MOBILE, membershipLevel: 'MEMBER_GOLD', verified: true });
+  const context = await newContext(browser, { permissions: ['geolocation'], geolocation: { latitude: 31.87, longitude: 120.55 } });
+  await context.addInitScript((values) => {
+    if (!location.protocol.startsWith('http')) return;
+    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, JSON.stringify(v));
+  }, { __TOKEN__: token, __PERSON_DATA__: { mobile: MOBILE }, __USER_VIP_TYPE__: 'MEMBER_GOLD', __AUTH_DATA__: { realName: '张建国', verified: true } });
+  return context;
+}
+
+/** The first row of the page's own (latest) feed reply that opens the goods detail. */
+function sellRowOf(page) {
+  const seen = { row: null };
+  page.on('response', async (res) => {
+    if (!isFeedRequest(res.request().method(), res.url())) return;
+    const reply = await res.json().catch(() => null);
+    const row = (reply?.result?.list ?? []).find((r) => r.label === 'sell');
+    if (row) seen.row = row;
+  });
+  return seen;
+}
+
+/** A page at its first row, settled: the idle fetches of the later files are done. */
+async function settledPage(context, url, onPage = () => undefined) {
+  const page = await openPage(context);
+  onPage(page);
+  await page.goto(url, { waitUntil: 'commit' });
+  if (!Number.isFinite(await waitFirstRow(page))) return null;
+  await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
+  await sleep(1000);
+  return page;
+}
+
+async function appOpens(browser, appUrl, devKey) {
+  const context = await signedInContext(browser, appUrl, devKey);
+  try {
+    let row;
+    const page = await settledPage(context, `${appUrl}/`, (p) => (row = sellRowOf(p)));
+    return page ? await appOpenVisit(page, appScreens(row.row)) : null;
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+}
+
+async function referenceOpens(browser, url) {
+  const context = await newContext(browser);
+  try {
+    const page = await settledPage(context, url);
+    return page ? await referenceOpenVisit(page) : null;
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+}
+
+async function appHeap(browser, appUrl, devKey) {
+  const context = await signedInContext(browser, appUrl, devKey);
+  try {
+    let row;
+    const page = await settledPage(context, `${appUrl}/`, (p) => (row = sellRowOf(p)));
+    return page ? await heapAfterOpens(page, appScreens(row.row), HEAP_ROUNDS, heapObjects) : null;
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+}
+
+/** Medians of each screen's cold and warm opens over the visits. */
+function openSummary(visits, screens) {
+  const out = {};
+  for (const { key } of screens) {
+    out[key] = {};
+    for (const pass of ['cold', 'warm']) {
+      const runs = visits.filter(Boolean).map((v) => v[key]?.[pass] ?? {});
+      const m = (k) => median(runs.map((r) => r[k]));
+      out[key][pass] = { ms: m('ms'), chartMs: m('chartMs'), afterData: m('afterData'), n: runs.filter((r) => Number.isFinite(r.ms)).length };
+    }
+  }
+  return out;
+}
+
 // ---- the run ----
 
 function summary(starts) {
@@ -385,45 +514,98 @@ function summary(starts) {
   };
 }
 
-function report(app, base, feed, baseFeed) {
-  const line = (label, text) => console.log(`${label.padEnd(38)}${text}`);
+function report({ app, base, phoneApp, phoneBase, feed, baseFeed, opens, refOpens, heapRun }) {
+  const line = (label, text) => console.log(`${label.padEnd(40)}${text}`);
+  const known = (x) => (Number.isFinite(x) ? x : null);
+  const check = (x, ok) => (known(x) === null ? null : ok(x));
+  const targets = [];
+  const target = (label, value, ok) => targets.push([label, verdict(check(value, ok))]);
   console.log('\n=== 鸥川再生 web build against the bare reference app ===');
-  line('cold starts (fresh context, no cache):', `app ${app.shown}/${app.runs} showed a row, reference ${base.shown}/${base.runs}`);
-  const firstRow = ratio(app.firstRow, base.firstRow);
-  line('first row painted (median):', `app ${ms(app.firstRow)} [${ms(app.firstRowMin)}–${ms(app.firstRowMax)}], reference ${ms(base.firstRow)} [${ms(base.firstRowMin)}–${ms(base.firstRowMax)}]  → ${times(firstRow)}`);
-  const js = ratio(app.js, base.js);
-  line('JS fetched before it (median):', `app ${kib(app.js)} sent / ${kib(app.jsRaw)} unpacked in ${count(app.jsFiles)} files, reference ${kib(base.js)} / ${kib(base.jsRaw)} in ${count(base.jsFiles)}  → ${times(js)} sent, ${times(ratio(app.jsRaw, base.jsRaw))} unpacked`);
-  line('wasm fetched before it (median):', `app ${kib(app.wasm)} sent / ${kib(app.wasmRaw)} unpacked in ${count(app.wasmFiles)} files, reference ${kib(base.wasm)}`);
-  line('JS heap at first row (median, live):', `app ${mib(app.heap)}, reference ${mib(base.heap)}  → ${times(ratio(app.heap, base.heap))}`);
 
-  let growth = NaN;
-  let fps = NaN;
-  let p95 = NaN;
+  let firstRow = NaN;
+  if (app && base) {
+    line('cold starts (fresh context, no cache):', `app ${app.shown}/${app.runs} showed a row, reference ${base.shown}/${base.runs}`);
+    firstRow = ratio(app.firstRow, base.firstRow);
+    line('first row painted (median):', `app ${ms(app.firstRow)} [${ms(app.firstRowMin)}–${ms(app.firstRowMax)}], reference ${ms(base.firstRow)} [${ms(base.firstRowMin)}–${ms(base.firstRowMax)}]  → ${times(firstRow)}`);
+    const jsRaw = ratio(app.jsRaw, base.jsRaw);
+    line('JS fetched before it (median):', `app ${kib(app.js)} sent / ${kib(app.jsRaw)} unpacked in ${count(app.jsFiles)} files, reference ${kib(base.js)} / ${kib(base.jsRaw)} in ${count(base.jsFiles)}  → ${times(ratio(app.js, base.js))} sent, ${times(jsRaw)} unpacked`);
+    line('wasm fetched before it (median):', `app ${kib(app.wasm)} sent / ${kib(app.wasmRaw)} unpacked in ${count(app.wasmFiles)} files, reference ${kib(base.wasm)}`);
+    line('JS heap at first row (median, live):', `app ${mib(app.heap)}, reference ${mib(base.heap)}  → ${times(ratio(app.heap, base.heap))}`);
+    target(`first row ≤ ${TARGETS.firstRow}× reference`, firstRow, (x) => x <= TARGETS.firstRow);
+    target(`JS unpacked before it ≤ ${TARGETS.js}× reference`, jsRaw, (x) => x <= TARGETS.js);
+  }
+  if (phoneApp && phoneBase) {
+    const phone = ratio(phoneApp.firstRow, phoneBase.firstRow);
+    line('first row, phone profile (median):', `app ${ms(phoneApp.firstRow)} [${ms(phoneApp.firstRowMin)}–${ms(phoneApp.firstRowMax)}], reference ${ms(phoneBase.firstRow)} [${ms(phoneBase.firstRowMin)}–${ms(phoneBase.firstRowMax)}]  → ${times(phone)}`);
+    line('', `(CPU ${PHONE.cpu}× slower, ${(PHONE.down * 8) / 1e6} Mbit/s, ${PHONE.latency} ms round trip; ${phoneApp.shown}/${phoneApp.runs} and ${phoneBase.shown}/${phoneBase.runs} showed a row)`);
+    target(`first row, phone profile ≤ ${TARGETS.phoneFirstRow}×`, phone, (x) => x <= TARGETS.phoneFirstRow);
+  }
+
+  if (opens && refOpens) {
+    const ref = refOpens.list;
+    console.log('\ntap → first content (medians; ratio to the reference\'s fetched-list push, same pass):');
+    line('  reference, fetched-list push:', `cold ${ms(ref.cold.ms)}, warm ${ms(ref.warm.ms)}  (${ref.cold.n} runs)`);
+    line('  reference, plain-screen push:', `cold ${ms(refOpens.plain.cold.ms)}, warm ${ms(refOpens.plain.warm.ms)}`);
+    for (const screen of appScreens({})) {
+      const o = opens[screen.key];
+      if (!o) continue;
+      const cold = ratio(o.cold.ms, ref.cold.ms);
+      const warm = ratio(o.warm.ms, ref.warm.ms);
+      line(`  ${screen.label}:`, `cold ${ms(o.cold.ms)} → ${times(cold)}, warm ${ms(o.warm.ms)} → ${times(warm)}  (${o.cold.n} runs)`);
+      target(`${screen.key}: cold ≤ ${TARGETS.openCold}×, warm ≤ ${TARGETS.openWarm}×`, Number.isFinite(cold) && Number.isFinite(warm) ? 1 : NaN, () => cold <= TARGETS.openCold && warm <= TARGETS.openWarm);
+    }
+    const chart = opens.chart;
+    if (chart) {
+      line('  chart canvas with its line, from tap:', `cold ${ms(chart.cold.chartMs)}, warm ${ms(chart.warm.chartMs)}`);
+      line('  chart painted after its data arrived:', `cold ${ms(chart.cold.afterData)}, warm ${ms(chart.warm.afterData)}`);
+      target(`chart painted ≤ ${TARGETS.chartAfterData} ms after its data`, Math.max(chart.cold.afterData, chart.warm.afterData), (x) => x <= TARGETS.chartAfterData);
+    }
+  }
+  if (heapRun) {
+    const { before, after } = heapRun;
+    const growth = after.objects / before.objects - 1;
+    const pct = (x) => (Number.isFinite(x) ? `${(x * 100).toFixed(1)} %` : 'n/a');
+    line(`\nheap after ${heapRun.rounds} more opens and closes:`, `objects ${mib(before.objects)} → ${mib(after.objects)} (${pct(growth)}); compiled code ${mib(before.code)} → ${mib(after.code)} (${pct(after.code / before.code - 1)})`);
+    target(`heap grows < ${TARGETS.heapGrowth * 100} % over ${heapRun.rounds} opens`, growth, (x) => x < TARGETS.heapGrowth);
+  }
+
   if (feed) {
     const { at20, paged, atEnd } = feed;
     const frames = feed.frames.deltas;
-    growth = ratio(atEnd.dom, at20.dom);
+    const growth = ratio(atEnd.dom, at20.dom);
+    console.log('');
     line('app feed paged to:', `${paged.rows} rows loaded (counted from the feed replies) in ${paged.seconds.toFixed(1)} s: ${paged.why}`);
     line('DOM nodes, 20 rows loaded:', `app ${count(at20.dom)} (${at20.rows} rows), reference ${count(baseFeed?.dom)} (${baseFeed?.rows ?? 'n/a'} rows)  → ${times(ratio(at20.dom, baseFeed?.dom))}`);
     line(`DOM nodes, ${atEnd.rows} rows loaded:`, `app ${count(atEnd.dom)}  → ${times(growth)} of its 20-row count`);
     line('JS heap, 20 rows loaded:', `app ${mib(at20.heap)}, reference ${mib(baseFeed?.heap)}  → ${times(ratio(at20.heap, baseFeed?.heap))}`);
     line(`JS heap, ${atEnd.rows} rows loaded:`, `app ${mib(atEnd.heap)}  → ${times(ratio(atEnd.heap, baseFeed?.heap))} of the reference`);
     const total = frames.reduce((a, b) => a + b, 0);
-    fps = frames.length && total > 0 ? (frames.length * 1000) / total : NaN;
-    p95 = quantile(frames, 0.95);
+    const fps = frames.length && total > 0 ? (frames.length * 1000) / total : NaN;
+    const p95 = quantile(frames, 0.95);
     line('scroll frames (finger drag):', `${Number.isFinite(fps) ? fps.toFixed(1) : 'n/a'} fps, median ${ms(median(frames))}, p95 ${ms(p95)}, worst ${ms(frames.length ? Math.max(...frames) : NaN)} over ${frames.length} frames, ${count(feed.frames.scrolled)} px scrolled`);
-  } else {
-    line('feed paging, DOM, heap, frames:', 'not measured: no feed row appeared');
+    target(`DOM at ${TARGET_ROWS} rows ≤ ${TARGETS.domGrowth}× at 20`, feed.atEnd.rows >= TARGET_ROWS ? growth : NaN, (x) => x <= TARGETS.domGrowth);
+    // A frame a display refresh, give or take: 5% fewer frames, and nineteen in twenty on time.
+    target(`scrolling at ${TARGETS.fps} fps`, fps, (x) => x >= TARGETS.fps * 0.95 && p95 <= (1000 / TARGETS.fps) * 1.2);
   }
 
-  const known = (x) => (Number.isFinite(x) ? x : null);
-  const check = (x, ok) => (known(x) === null ? null : ok(x));
   console.log('\ntargets:');
-  line(`  first row ≤ ${TARGETS.firstRow}× reference:`, verdict(check(firstRow, (x) => x <= TARGETS.firstRow)));
-  line(`  JS ≤ ${TARGETS.js}× reference:`, verdict(check(js, (x) => x <= TARGETS.js)));
-  line(`  DOM at ${TARGET_ROWS} rows ≤ ${TARGETS.domGrowth}× at 20:`, verdict(feed && feed.atEnd.rows >= TARGET_ROWS ? check(growth, (x) => x <= TARGETS.domGrowth) : null));
-  // A frame a display refresh, give or take: 5% fewer frames, and nineteen in twenty on time.
-  line(`  scrolling at ${TARGETS.fps} fps:`, verdict(check(fps, (x) => x >= TARGETS.fps * 0.95 && p95 <= (1000 / TARGETS.fps) * 1.2)));
+  for (const [label, v] of targets) line(`  ${label}:`, v);
+}
+
+/** Runs `measure` for the app and the reference in turn, `RUNS` times: the machine's moods fall on both. */
+async function interleaved(what, pairs) {
+  const out = pairs.map(() => []);
+  for (let i = 0; i < RUNS; i++) {
+    for (const [index, [name, measure, describe]] of pairs.entries()) {
+      const list = out[index];
+      // Three misses in a row: this build does not get there; do not wait out the rest.
+      if (list.length >= 3 && list.every((r) => r === null || (r.firstRowMs !== undefined && !Number.isFinite(r.firstRowMs)))) continue;
+      const r = await measure();
+      list.push(r);
+      log(`${what} ${i + 1}/${RUNS} ${name.padEnd(9)}: ${describe(r)}`);
+    }
+  }
+  return out;
 }
 
 async function main() {
@@ -456,33 +638,45 @@ async function main() {
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run', '--disable-default-apps', '--mute-audio'],
   });
 
-  // Interleaved, so that whatever else the machine does falls on both alike.
-  const starts = { app: [], base: [] };
-  const targets = [
-    ['app', `${app.url}/`, reset],
-    ['base', `${base.url}/`, async () => undefined],
-  ];
-  for (let i = 0; i < RUNS; i++) {
-    for (const [key, url, before] of targets) {
-      const list = starts[key];
-      // Three misses in a row: this build does not show rows; do not wait out the rest.
-      if (list.length >= 3 && list.every((s) => !Number.isFinite(s.firstRowMs))) continue;
-      await before();
-      const r = await coldStart(browser, url);
-      list.push(r);
-      log(`cold start ${i + 1}/${RUNS} ${key === 'app' ? 'app      ' : 'reference'}: first row ${ms(r.firstRowMs)}, JS ${kib(r.js)} sent in ${r.jsFiles ?? 0} files, heap ${mib(r.heap)}`);
-    }
+  const figures = {};
+  const startLine = (r) => `first row ${ms(r.firstRowMs)}, JS ${kib(r.js)} sent in ${r.jsFiles ?? 0} files, heap ${mib(r.heap)}`;
+  if (PARTS.has('start')) {
+    const [a, b] = await interleaved('cold start', [
+      ['app', async () => (await reset(), coldStart(browser, `${app.url}/`)), startLine],
+      ['reference', () => coldStart(browser, `${base.url}/`), startLine],
+    ]);
+    figures.app = summary(a);
+    figures.base = summary(b);
   }
-
-  const appSummary = summary(starts.app);
-  let feed = null;
-  if (appSummary.shown > 0) {
+  if (PARTS.has('phone')) {
+    const [a, b] = await interleaved('phone-profile start', [
+      ['app', async () => (await reset(), coldStart(browser, `${app.url}/`, true)), startLine],
+      ['reference', () => coldStart(browser, `${base.url}/`, true), startLine],
+    ]);
+    figures.phoneApp = summary(a);
+    figures.phoneBase = summary(b);
+  }
+  if (PARTS.has('opens')) {
+    const describe = (v) => (v ? Object.entries(v).map(([k, p]) => `${k} ${p.cold.ms?.toFixed(0)}/${p.warm.ms?.toFixed(0)}`).join(', ') : 'no first row');
+    const [a, b] = await interleaved('screen opens (cold/warm ms)', [
+      ['app', async () => (await reset(), appOpens(browser, app.url, devKey)), describe],
+      ['reference', () => referenceOpens(browser, `${base.url}/`), describe],
+    ]);
+    figures.opens = openSummary(a, appScreens({}));
+    figures.refOpens = openSummary(b, REFERENCE_SCREENS);
+  }
+  if (PARTS.has('heap')) {
+    log(`heap over ${HEAP_ROUNDS} opens and closes`);
+    await reset();
+    figures.heapRun = await appHeap(browser, app.url, devKey);
+  }
+  if (PARTS.has('feed')) {
     log('paging the app feed');
     await reset();
-    feed = await feedVisit(browser, `${app.url}/`);
+    figures.feed = await feedVisit(browser, `${app.url}/`);
+    figures.baseFeed = await baselineVisit(browser, `${base.url}/`);
   }
-  const baseFeed = await baselineVisit(browser, `${base.url}/`);
-  report(appSummary, summary(starts.base), feed, baseFeed);
+  report(figures);
   log(`done in ${((Date.now() - began) / 1000).toFixed(0)} s`);
 }
 

@@ -2,7 +2,7 @@ import { Dimensions, Linking, Platform } from 'react-native';
 import { CommonActions, StackActions } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import isoWeek from 'dayjs/plugin/isoWeek';
-import { navigationRef } from '../app/navigation/navigationRef';
+import { navigationRef, preloadRoute } from '../app/navigation/navigationRef';
 import { isTabRoute } from '../app/navigation/routeNames';
 import { Overlay } from './overlay';
 import { Storage } from './storage/Storage';
@@ -62,6 +62,7 @@ export const Tools = {
   navigateTo(routeName: string, data?: RouteData): void {
     const stack = rootStack();
     if (!stack) return;
+    preloadRoute(routeName);
     if (isTabRoute(routeName)) {
       const tabAt = stack.routes.findIndex((r) => r.name === 'Tab');
       if (tabAt < 0) {
@@ -87,11 +88,13 @@ export const Tools = {
 
   navigateToReplace(routeName: string, data?: RouteData): void {
     if (!rootStack()) return;
+    preloadRoute(routeName);
     dispatch(StackActions.replace(routeName, params(data)));
   },
 
   navigateToReset(routeName: string, data?: RouteData): void {
     if (!rootStack()) return;
+    preloadRoute(routeName);
     dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName, params: params(data) }] }));
   },
 

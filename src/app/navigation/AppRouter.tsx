@@ -4,7 +4,8 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { STACK_ROUTES, TAB_ROUTES } from './routeNames';
 import { ROUTE_OPTIONS, SCREEN_LOADERS, START_SCREENS, type Screen } from './screens';
-import { routeScreen } from './routeScreen';
+import { routeScreen, type RouteComponent } from './routeScreen';
+import { setRoutePreloader } from './navigationRef';
 import { MainTabBar } from './MainTabBar';
 import { tabSpec } from './tabs';
 
@@ -12,8 +13,8 @@ const Stack = createStackNavigator();
 const Tabs = createBottomTabNavigator();
 
 // Built once per route, on first draw, so a re-render keeps each screen mounted.
-const screens = new Map<string, Screen>();
-function screenFor(name: string): Screen {
+const screens = new Map<string, RouteComponent>();
+function screenFor(name: string): RouteComponent {
   let screen = screens.get(name);
   if (!screen) {
     const start = name in START_SCREENS ? () => START_SCREENS[name as keyof typeof START_SCREENS]! : undefined;
@@ -22,6 +23,12 @@ function screenFor(name: string): Screen {
   }
   return screen;
 }
+
+// A navigation starts the screen's file at once; the route's first draw then joins that fetch.
+// Only built screens: the start screens are in already, and a screen still to come fetches nothing ahead.
+setRoutePreloader((name) => {
+  if (name in SCREEN_LOADERS) screenFor(name).preload();
+});
 
 // The way to the first feed row declares only the routes it can take; a table of every route
 // costs the navigator on each of its first draws. The rest follow a moment after start, or at

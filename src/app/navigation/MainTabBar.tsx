@@ -6,7 +6,7 @@ import { __THEME_COLOR__, Colors } from '../../utils/constants';
 import { TABS, tabSpec } from './tabs';
 import { openPublishOverlay } from './PublishOverlay';
 import { PlainImage, preloadPictures } from '../../components/PlainImage';
-import { whenLaterScripts } from '../../utils/laterScripts';
+import { app } from '../store';
 
 export function TabBarIcon({
   focused,
@@ -29,11 +29,12 @@ export function MainTabBar({ state, navigation, descriptors }: BottomTabBarProps
   const height = barWidth / 5.357 - (Platform.OS === 'android' ? 20 : 0);
 
   // Once the first screen has settled: the other state of each icon, so a switch does not blink, and
-  // the code the on-demand screens share, so the first of them opens without waiting for it.
+  // the code the on-demand screens share and the models they read, so the first of them waits only
+  // for its own file.
   useEffect(() => {
     const later = InteractionManager.runAfterInteractions(() => {
       preloadPictures(TABS.flatMap((t) => (t.selectedIcon ? [t.icon, t.selectedIcon] : [t.icon])));
-      whenLaterScripts().catch(() => undefined);
+      app.loadLater().catch(() => undefined);
     });
     return () => later.cancel();
   }, []);

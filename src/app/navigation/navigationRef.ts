@@ -3,6 +3,17 @@ import { createNavigationContainerRef, type NavigationState, type PartialState }
 /** The one navigator container; the navigation tools act through it. */
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
+let preloader: ((routeName: string) => void) | null = null;
+
+/** Set by the navigator: starts fetching a route's screen file, so a tap need not wait for the route's first draw. */
+export function setRoutePreloader(preload: (routeName: string) => void): void {
+  preloader = preload;
+}
+
+export function preloadRoute(routeName: string): void {
+  preloader?.(routeName);
+}
+
 type AnyState = NavigationState | PartialState<NavigationState> | undefined | null;
 
 /** Name of the route that is shown: descend through the current index while a route has routes of its own. */

@@ -1,6 +1,7 @@
-import React, { Suspense } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
+import { onDemand, useOnDemand } from '../../components/onDemand';
 import type { ScreenProps } from '../../pages/base/BasePage';
 import { Colors } from '../../utils/constants';
 import { afterLaterScripts } from '../../utils/laterScripts';
@@ -19,49 +20,36 @@ function leaveFailedScreen(name: string, navigation: any, retry: () => void): vo
   else navigation?.navigate?.('Tab', { screen: 'SourcePage' });
 }
 
+/** A route's component; `preload` starts fetching its screen's file ahead of its first draw. */
+export type RouteComponent = Screen & { preload(): void };
+
 /**
  * The component the navigator mounts for a route: the screen, loaded on demand when it
  * has a loader, behind a boundary so that a screen that fails takes nothing else down.
  */
-export function routeScreen(name: string, ready?: () => Screen, ownLoad?: ScreenLoader): Screen {
-  const load = ownLoad ?? loadPlaceholder;
-  let lazy: Screen | null = null;
-  let loadFailed = false;
-  const current = (): Screen => {
-    if (ready) return ready();
-    // One lazy component per route, kept once loaded so the screen never swaps type and remounts.
-    lazy ??= React.lazy(() =>
-      load().then(
-        (component) => ({ default: component }),
-        (error) => {
-          loadFailed = true;
-          throw error;
-        },
-      ),
-    );
-    return lazy;
-  };
-  const forgetFailedLoad = () => {
-    if (!loadFailed) return;
-    loadFailed = false;
-    lazy = null;
-  };
+export function routeScreen(name: string, ready?: () => Screen, ownLoad?: ScreenLoader): RouteComponent {
+  // One per route, kept once loaded so the screen never swaps type and remounts.
+  const demand = ready ? null : onDemand(ownLoad ?? loadPlaceholder);
+
+  function OnDemandScreen(props: ScreenProps) {
+    const Component = useOnDemand(demand!);
+    // Until its file is in (a moment, mostly fetched ahead): the card slides in with the page's ground.
+    return Component ? <Component {...props} /> : <View style={styles.loading} testID="screen-loading" />;
+  }
 
   function RouteScreen(props: ScreenProps) {
     return (
-      <ErrorBoundary onBack={(retry) => leaveFailedScreen(name, props.navigation, retry)} onReload={forgetFailedLoad}>
+      <ErrorBoundary onBack={(retry) => leaveFailedScreen(name, props.navigation, retry)}>
         {() => {
-          const Component = current();
-          return (
-            <Suspense fallback={<View style={styles.loading} testID="screen-loading" />}>
-              <Component {...props} />
-            </Suspense>
-          );
+          if (!ready) return <OnDemandScreen {...props} />;
+          const Component = ready();
+          return <Component {...props} />;
         }}
       </ErrorBoundary>
     );
   }
   RouteScreen.displayName = `Route(${name})`;
+  RouteScreen.preload = (): void => void demand?.load().catch(() => undefined);
   return RouteScreen;
 }
 

@@ -1,8 +1,9 @@
-import React, { type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { RouteName } from './routeNames';
 import { app } from '../store';
 import { whenLaterScripts } from '../../utils/laterScripts';
+import { demandComponent, onDemand } from '../../components/onDemand';
 import { Splash } from '../../pages/account/Splash';
 import { Login } from '../../pages/account/Login';
 import { SourcePage } from '../../pages/source/SourcePage';
@@ -137,10 +138,7 @@ export const BUILT_ROUTES: ReadonlySet<string> = new Set([...Object.keys(START_S
 
 /** A loaded-on-demand screen as a plain component, for a host that embeds it; it draws nothing until it is in. */
 function embeddable(load: ScreenLoader): Screen {
-  const Lazy = React.lazy(() => load().then((component) => ({ default: component })));
-  return function Embedded(props: object) {
-    return React.createElement(React.Suspense, { fallback: null }, React.createElement(Lazy, props));
-  };
+  return demandComponent(onDemand(load));
 }
 
 /** Every built screen by route; one that loads on demand is fetched only when it is first drawn. */

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 import { serviceNow } from '../../utils/serviceTime';
 import { Echarts, HSNavigatorBar, LoadingView, TouchableOpacity, chartFunction } from '../../components';
 import { BasePage } from '../base/BasePage';
@@ -86,32 +86,30 @@ export class RunChartView extends BasePage<Props, State> {
     };
   }
 
-  private renderTable() {
-    const { list } = this.props;
-    const sum = trendSummary(list);
+  private renderTableHead() {
+    const sum = trendSummary(this.props.list);
     return (
-      <View style={styles.table} testID="trend-table">
-        <View style={styles.tableHead}>
-          <Text style={styles.range}>{`${sum.first}至${sum.last}`}</Text>
-          <View style={styles.figures}>
-            <Text style={styles.figure} testID="trend-high">最高：{sum.high}</Text>
-            <Text style={styles.figure} testID="trend-low">最低：{sum.low}</Text>
-            <Text style={styles.figure} testID="trend-mean">平均：{sum.mean}</Text>
-          </View>
+      <View style={[styles.tableSide, styles.tableHead]} testID="trend-table">
+        <Text style={styles.range}>{`${sum.first}至${sum.last}`}</Text>
+        <View style={styles.figures}>
+          <Text style={styles.figure} testID="trend-high">最高：{sum.high}</Text>
+          <Text style={styles.figure} testID="trend-low">最低：{sum.low}</Text>
+          <Text style={styles.figure} testID="trend-mean">平均：{sum.mean}</Text>
         </View>
-        {list.map((d) => {
-          const uad = d.uad ?? '';
-          return (
-            <View key={d.datetime} style={styles.dayRow}>
-              <Text style={[styles.dayCell, styles.dayLeft]}>{`${d.datetime.slice(0, 10)} ${Date2Week(d.datetime)}`}</Text>
-              <Text style={styles.dayCell}>{daySpan(d)}</Text>
-              <Text style={[styles.dayCell, styles.dayRight, { color: changeColor(uad, '#999999') }]}>{d.uad === undefined ? '' : uad || '--'}</Text>
-            </View>
-          );
-        })}
       </View>
     );
   }
+
+  private renderDay = ({ item: d }: { item: RunChartState['list'][number] }) => {
+    const uad = d.uad ?? '';
+    return (
+      <View style={[styles.tableSide, styles.dayRow]}>
+        <Text style={[styles.dayCell, styles.dayLeft]}>{`${d.datetime.slice(0, 10)} ${Date2Week(d.datetime)}`}</Text>
+        <Text style={styles.dayCell}>{daySpan(d)}</Text>
+        <Text style={[styles.dayCell, styles.dayRight, { color: changeColor(uad, '#999999') }]}>{d.uad === undefined ? '' : uad || '--'}</Text>
+      </View>
+    );
+  };
 
   override render() {
     const { list, error } = this.props;
@@ -120,32 +118,52 @@ export class RunChartView extends BasePage<Props, State> {
     const alwaysChart = Platform.OS === 'android';
     const showChart = alwaysChart || (list.length > 0 && !sum.noData);
     const waiting = list.length === 0 && (!loaded || this.props.isLoading);
+    const table = showChart && list.length > 0;
+    // The days are a list of their own under the chart: a year of them drawn at once held up the first draw.
+    const header = (
+      <View>
+        <View style={styles.chartArea}>
+          {/* In from the first draw, out of sight until there is a line to show: the chart page fetches its script while the data are asked. */}
+          <View
+            style={[styles.chartLayer, !showChart && styles.unseen]}
+            pointerEvents={showChart ? 'auto' : 'none'}
+            aria-hidden={!showChart}
+            importantForAccessibility={showChart ? 'auto' : 'no-hide-descendants'}
+          >
+            <Echarts option={this.option} height={300} testID={showChart ? 'trend-chart' : 'trend-chart-waiting'} />
+          </View>
+          {showChart ? null : <Text style={styles.chartText}>{waiting ? '绘制中…' : error || '该品种无数据!'}</Text>}
+        </View>
+        <View style={styles.rangeRow}>
+          <DateField value={start} placeholder="开始时间" min={this.earliest} max={serviceNow().format(DAY)} onChange={(d) => this.choose('start', d)} testID="trend-start" />
+          <Text style={styles.to}>至</Text>
+          <DateField value={end} placeholder="结束时间" min={this.earliest} max={serviceNow().format(DAY)} onChange={(d) => this.choose('end', d)} testID="trend-end" />
+          <TouchableOpacity style={styles.search} onPress={this.getList} accessibilityRole="button">
+            <Text style={styles.searchText}>搜索</Text>
+          </TouchableOpacity>
+        </View>
+        {table ? this.renderTableHead() : null}
+      </View>
+    );
     return (
       <View style={styles.page}>
         <HSNavigatorBar title={typeof this.params.name === 'string' ? this.params.name : ''} />
-        <ScrollView style={styles.page} testID="trend-body">
-          <View style={styles.chartArea}>
-            {showChart ? (
-              <Echarts option={this.option} height={300} testID="trend-chart" />
-            ) : (
-              <Text style={styles.chartText}>{waiting ? '绘制中…' : error || '该品种无数据!'}</Text>
-            )}
-          </View>
-          <View style={styles.rangeRow}>
-            <DateField value={start} placeholder="开始时间" min={this.earliest} max={serviceNow().format(DAY)} onChange={(d) => this.choose('start', d)} testID="trend-start" />
-            <Text style={styles.to}>至</Text>
-            <DateField value={end} placeholder="结束时间" min={this.earliest} max={serviceNow().format(DAY)} onChange={(d) => this.choose('end', d)} testID="trend-end" />
-            <TouchableOpacity style={styles.search} onPress={this.getList} accessibilityRole="button">
-              <Text style={styles.searchText}>搜索</Text>
-            </TouchableOpacity>
-          </View>
-          {showChart && list.length ? this.renderTable() : null}
-        </ScrollView>
+        <FlatList
+          style={styles.page}
+          testID="trend-body"
+          data={table ? list : EMPTY}
+          keyExtractor={(d) => d.datetime}
+          renderItem={this.renderDay}
+          ListHeaderComponent={header}
+          ListFooterComponent={table ? <View style={styles.tableFoot} /> : null}
+        />
         <LoadingView isVisible={this.props.isLoading} />
       </View>
     );
   }
 }
+
+const EMPTY: RunChartState['list'] = [];
 
 export const RunChart = connect((state: RootState) => ({
   ...(state.runChart as RunChartState),
@@ -155,13 +173,16 @@ export const RunChart = connect((state: RootState) => ({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   chartArea: { height: 300, justifyContent: 'center' },
+  chartLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  unseen: { opacity: 0 },
   chartText: { fontSize: 15, textAlign: 'center', color: '#666666' },
   rangeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 10 },
   to: { marginHorizontal: 6, fontSize: 14, color: '#333333' },
   search: { marginLeft: 8, backgroundColor: __THEME_COLOR__, borderRadius: 4, paddingHorizontal: 14, paddingVertical: 7 },
   searchText: { color: Colors.white, fontSize: 14 },
-  table: { marginHorizontal: 10, marginBottom: 20, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.border },
-  tableHead: { backgroundColor: '#f4f4f4', paddingVertical: 8, paddingHorizontal: 8 },
+  tableSide: { marginHorizontal: 10, borderLeftWidth: StyleSheet.hairlineWidth, borderRightWidth: StyleSheet.hairlineWidth, borderColor: Colors.border },
+  tableHead: { backgroundColor: '#f4f4f4', paddingVertical: 8, paddingHorizontal: 8, borderTopWidth: StyleSheet.hairlineWidth },
+  tableFoot: { marginHorizontal: 10, marginBottom: 20, borderTopWidth: StyleSheet.hairlineWidth, borderColor: Colors.border },
   range: { color: '#545ca8', fontSize: 15, textAlign: 'center' },
   figures: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
   figure: { fontSize: 13, color: '#333333' },

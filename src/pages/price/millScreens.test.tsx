@@ -18,7 +18,7 @@ jest.mock('../source/list/DateField', () => {
 });
 jest.mock('../../components/echarts/Echarts', () => {
   const { Text: T } = jest.requireActual('react-native');
-  return { Echarts: ({ option }: any) => <T testID="trend-chart">{option.title.text}</T> };
+  return { Echarts: ({ option, testID }: any) => <T testID={testID}>{option.title.text}</T> };
 });
 
 const nav = { addListener: () => () => undefined };
