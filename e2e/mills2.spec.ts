@@ -172,7 +172,11 @@ test.describe('the material ranking', () => {
     expect(near.q).toMatchObject({ sortType: 'distance', lal: '31.3,120.6' });
     const dists = near.rows.map((r) => r.dist);
     expect(dists).toEqual([...dists].sort((a, b) => a - b));
+    // The position is in Suzhou: the nearest mill is one of Suzhou's, a few km off.
+    expect(near.rows[0]).toMatchObject({ city: '苏州市' });
+    expect(dists[0]).toBeLessThan(10);
     await expect(rowsOf(app).first()).toContainText(`${dists[0]}km`);
+    await expect(rowsOf(app).first()).toContainText(near.rows[0].factoryName);
     await app.screenshot({ path: `${SHOTS}/ranking-nearest.png` });
   });
 
