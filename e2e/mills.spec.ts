@@ -158,9 +158,9 @@ test.describe('the adjustments', () => {
     await expect(rows(app).first()).toContainText('桂鑫钢铁');
     await late;
     await app.waitForTimeout(300);
-    const shown = await rowIds(app);
     const guixin = (await api(app, `${LIST}?keyword=${encodeURIComponent('桂鑫')}&province=&pageNum=1&pageSize=20`)).result.list.map((r: any) => r.generalId);
-    expect(shown).toEqual(guixin);
+    // The list draws its rows in batches; on a busy machine the last ones come a moment later. A stale page never matches.
+    await expect.poll(() => rowIds(app)).toEqual(guixin);
   });
 });
 
