@@ -77,6 +77,9 @@ export function parseLinkTarget(text: unknown): LinkTarget | null {
 const LINK_PARAMS: Readonly<Record<string, readonly string[]>> = {
   Login: ['backToPage'],
   WebView: ['linkUrl', 'title'],
+  OpenVip: ['type'],
+  OpenVipFavoured: ['type'],
+  BuyVipPage: ['id', 'theMoney'],
 };
 
 // Parameters that name a route to open next: such a route must be one a link may open itself.

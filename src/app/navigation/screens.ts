@@ -80,6 +80,7 @@ export const SCREEN_LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
   AnalysisPage: () => import('../../pages/price/AnalysisPage').then((m) => m.AnalysisPage),
   MyPage: () => import('../../pages/my/MyPage').then((m) => m.MyPage),
   MessagePages: () => import('../../pages/message/MessagePages').then((m) => m.MessagePages),
+  OpenVipFavoured: () => import('../../pages/membership/OpenVipFavoured').then((m) => m.OpenVipFavoured),
 };
 
 // A screen opens with every model it may read: the models beyond the start-up ones arrive with the
@@ -130,6 +131,7 @@ export const ROUTE_OPTIONS: Partial<Record<RouteName, StackNavigationOptions>> =
   newsFast: { cardStyle: { flex: 1 } },
   AnalysisPage: { cardStyle: { flex: 1 } },
   MessagePages: { cardStyle: { flex: 1 } },
+  OpenVipFavoured: { cardStyle: { flex: 1 } },
 };
 
 /** Routes with a screen of their own. */
@@ -184,7 +186,7 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   'MyCollectionPage', 'MyFootmarkPage', 'MyCall', 'BusinessCard', 'EditBusinessCard', 'pushSet',
   'Message', 'MessageList', 'Developer',
   // membership and qualification
-  'Authentic', 'PayOnlineProducts', 'OpenVip', 'OpenVipFavoured', 'PlaceQualifyPage', 'CompanyQualifyPage',
+  'Authentic', 'PayOnlineProducts', 'OpenVip', 'PlaceQualifyPage', 'CompanyQualifyPage',
   'IDQualifyPage', 'myQualifyPage', 'BuyVipPage', 'OrderListPage', 'PayOrderPage', 'QualificationIndex',
   'QualifyTypePage', 'ExtraPayPage', 'CooperationPage', 'OrderStatusPage', 'WxPay',
   // companies, bases, shops and exposure
