@@ -1,0 +1,179 @@
+import { test, expect, openApp, oc, DEV_HEADERS } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const SILVER = { mobile: '13900139000', id: '10002' };
+const PAY = '/doroduravevu/disposalNew/pay';
+const PENDING = '支付结果确认中，请稍后在订单中查看';
+
+/** The account at a level on the service, and a device signed in as it. */
+async function signIn(app: Page, level: string): Promise<string> {
+  await app.request.post('/__dev/user', { headers: DEV_HEADERS, data: { mobile: SILVER.mobile, membershipLevel: level } });
+  const { token } = await (await app.request.post('/__dev/session', { headers: DEV_HEADERS, data: { mobile: SILVER.mobile } })).json();
+  const values = {
+    __TOKEN__: token,
+    __PERSON_DATA__: { id: SILVER.id, userSms: '13911112222', userName: '王晓燕' },
+    __USER_VIP_TYPE__: level,
+    __LOGIN_NAME__: SILVER.mobile,
+    __AUTH_DATA__: { name: '李秀梅' },
+  };
+  await app.addInitScript((v) => {
+    if (!location.protocol.startsWith('http')) return;
+    // Only the first load of the page starts signed in this way; the app keeps what it stores after.
+    if (sessionStorage.getItem('__signed_in__')) return;
+    sessionStorage.setItem('__signed_in__', '1');
+    for (const [k, x] of Object.entries(v)) window.localStorage.setItem(k, JSON.stringify(x));
+  }, values);
+  return token;
+}
+
+const serverLevel = async (app: Page, token: string) =>
+  (await (await app.request.post('/doroduravevu/disposalNew/info/detail.do', { data: {}, headers: { Authorization: `Bearer ${token}` } })).json()).result.membershipLevel;
+const payments = async (app: Page) => (await app.request.get('/__dev/payments', { headers: DEV_HEADERS })).json();
+const alert = (app: Page) => app.getByTestId('alert');
+const alertButton = (app: Page, text: string) => alert(app).getByRole('button', { name: text, exact: true });
+const shot = (app: Page, name: string) => app.screenshot({ path: `test-results/membership-${name}.png` });
+const favoured = (app: Page) => app.getByTestId('open-vip-favoured');
+
+/** Every request the page sends to a path. */
+function watch(app: Page, path: string): unknown[] {
+  const seen: unknown[] = [];
+  app.on('request', (r) => {
+    if (new URL(r.url()).pathname === path) seen.push(r.postDataJSON());
+  });
+  return seen;
+}
+
+/** Opens the favoured purchase as a server-made link would. */
+async function openFavoured(app: Page, data?: Record<string, unknown>): Promise<void> {
+  await openApp(app);
+  await oc(app, 'openLink', 'OpenVipFavoured', data);
+  await expect(favoured(app).getByTestId('vip-tile-0')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Ticks the agreement and pays the chosen tile, up to WeChat's sheet. */
+async function payUpToWeChat(app: Page): Promise<void> {
+  await app.getByTestId('vip-agree').tap();
+  await app.getByTestId('vip-pay').tap();
+  await expect(alert(app).getByText('确认支付', { exact: true })).toBeVisible();
+}
+
+test.describe('the favoured membership purchase', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+  test('a silver user\'s upsell opens it: paid in WeChat at the service\'s price, confirmed 5000 ms later, back; gold afterwards, one payment', async ({ app }) => {
+    const token = await signIn(app, 'MEMBER_SILVER');
+    const prepays = watch(app, `${PAY}/vipPrepay.do`);
+    const products = watch(app, `${PAY}/vipProducts.do`);
+    await openApp(app);
+    // No screen with the upsell is a tap away from the tab bar yet: the adjustments stand in, opened by a link.
+    await oc(app, 'openLink', 'AdjustPrice');
+    const row = app.locator('[data-testid^="adjust-row-"]').first();
+    await expect(row).toBeVisible({ timeout: 15_000 });
+    await row.locator('[dir="auto"]').last().tap();
+    await app.getByTestId('vip-tip-image').tap();
+    await expect.poll(() => oc(app, 'route')).toBe('OpenVipFavoured');
+    await expect(favoured(app).getByTestId('vip-tile-0')).toBeVisible({ timeout: 15_000 });
+    expect(products[0]).toEqual({ name: '年度鸥川黄金会员', symbolType: 'MEMBER', channel: 'android' });
+    await expect(favoured(app).getByText('未开通')).toBeVisible();
+    await expect(app.getByTestId('vip-tile-0')).toContainText('12月');
+    await expect(app.getByTestId('vip-tile-0')).toContainText('¥1000');
+    await expect(app.getByTestId('vip-tile-0')).toContainText('折合¥83.33/月');
+    await expect(app.getByTestId('vip-tile-0')).toContainText('优惠200元');
+    // A specification without a discount has neither line.
+    await expect(app.getByTestId('vip-tile-2')).not.toContainText('折合');
+    await expect(app.getByTestId('vip-tile-2')).not.toContainText('优惠');
+    await expect(app.getByTestId('vip-pay')).toHaveText('¥1000 开通黄金会员');
+    await app.waitForTimeout(300);
+    await shot(app, 'favoured-gold');
+
+    // Without the tick nothing is ordered.
+    await app.getByTestId('vip-pay').tap();
+    await expect(app.getByTestId('alert-message')).toHaveText('请先勾选同意会员协议');
+    await alertButton(app, '确定').tap();
+    expect(prepays).toEqual([]);
+
+    await app.getByTestId('vip-agree').tap();
+    // A second tap while the first runs orders nothing more.
+    await app.getByTestId('vip-pay').dblclick();
+    await expect(alert(app)).toContainText('￥1000.00');
+    await shot(app, 'favoured-wechat');
+    expect(prepays).toEqual([{ sku: 'GOLD_M12', count: 12 }]);
+    const confirmedAt = Date.now();
+    await alertButton(app, '确认支付').tap();
+    await expect(app.getByTestId('toast-loading')).toBeVisible();
+    await expect.poll(() => oc(app, 'route'), { timeout: 15_000 }).toBe('AdjustPrice');
+    expect(Date.now() - confirmedAt).toBeGreaterThanOrEqual(4900);
+    await expect(app.getByText(PENDING)).toHaveCount(0);
+    expect(await serverLevel(app, token)).toBe('MEMBER_GOLD');
+    const { charges } = await payments(app);
+    expect(charges).toEqual([expect.objectContaining({ amount: 100000 })]);
+
+    // Opened again, it reads the new level; so does the My tab.
+    await oc(app, 'openLink', 'OpenVipFavoured');
+    await expect(favoured(app).getByText('您当前为黄金会员')).toBeVisible();
+    await expect(app.getByTestId('vip-pay')).toHaveText('¥1000 续费黄金会员');
+    await app.getByTestId('nav-back').last().tap();
+    await app.getByTestId('nav-back').last().tap();
+    await app.getByTestId('tab-MyPage').tap();
+    await expect(app.getByTestId('my-level')).toHaveText('黄金会员');
+  });
+
+  for (const c of [
+    { how: 'cancelled in WeChat', button: '取消', provider: 'paid' },
+    { how: 'failed at the provider', button: '确认支付', provider: 'failed' },
+  ]) {
+    test(`a payment ${c.how}: no timer, no message, the level unchanged, nothing charged`, async ({ app }) => {
+      const token = await signIn(app, 'MEMBER_SILVER');
+      await app.request.post('/__dev/nextPayment', { headers: DEV_HEADERS, data: { payment: c.provider } });
+      const queries = watch(app, `${PAY}/orderQuery.do`);
+      await openFavoured(app);
+      await payUpToWeChat(app);
+      await alertButton(app, c.button).tap();
+      await expect(alert(app)).toHaveCount(0);
+      await app.waitForTimeout(5600);
+      await expect(app.getByTestId('toast')).toHaveCount(0);
+      expect(queries).toEqual([]);
+      expect(await oc(app, 'route')).toBe('OpenVipFavoured');
+      expect(await serverLevel(app, token)).toBe('MEMBER_SILVER');
+      expect((await payments(app)).charges).toEqual([]);
+    });
+  }
+
+  test('a notice held past 5000 ms: the pending word, the screen stays; the level changes when it lands; one payment', async ({ app }) => {
+    const token = await signIn(app, 'MEMBER_SILVER');
+    await app.request.post('/__dev/nextPayment', { headers: DEV_HEADERS, data: { payment: 'paid', noticeDelayMs: 8000 } });
+    await openFavoured(app, { type: 'MEMBER_DIAMOND' });
+    await expect(app.getByTestId('vip-pay')).toHaveText('¥2000 开通钻石会员');
+    await payUpToWeChat(app);
+    await alertButton(app, '确认支付').tap();
+    await expect(app.getByText(PENDING)).toBeVisible({ timeout: 10_000 });
+    await shot(app, 'favoured-pending');
+    expect(await oc(app, 'route')).toBe('OpenVipFavoured');
+    expect(await serverLevel(app, token)).toBe('MEMBER_SILVER');
+    await expect.poll(() => serverLevel(app, token), { timeout: 10_000 }).toBe('MEMBER_DIAMOND');
+    expect((await payments(app)).charges).toHaveLength(1);
+  });
+
+  const verbs = [
+    { level: 'MEMBER_DIAMOND', gold: null, diamond: '续费' },
+    { level: 'MEMBER_GOLD', gold: '续费', diamond: '开通' },
+    { level: 'MEMBER_SILVER', gold: '开通', diamond: '开通' },
+  ];
+  for (const v of verbs) {
+    test(`a member at ${v.level}: gold ${v.gold ?? 'no pay bar'}, diamond ${v.diamond}`, async ({ app }) => {
+      await signIn(app, v.level);
+      const products = watch(app, `${PAY}/vipProducts.do`);
+      await openFavoured(app);
+      if (v.gold) await expect(app.getByTestId('vip-pay')).toHaveText(`¥1000 ${v.gold}黄金会员`);
+      else await expect(app.getByTestId('vip-pay-bar')).toHaveCount(0);
+      await app.getByTestId('vip-tab-1').tap();
+      await expect(app.getByTestId('vip-pay')).toHaveText(`¥2000 ${v.diamond}钻石会员`);
+      expect(products.map((p: any) => p.name)).toEqual(['年度鸥川黄金会员', '年度鸥川钻石会员']);
+      // The chosen tab again loads nothing.
+      await app.getByTestId('vip-tab-1').tap();
+      await app.getByTestId('vip-tile-1').tap();
+      await expect(app.getByTestId('vip-pay')).toHaveText(`¥3500 ${v.diamond}钻石会员`);
+      expect(products).toHaveLength(2);
+    });
+  }
+});
