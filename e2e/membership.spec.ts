@@ -177,3 +177,105 @@ test.describe('the favoured membership purchase', () => {
     });
   }
 });
+
+test.describe('the membership shop', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  const CARDS = '/doroduravevu/disposalNew/pay/memberInfoV2.do';
+  const page = (app: Page) => app.getByTestId('buy-vip-page');
+  const payButton = (app: Page) => app.getByTestId('buy-vip-pay');
+
+  test('from the My tab\'s banner: 4000 before the cards, the tick first, tiles kept across cards, paid in one step, the events 2000 ms later, 支付成功！, back', async ({ app }) => {
+    const token = await signIn(app, 'MEMBER_SILVER');
+    await app.request.post('/__dev/delay', { headers: DEV_HEADERS, data: { path: CARDS, ms: 2500 } });
+    const prepays = watch(app, `${PAY}/memberPrepay.do`);
+    await openApp(app);
+    await app.getByTestId('tab-MyPage').tap();
+    await app.getByTestId('my-vip-banner').tap();
+    await expect(page(app)).toBeVisible();
+    await oc(app, 'watchEvents', ['indexReload', 'myPageRefresh', 'orderListPageRefresh']);
+    await expect(payButton(app)).toHaveText('¥4000 立即开通');
+    await expect(app.getByTestId('buy-vip-card-0')).toBeVisible({ timeout: 15_000 });
+    await expect(app.getByTestId('buy-vip-sms')).toHaveText(SILVER.mobile);
+    // No level: the first card and its first tile, no badge.
+    await expect(payButton(app)).toHaveText('¥298 立即开通');
+    await expect(app.locator('[data-testid^="buy-vip-role-"]')).toHaveCount(0);
+    await app.waitForTimeout(400);
+    await shot(app, 'shop');
+
+    await payButton(app).tap();
+    await expect(app.getByTestId('alert-message')).toHaveText('请先勾选同意会员协议');
+    await alertButton(app, '确定').tap();
+    expect(prepays).toEqual([]);
+
+    // Tile 3 of gold; the trial card has two tiles and takes its last; diamond keeps tile 2.
+    await app.getByTestId('buy-vip-card-1').tap();
+    await app.getByTestId('buy-vip-tile-2').tap();
+    await expect(payButton(app)).toHaveText('¥7150 立即开通');
+    await app.getByTestId('buy-vip-card-0').tap();
+    await expect(payButton(app)).toHaveText('¥798 立即开通');
+    await app.getByTestId('buy-vip-card-2').tap();
+    await expect(payButton(app)).toHaveText('¥7200 立即开通');
+    await app.getByTestId('buy-vip-agree').tap();
+    await payButton(app).dblclick();
+    await expect(alert(app)).toContainText('￥7200.00');
+    expect(prepays).toEqual([{ money: 7200, wxOrderId: null, skuCode: 'MEMBER_DIAMOND' }]);
+    await alertButton(app, '确认支付').tap();
+    const confirmedAt = await app.evaluate(() => Date.now());
+    await expect(app.getByTestId('alert-message')).toHaveText('支付成功！', { timeout: 15_000 });
+    const events = await oc<{ name: string; at: number }[]>(app, 'events');
+    expect(events.map((e) => e.name)).toEqual(['indexReload', 'myPageRefresh', 'orderListPageRefresh']);
+    expect(events[0].at - confirmedAt).toBeGreaterThanOrEqual(1900);
+    await alertButton(app, '确定').tap();
+    await expect.poll(() => oc(app, 'route')).toBe('MyPage');
+    expect(await serverLevel(app, token)).toBe('MEMBER_DIAMOND');
+    expect((await payments(app)).charges).toEqual([expect.objectContaining({ amount: 720000 })]);
+  });
+
+  test('a gold member carries the badge on the gold card; the trial card to its left is refused as a downgrade, nothing sent', async ({ app }) => {
+    await signIn(app, 'MEMBER_GOLD');
+    const prepays = watch(app, `${PAY}/memberPrepay.do`);
+    await openApp(app);
+    await oc(app, 'openLink', 'BuyVipPage');
+    await expect(app.getByTestId('buy-vip-role-1')).toBeVisible({ timeout: 15_000 });
+    await expect(payButton(app)).toHaveText('¥2980 立即开通');
+    await app.getByTestId('buy-vip-agree').tap();
+    await app.getByTestId('buy-vip-card-0').tap();
+    await payButton(app).tap();
+    await expect(app.getByTestId('alert-message')).toHaveText('不可以降级会员购买，如果需要会员降级请联系客服，谢谢！');
+    await alertButton(app, '确定').tap();
+    expect(prepays).toEqual([]);
+  });
+
+  const moneyCases = [
+    { theMoney: '5360', card: 1, first: '￥2980', price: '¥5360' },
+    { theMoney: 7200, card: 2, first: '￥4000', price: '¥7200' },
+    { theMoney: '123', card: 0, first: '￥298', price: '¥298' },
+  ];
+  for (const c of moneyCases) {
+    test(`opened with theMoney ${c.theMoney}: card ${c.card + 1} and ${c.price} on the button`, async ({ app }) => {
+      await signIn(app, 'MEMBER_SILVER');
+      await openApp(app);
+      await oc(app, 'openLink', 'BuyVipPage', { theMoney: c.theMoney });
+      // The chosen card's tiles show.
+      await expect(app.getByTestId('buy-vip-tile-0')).toContainText(c.first, { timeout: 15_000 });
+      await expect(payButton(app)).toHaveText(`${c.price} 立即开通`);
+      await expect(app.getByTestId('loading-view')).toHaveCount(0);
+    });
+  }
+
+  test('an amount changed on its way is refused by the service: nothing charged, the order list told, the screen as it was', async ({ app }) => {
+    const token = await signIn(app, 'MEMBER_SILVER');
+    await app.route(`**${PAY}/memberPrepay.do*`, (r) => r.continue({ postData: JSON.stringify({ ...r.request().postDataJSON(), money: 0.01 }) }));
+    await openApp(app);
+    await oc(app, 'watchEvents', ['indexReload', 'orderListPageRefresh']);
+    await oc(app, 'openLink', 'BuyVipPage');
+    await expect(app.getByTestId('buy-vip-card-0')).toBeVisible({ timeout: 15_000 });
+    await app.getByTestId('buy-vip-agree').tap();
+    await payButton(app).tap();
+    await expect.poll(async () => (await oc<any[]>(app, 'events')).map((e) => e.name)).toEqual(['orderListPageRefresh']);
+    await expect(alert(app)).toHaveCount(0);
+    expect(await oc(app, 'route')).toBe('BuyVipPage');
+    expect(await serverLevel(app, token)).toBe('MEMBER_SILVER');
+    expect(await payments(app)).toEqual({ orders: [], charges: [] });
+  });
+});

@@ -81,6 +81,7 @@ export const SCREEN_LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
   MyPage: () => import('../../pages/my/MyPage').then((m) => m.MyPage),
   MessagePages: () => import('../../pages/message/MessagePages').then((m) => m.MessagePages),
   OpenVipFavoured: () => import('../../pages/membership/OpenVipFavoured').then((m) => m.OpenVipFavoured),
+  BuyVipPage: () => import('../../pages/membership/BuyVipPage').then((m) => m.BuyVipPage),
 };
 
 // A screen opens with every model it may read: the models beyond the start-up ones arrive with the
@@ -132,6 +133,7 @@ export const ROUTE_OPTIONS: Partial<Record<RouteName, StackNavigationOptions>> =
   AnalysisPage: { cardStyle: { flex: 1 } },
   MessagePages: { cardStyle: { flex: 1 } },
   OpenVipFavoured: { cardStyle: { flex: 1 } },
+  BuyVipPage: { cardStyle: { flex: 1 } },
 };
 
 /** Routes with a screen of their own. */
@@ -187,7 +189,7 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   'Message', 'MessageList', 'Developer',
   // membership and qualification
   'Authentic', 'PayOnlineProducts', 'OpenVip', 'PlaceQualifyPage', 'CompanyQualifyPage',
-  'IDQualifyPage', 'myQualifyPage', 'BuyVipPage', 'OrderListPage', 'PayOrderPage', 'QualificationIndex',
+  'IDQualifyPage', 'myQualifyPage', 'OrderListPage', 'PayOrderPage', 'QualificationIndex',
   'QualifyTypePage', 'ExtraPayPage', 'CooperationPage', 'OrderStatusPage', 'WxPay',
   // companies, bases, shops and exposure
   'SearchCompany', 'CompanyDetail', 'NoticedCompany', 'YellowPage', 'Exposure', 'ExposureAgreement',
