@@ -1,4 +1,4 @@
-import { test, expect, openApp, oc, DEV_HEADERS } from './fixtures';
+import { test, expect, openApp, oc, finger, DEV_HEADERS } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const SILVER = { mobile: '13900139000', id: '10002' };
@@ -277,5 +277,101 @@ test.describe('the membership shop', () => {
     expect(await oc(app, 'route')).toBe('BuyVipPage');
     expect(await serverLevel(app, token)).toBe('MEMBER_SILVER');
     expect(await payments(app)).toEqual({ orders: [], charges: [] });
+  });
+});
+
+test.describe('the membership levels and Apple purchases', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  const verifies = (app: Page) => watch(app, `${PAY}/iapVerify.do`);
+  const purchase = (n: string, productId = 'IOS_GOLD_Y') => ({ transactionId: `1000000${n}`, productId, receipt: `receipt-${n}` });
+
+  /** The stand-in acts as an iPhone with these purchases pending from an earlier run. */
+  async function asIphone(app: Page, pending: Record<string, string>[]): Promise<void> {
+    await app.addInitScript((list) => {
+      (window as any).__OC_IOS_IAP__ = { pending: list };
+    }, pending);
+  }
+
+  async function pull(app: Page): Promise<void> {
+    const box = (await app.getByTestId('vip-current-level').boundingBox())!;
+    const f = await finger(app);
+    await f.down(box.x + box.width / 2, box.y + 20);
+    await f.moveTo(box.x + box.width / 2, box.y + 160, 10);
+    await f.up();
+  }
+
+  test('on an iPhone the root verifies both pending purchases in list order and alerts twice; a refused one is sent again by OpenVip on its load and on a pull', async ({ app }) => {
+    const token = await signIn(app, 'MEMBER_SILVER');
+    const [a, b, refused] = [purchase('1'), purchase('2', 'IOS_DIAMOND_Y'), purchase('3')];
+    for (const p of [a, b]) await app.request.post('/__dev/iap', { headers: DEV_HEADERS, data: { transactionId: p.transactionId, productId: p.productId } });
+    await asIphone(app, [a, b]);
+    const sent = verifies(app);
+    await openApp(app);
+    await expect(alert(app)).toHaveCount(2);
+    expect(sent).toEqual([a, b]);
+    await expect(alert(app).first()).toContainText('支付成功');
+    await expect(alert(app).first()).toContainText('会员状态将在1-5分钟左右发放,请耐心等待');
+    // Each success has its own dialog, the later one on top.
+    await alertButton(app, '确定').last().tap();
+    await expect(alert(app)).toHaveCount(1);
+    await alertButton(app, '确定').tap();
+    await expect(alert(app)).toHaveCount(0);
+    expect(await serverLevel(app, token)).toBe('MEMBER_DIAMOND');
+
+    // Verified purchases are no longer pending; one the service refuses stays.
+    await app.evaluate((p) => (window as any).__ouchuan.completePurchase(p), refused);
+    await expect.poll(() => sent.length).toBe(3);
+    await oc(app, 'openLink', 'OpenVip');
+    await expect(app.getByTestId('open-vip-card-0')).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => sent.length).toBe(4);
+    expect(sent[3]).toEqual(refused);
+    // The iPhone's product list, its notice and the mini program while the version check passes.
+    await expect(app.getByTestId('open-vip-notice')).toHaveText('iOS用户暂不支持在线支付，请前往小程序开通会员');
+    // Diamond now: no pay bar on the gold card; the diamond card's bar has the invoice line in place of the pay method.
+    await expect(app.getByTestId('open-vip-pay-bar')).toHaveCount(0);
+    await app.getByTestId('open-vip-card-1').tap();
+    await expect(app.getByText('如需开具发票请联系客服')).toBeVisible();
+    await expect(app.getByTestId('open-vip-pay')).toHaveText('¥2280 续费钻石会员');
+    await app.waitForTimeout(300);
+    await shot(app, 'open-vip-ios');
+    await app.getByTestId('open-vip-mini').tap();
+    expect((await oc<any[]>(app, 'bridgeCalls', 'WxPay')).filter((c) => c.method === 'openMiniProgram').map((c) => c.args[1])).toEqual(['pages/my/index']);
+    await pull(app);
+    await expect.poll(() => sent.length).toBe(5);
+    expect(sent[4]).toEqual(refused);
+    await expect(alert(app)).toHaveCount(0);
+  });
+
+  test('in a plain browser: no verification, the Android products, one unit paid through WeChat and confirmed, back; a diamond member has no pay bar on gold', async ({ app }) => {
+    const token = await signIn(app, 'MEMBER_SILVER');
+    const sent = verifies(app);
+    const products = watch(app, `${PAY}/vipProducts.do`);
+    const prepays = watch(app, `${PAY}/vipPrepay.do`);
+    await openApp(app);
+    await oc(app, 'openLink', 'OpenVip', { type: 'MEMBER_DIAMOND' });
+    await expect(app.getByTestId('open-vip-card-1').getByTestId('open-vip-checked')).toBeVisible({ timeout: 15_000 });
+    expect(products).toEqual([{ name: '鸥川会员', symbolType: 'MEMBER' }]);
+    await expect(app.getByTestId('open-vip-notice')).toHaveCount(0);
+    await expect(app.getByTestId('open-vip-mini')).toHaveCount(0);
+    await expect(app.getByText('特权1', { exact: true })).toBeVisible();
+    await expect(app.getByTestId('open-vip-pay')).toHaveText('¥2280 开通钻石会员');
+    await app.waitForTimeout(300);
+    await shot(app, 'open-vip');
+    await app.getByTestId('open-vip-card-0').tap();
+    await expect(app.getByTestId('open-vip-pay')).toHaveText('¥1280 开通黄金会员');
+    await app.getByTestId('open-vip-pay').dblclick();
+    await alertButton(app, '确认支付').tap();
+    expect(prepays).toEqual([{ sku: 'VIP_GOLD_Y', count: 1 }]);
+    await expect.poll(() => oc(app, 'route'), { timeout: 15_000 }).toBe('SourcePage');
+    expect(await serverLevel(app, token)).toBe('MEMBER_GOLD');
+    expect(sent).toEqual([]);
+
+    await app.request.post('/__dev/user', { headers: DEV_HEADERS, data: { mobile: SILVER.mobile, membershipLevel: 'MEMBER_DIAMOND' } });
+    await oc(app, 'storage.set', '__USER_VIP_TYPE__', 'MEMBER_DIAMOND');
+    await oc(app, 'openLink', 'OpenVip');
+    await expect(app.getByTestId('open-vip-card-0')).toBeVisible({ timeout: 15_000 });
+    await expect(app.getByTestId('open-vip-pay-bar')).toHaveCount(0);
+    await app.getByTestId('open-vip-card-1').tap();
+    await expect(app.getByTestId('open-vip-pay')).toHaveText('¥2280 续费钻石会员');
   });
 });

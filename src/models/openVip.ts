@@ -4,6 +4,7 @@ import type { FetchReply } from '../utils/request/Fetch';
 import { WxPay } from '../utils/native/WxPay';
 import type { WxPayRequest } from '../utils/native/WxPay.types';
 import type { PurchaseRecord } from '../utils/native/InAppPurchase.types';
+import { RNInAppPurchaseModule } from '../utils/native/InAppPurchase';
 import { asList, asNumber, asRecord, asText } from '../utils/shape';
 import { ToastUtils } from '../utils/ToastUtils';
 
@@ -203,7 +204,9 @@ export default defineModel({
       const data = { transactionId: asText(p.transactionId), productId: asText(p.productId), receipt: asText(p.receipt) };
       if (!data.transactionId) return false;
       const reply = await Fetch.request({ url: PayPaths.iapVerify, method: 'POST', data });
-      return !reply.error && asRecord(reply.result)?.verified === true;
+      const verified = !reply.error && asRecord(reply.result)?.verified === true;
+      if (verified) RNInAppPurchaseModule.finishPurchase(p);
+      return verified;
     },
   },
   reducers: {},

@@ -82,6 +82,7 @@ export const SCREEN_LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
   MessagePages: () => import('../../pages/message/MessagePages').then((m) => m.MessagePages),
   OpenVipFavoured: () => import('../../pages/membership/OpenVipFavoured').then((m) => m.OpenVipFavoured),
   BuyVipPage: () => import('../../pages/membership/BuyVipPage').then((m) => m.BuyVipPage),
+  OpenVip: () => import('../../pages/membership/OpenVip').then((m) => m.OpenVip),
 };
 
 // A screen opens with every model it may read: the models beyond the start-up ones arrive with the
@@ -134,6 +135,7 @@ export const ROUTE_OPTIONS: Partial<Record<RouteName, StackNavigationOptions>> =
   MessagePages: { cardStyle: { flex: 1 } },
   OpenVipFavoured: { cardStyle: { flex: 1 } },
   BuyVipPage: { cardStyle: { flex: 1 } },
+  OpenVip: { cardStyle: { flex: 1 } },
 };
 
 /** Routes with a screen of their own. */
@@ -188,7 +190,7 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   'MyCollectionPage', 'MyFootmarkPage', 'MyCall', 'BusinessCard', 'EditBusinessCard', 'pushSet',
   'Message', 'MessageList', 'Developer',
   // membership and qualification
-  'Authentic', 'PayOnlineProducts', 'OpenVip', 'PlaceQualifyPage', 'CompanyQualifyPage',
+  'Authentic', 'PayOnlineProducts', 'PlaceQualifyPage', 'CompanyQualifyPage',
   'IDQualifyPage', 'myQualifyPage', 'OrderListPage', 'PayOrderPage', 'QualificationIndex',
   'QualifyTypePage', 'ExtraPayPage', 'CooperationPage', 'OrderStatusPage', 'WxPay',
   // companies, bases, shops and exposure

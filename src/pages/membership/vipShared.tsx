@@ -10,7 +10,7 @@ import { LocalUtil } from '../../utils/LocalUtil';
 import { action, type AppDispatch } from '../../utils/store';
 import { asRecord, asText } from '../../utils/shape';
 import type { VipSpecification } from '../../models/openVip';
-import { Colors, __CUSTOMER_SERVICE_CENTER_NUMBER__, __LOGIN_NAME__, __PERSON_DATA__, __TOKEN__, __USER_VIP_TYPE__ } from '../../utils/constants';
+import { Colors, __ScreenWidth__, __CUSTOMER_SERVICE_CENTER_NUMBER__, __LOGIN_NAME__, __PERSON_DATA__, __TOKEN__, __USER_VIP_TYPE__ } from '../../utils/constants';
 
 export const CONFIRM_DELAY_MS = 5000;
 export const ASK_SERVICE = '是否需要联系您的专属客服?';
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   levelRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   levelLine: { fontSize: 14, marginTop: 6 },
   levelIcon: { width: 18, height: 18, marginLeft: 6, marginTop: 6 },
-  service: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginTop: 14, height: 74, paddingHorizontal: 16 },
+  service: { flexDirection: 'row', alignItems: 'center', width: __ScreenWidth__ - 24, marginHorizontal: 12, marginTop: 14, height: 74, paddingHorizontal: 16, overflow: 'hidden', borderRadius: 8 },
   serviceImage: { borderRadius: 8 },
   serviceText: { flex: 1 },
   serviceName: { width: 110, height: 22 },
