@@ -149,6 +149,23 @@ export function devRouter(key: string): Router {
     res.json({ ok: true, payment: pay.declining ? 'failed' : 'paid', priceFails: db.tenderPriceFails });
   });
 
+  // How the provider ends the next confirmation ("failed" declines it) and how many ms its notice is held back.
+  r.post('/nextPayment', (req, res) => {
+    const f = fields(req, { payment: 'text?', noticeDelayMs: 'int?' });
+    if (f.payment !== undefined && f.payment !== 'paid' && f.payment !== 'failed') throw new MockError(400, '参数 payment 格式不正确');
+    const delay = f.noticeDelayMs ?? 0;
+    if (delay < 0 || delay > 60000) throw new MockError(400, '参数 noticeDelayMs 格式不正确');
+    pay.nextPayment = { failed: f.payment === 'failed', noticeDelayMs: delay };
+    res.json({ ok: true, nextPayment: pay.nextPayment });
+  });
+
+  // A purchase the App Store completed, for the service to find when the app asks it to verify one.
+  r.post('/iap', (req, res) => {
+    const f = fields(req, { transactionId: 'text', productId: 'text' });
+    pay.appStore.set(f.transactionId, { productId: f.productId });
+    res.json({ ok: true });
+  });
+
   // The pay orders and the charges the provider stand-in made, so a test sees what was paid and that nothing was charged twice.
   r.get('/payments', (_req, res) => {
     res.json({ orders: [...pay.orders.values()].map(({ prepayId: _p, ...o }) => o), charges: pay.charges.map(({ prepayId: _p, ...c }) => c) });

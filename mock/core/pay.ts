@@ -51,6 +51,11 @@ export const pay = {
   charges: [] as Charge[],
   /** The developer surface makes the provider decline every confirmation while set. */
   declining: false,
+  /** The developer surface's word on the next confirmation only: declined, and how late its notice comes. */
+  nextPayment: null as { failed: boolean; noticeDelayMs: number } | null,
+  /** The App Store's side: its completed purchases by transaction id, and those the service has granted. */
+  appStore: new Map<string, { productId: string }>(),
+  iapGranted: new Set<string>(),
   next: 1,
 };
 
@@ -59,6 +64,9 @@ export function resetPay(): void {
   pay.prepaid.clear();
   pay.charges = [];
   pay.declining = false;
+  pay.nextPayment = null;
+  pay.appStore.clear();
+  pay.iapGranted.clear();
   pay.next = 1;
 }
 
@@ -154,7 +162,9 @@ export function acceptNotice(body: unknown, now = Date.now()): { ok: boolean; me
 export function providerConfirm(prepayId: unknown, now = Date.now()): { errCode: number; errStr?: string } {
   const prepaid = typeof prepayId === 'string' ? pay.prepaid.get(prepayId) : undefined;
   if (!prepaid) return { errCode: -1, errStr: '订单不存在' };
-  if (pay.declining) return { errCode: -1, errStr: '支付失败' };
+  const next = pay.nextPayment;
+  pay.nextPayment = null;
+  if (pay.declining || next?.failed) return { errCode: -1, errStr: '支付失败' };
   if (!pay.charges.some((c) => c.prepayId === prepayId)) {
     pay.charges.push({ prepayId: prepayId as string, orderId: prepaid.orderId, amount: prepaid.amount, at: now });
   }
@@ -166,7 +176,10 @@ export function providerConfirm(prepayId: unknown, now = Date.now()): { errCode:
     nonce: randomBytes(8).toString('hex'),
     timeStamp: String(Math.floor(now / 1000)),
   };
-  // Delivered to the notify address's own check, as the provider's request would be.
-  acceptNotice({ ...notice, sign: signFields(notice) }, now);
+  // Delivered to the notify address's own check, as the provider's request would be; a held notice
+  // lands later (an order gone by then, after a reset, takes nothing from it).
+  const signed = { ...notice, sign: signFields(notice) };
+  if (next?.noticeDelayMs) setTimeout(() => acceptNotice(signed), next.noticeDelayMs).unref?.();
+  else acceptNotice(signed, now);
   return { errCode: 0 };
 }

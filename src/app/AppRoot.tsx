@@ -1,5 +1,5 @@
 import React from 'react';
-import { AppState, Platform, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import { AppState, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { NavigationContainer, CommonActions, type NavigationAction, type NavigationState, type PartialState } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureRoot } from './GestureRoot';
@@ -65,11 +65,11 @@ export class AppRootView extends React.Component<Props> {
     this.stopSessionWatch = watchSession();
     this.pollTimer = setInterval(() => void this.pollAccount(), Settings.accountPollMs);
     this.restartTimer = setTimeout(() => void Updates.restartIfPending(), RESTART_CHECK_MS);
-    if (Platform.OS === 'ios') this.registerAndCheckIap();
+    if (RNInAppPurchaseModule.isIos()) this.registerAndCheckIap();
 
     this.backSubscription = HardwareBack.addListener(this.backHandle);
     this.appStateSubscription = AppState.addEventListener('change', this.handleAppStateChange);
-    if (Platform.OS === 'ios') void WxPay.registerApp(__WX_APPID__);
+    if (RNInAppPurchaseModule.isIos()) void WxPay.registerApp(__WX_APPID__);
   }
 
   override componentWillUnmount(): void {

@@ -4,6 +4,7 @@ import { Storage } from '../utils/storage/Storage';
 import { StorageKeys } from '../utils/constants';
 import { navigationRef, leafRouteName } from './navigation/navigationRef';
 import { bridgeCalls } from '../utils/native/calls';
+import { completePurchase } from '../utils/native/InAppPurchase.web';
 import { Share } from '../utils/native/Share';
 import type { ShareTarget } from '../utils/native/Share.types';
 import React from 'react';
@@ -41,6 +42,8 @@ export function installAutomation(): void {
       ids: () => Storage.storage.getIdsForKey(StorageKeys.readMarks),
     },
     bridgeCalls,
+    // The App Store completes a purchase, in the in-app purchase stand-in's iPhone mode.
+    completePurchase,
     // Records when named device events go out, for tests that check what a screen announces.
     watchEvents: (names: string[]) => {
       const seen: { name: string; at: number }[] = ((window as any).__ocEvents ??= []);

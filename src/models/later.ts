@@ -8,6 +8,7 @@ import directSupply from './directSupply';
 import wallet from './wallet';
 import wasteBidDetail from './wasteBidDetail';
 import openVip from './openVip';
+import wxPay from './wxPay';
 import mySubscribe from './mySubscribe';
 import adjustPrice from './adjustPrice';
 import adjustPriceDetail from './adjustPriceDetail';
@@ -20,4 +21,4 @@ import basicPrice from './basicPrice';
 import analysisData from './analysisData';
 
 /** The models fetched on first use; their namespaces are listed in laterNamespaces.ts. */
-export const laterModels: Model[] = [source, pkEditor, sourceDetail, sourceFavorite, sourceLike, directSupply, wallet, wasteBidDetail, openVip, mySubscribe, adjustPrice, adjustPriceDetail, factoryDetail, runChart, relationsPrice, priceIndex, factoryIndex, basicPrice, analysisData];
+export const laterModels: Model[] = [source, pkEditor, sourceDetail, sourceFavorite, sourceLike, directSupply, wallet, wasteBidDetail, openVip, wxPay, mySubscribe, adjustPrice, adjustPriceDetail, factoryDetail, runChart, relationsPrice, priceIndex, factoryIndex, basicPrice, analysisData];

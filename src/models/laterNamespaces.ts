@@ -11,6 +11,7 @@ export const LATER_NAMESPACES: readonly string[] = [
   'wallet',
   'wasteBidDetail',
   'openVip',
+  'wxPay',
   'mySubscribe',
   'adjustPrice',
   'adjustPriceDetail',

@@ -125,8 +125,10 @@ export const LINK_PARAMS: Readonly<Record<string, readonly LinkParam[]>> = {
   AnalysisPage: [],
   MyPage: [],
   MessagePages: [],
-  // Still to come: the purchase screen continues an order by its id; what it costs is the service's.
-  BuyVipPage: ['id'],
+  OpenVip: ['type'],
+  OpenVipFavoured: ['type'],
+  // An order id continues an order; `theMoney` only picks the tile of that price: what it costs is the service's.
+  BuyVipPage: ['id', 'theMoney'],
 };
 
 const MAX_LINK_LIST = 50;

@@ -165,7 +165,7 @@ function text(v: unknown): string {
   return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
 }
 
-function appVersion(): string {
+export function appVersion(): string {
   return text(Application.nativeApplicationVersion || Constants.expoConfig?.version);
 }
 

@@ -81,6 +81,9 @@ export const SCREEN_LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
   AnalysisPage: () => import('../../pages/price/AnalysisPage').then((m) => m.AnalysisPage),
   MyPage: () => import('../../pages/my/MyPage').then((m) => m.MyPage),
   MessagePages: () => import('../../pages/message/MessagePages').then((m) => m.MessagePages),
+  OpenVipFavoured: () => import('../../pages/membership/OpenVipFavoured').then((m) => m.OpenVipFavoured),
+  BuyVipPage: () => import('../../pages/membership/BuyVipPage').then((m) => m.BuyVipPage),
+  OpenVip: () => import('../../pages/membership/OpenVip').then((m) => m.OpenVip),
 };
 
 // A screen opens with every model it may read: the models beyond the start-up ones arrive with the
@@ -131,6 +134,9 @@ export const ROUTE_OPTIONS: Partial<Record<RouteName, StackNavigationOptions>> =
   newsFast: { cardStyle: { flex: 1 } },
   AnalysisPage: { cardStyle: { flex: 1 } },
   MessagePages: { cardStyle: { flex: 1 } },
+  OpenVipFavoured: { cardStyle: { flex: 1 } },
+  BuyVipPage: { cardStyle: { flex: 1 } },
+  OpenVip: { cardStyle: { flex: 1 } },
 };
 
 /** Routes with a screen of their own. */
@@ -182,8 +188,8 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   'MyCollectionPage', 'MyFootmarkPage', 'MyCall', 'BusinessCard', 'EditBusinessCard', 'pushSet',
   'Message', 'MessageList', 'Developer',
   // membership and qualification
-  'Authentic', 'PayOnlineProducts', 'OpenVip', 'OpenVipFavoured', 'PlaceQualifyPage', 'CompanyQualifyPage',
-  'IDQualifyPage', 'myQualifyPage', 'BuyVipPage', 'OrderListPage', 'PayOrderPage', 'QualificationIndex',
+  'Authentic', 'PayOnlineProducts', 'PlaceQualifyPage', 'CompanyQualifyPage',
+  'IDQualifyPage', 'myQualifyPage', 'OrderListPage', 'PayOrderPage', 'QualificationIndex',
   'QualifyTypePage', 'ExtraPayPage', 'CooperationPage', 'OrderStatusPage', 'WxPay',
   // companies, bases, shops and exposure
   'SearchCompany', 'CompanyDetail', 'NoticedCompany', 'YellowPage', 'Exposure', 'ExposureAgreement',

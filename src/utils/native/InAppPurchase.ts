@@ -8,6 +8,12 @@ function asList(list: unknown): PurchaseRecord[] {
 }
 
 export const RNInAppPurchaseModule: InAppPurchaseModule = {
+  isIos() {
+    return Platform.OS === 'ios';
+  },
+  finishPurchase(purchase) {
+    native?.finishTransaction?.(purchase);
+  },
   async iapUnverifyOrdersArray() {
     if (!native?.iapUnverifyOrdersArray) return [];
     return asList(await native.iapUnverifyOrdersArray().catch(() => []));

@@ -2,6 +2,10 @@
 export type PurchaseRecord = Record<string, unknown>;
 
 export interface InAppPurchaseModule {
+  /** The phone is an iPhone: the App Store's purchases are to be verified. */
+  isIos(): boolean;
+  /** The service has verified a purchase: it is no longer pending. */
+  finishPurchase(purchase: PurchaseRecord): void;
   /** Purchases the service has not confirmed yet. */
   iapUnverifyOrdersArray(): Promise<PurchaseRecord[]>;
   /** The same list, handed to a callback. */
