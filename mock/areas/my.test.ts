@@ -45,10 +45,8 @@ describe('the shop-review notices', () => {
 });
 
 const PATH = (op: string) => `/doroduravevu/disposalNew/${op}.do?`;
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
+// The service's days are China's.
+const today = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10);
 
 describe('the own listings', () => {
   test.each([

@@ -59,9 +59,12 @@ const INFO: Record<number, [number, string, string]> = {
 };
 
 const pad = (n: number) => String(n).padStart(2, '0');
+// The service keeps China's time whatever the machine's zone.
+const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000;
+/** "YYYY-MM-DD" of a moment, in China. */
 export const dayText = (t: number) => {
-  const d = new Date(t);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  const d = new Date(t + CHINA_OFFSET_MS);
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
 };
 
 function seededFor(userId: string, now: number): OwnListing[] {

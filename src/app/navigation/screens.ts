@@ -80,6 +80,7 @@ export const SCREEN_LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
   AnalysisPage: () => import('../../pages/price/AnalysisPage').then((m) => m.AnalysisPage),
   MyPage: () => import('../../pages/my/MyPage').then((m) => m.MyPage),
   MessagePages: () => import('../../pages/message/MessagePages').then((m) => m.MessagePages),
+  MyPublishedPage: () => import('../../pages/my/lists/MyPublishedPage').then((m) => m.MyPublishedPage),
 };
 
 // A screen opens with every model it may read: the models beyond the start-up ones arrive with the
@@ -130,6 +131,7 @@ export const ROUTE_OPTIONS: Partial<Record<RouteName, StackNavigationOptions>> =
   newsFast: { cardStyle: { flex: 1 } },
   AnalysisPage: { cardStyle: { flex: 1 } },
   MessagePages: { cardStyle: { flex: 1 } },
+  MyPublishedPage: { cardStyle: { flex: 1 } },
 };
 
 /** Routes with a screen of their own. */
@@ -180,7 +182,7 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   'FactorySelect', 'SteelBulletinPage',
   'InternationPrice', 'BasicPrice', 'BasicPriceDetail',
   // my area and messages
-  'Setting', 'TradeCommon', 'Feedback', 'SetFontPage', 'OldPwd', 'MyFavorite', 'MyPublishedPage',
+  'Setting', 'TradeCommon', 'Feedback', 'SetFontPage', 'OldPwd', 'MyFavorite',
   'MyCollectionPage', 'MyFootmarkPage', 'MyCall', 'BusinessCard', 'EditBusinessCard', 'pushSet',
   'Message', 'MessageList', 'Developer',
   // membership and qualification
