@@ -1,5 +1,5 @@
-import { test, expect, openApp, oc, DEV_HEADERS } from './fixtures';
-import type { Page, Request } from '@playwright/test';
+import { test, expect, openApp, oc, finger, DEV_HEADERS } from './fixtures';
+import type { Locator, Page, Request } from '@playwright/test';
 
 const GOLD = '13800138000';
 const API = '/doroduravevu/disposalNew/';
@@ -191,5 +191,180 @@ test.describe('我的发布', () => {
     // Every live tab asks the service again.
     await expect.poll(() => loads.slice(reloadsFrom).map((r) => r.postData()).sort()).toEqual(['1', '2']);
     expect((await ownListings(app, token, 1)).map((r) => r.articleId)).toEqual(['M1000103', 'M1000104', 'M1000105']);
+  });
+});
+
+/** Turns the wheel over a list until it stands at its end, as a person scrolls down, or until `enough` holds. */
+async function wheelToEnd(app: Page, list: Locator, enough: () => boolean = () => false): Promise<void> {
+  const box = (await list.boundingBox())!;
+  await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 120; i++) {
+    const atEnd = await list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+    if (atEnd || enough()) break;
+    await app.mouse.wheel(0, 2000);
+    await app.waitForTimeout(40);
+  }
+}
+
+async function wheelBy(app: Page, list: Locator, dy: number): Promise<void> {
+  const box = (await list.boundingBox())!;
+  await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await app.mouse.wheel(0, dy);
+  await app.waitForTimeout(100);
+}
+
+/** Drags the top of a list down with a finger and lets go. */
+async function pull(app: Page, list: Locator): Promise<void> {
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+  const box = (await list.boundingBox())!;
+  const f = await finger(app);
+  await f.down(box.x + box.width / 2, box.y + 30);
+  await f.moveTo(box.x + box.width / 2, box.y + 200, 10);
+  await f.up();
+}
+
+/** The pages a paged operation was asked for, in order. */
+const pages = (list: Request[]) => list.map((r) => r.postDataJSON().page);
+
+async function favourite(app: Page, token: string, id: string): Promise<void> {
+  await app.request.post(`${API}favorite.do`, { headers: { Authorization: `Bearer ${token}` }, data: { targetId: id } });
+}
+
+async function feedRow(app: Page, label: string, skip = 0): Promise<any> {
+  const reply = await (await app.request.post(`${API}index.do`, { data: { page: 1, pageSize: 20 } })).json();
+  return reply.result.list.filter((r: any) => r.label === label)[skip];
+}
+
+async function back(app: Page): Promise<void> {
+  await app.getByRole('button', { name: '返回' }).locator('visible=true').first().tap();
+}
+
+const today = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10);
+
+test.describe('我的收藏', () => {
+  test('a favourite made on a detail is in 全部 and its kind; a delete in 供应 reaches 全部, one in 全部 leaves 供应; an emptied section keeps its heading until page 1', async ({ app }) => {
+    const token = await signIn(app);
+    const saved = await feedRow(app, 'sell');
+    const other = await feedRow(app, 'sell', 1);
+    const buy = await feedRow(app, 'buy');
+    const loads = sent(app, 'getFavorites');
+    const deletes = sent(app, 'delFavorites');
+    await openApp(app);
+    await app.getByTestId(`feed-row-${saved.articleId}`).getByText(saved.title).tap();
+    await app.getByTestId('detail-favorite').tap();
+    await expect(app.getByTestId('alert-message')).toHaveText('操作成功');
+    await dialog(app).getByText('确定', { exact: true }).tap();
+    await back(app);
+    await favourite(app, token, other.articleId);
+    await favourite(app, token, buy.articleId);
+
+    await openFromMyTab(app, '我的收藏');
+    const all = app.getByTestId('collection-tab-全部');
+    await expect(all.getByTestId('saved-row')).toHaveCount(3);
+    await expect(all.getByTestId('section-title')).toHaveText([today()]);
+    await expect(all.getByTestId('saved-row').first()).toContainText(buy.title);
+    await shot(app, 'collection-all');
+    expect(loads[0].postDataJSON()).toEqual({ page: 1, pageSize: 100, favoriteType: '' });
+
+    await tab(app, '供应').tap();
+    const supply = app.getByTestId('collection-tab-供应');
+    await expect(supply.getByTestId('saved-row')).toHaveCount(2);
+    expect(loads.find((r) => r.postDataJSON().favoriteType === 1)?.postDataJSON()).toEqual({ page: 1, pageSize: 100, favoriteType: 1 });
+
+    // Edit mode: the end of the list asks for nothing until it is left.
+    const before = loads.length;
+    await app.getByText('编辑', { exact: true }).tap();
+    await supply.getByText(saved.title).tap();
+    await supply.getByText('删除', { exact: true }).dblclick();
+    await expect(dialog(app)).toHaveCount(1);
+    await expect(dialog(app).getByTestId('alert-message')).toHaveText('确定要删除这『1条』收藏记录吗？');
+    await dialog(app).getByText('删除', { exact: true }).tap();
+    await expect(app.getByTestId('toast')).toHaveText('删除成功');
+    await expect(supply.getByTestId('saved-row')).toHaveCount(1);
+    expect(deletes).toHaveLength(1);
+    const [{ ids }] = deletes.map((r) => r.postDataJSON());
+    expect(ids).toMatch(/^\d+$/);
+    expect(loads.length).toBe(before);
+
+    await tab(app, '全部').tap();
+    await expect(all.getByTestId('saved-row')).toHaveCount(2);
+    await expect(all.getByText(saved.title)).toHaveCount(0);
+    await all.getByText(other.title).tap();
+    await all.getByText(buy.title).tap();
+    await all.getByText('删除', { exact: true }).tap();
+    await expect(dialog(app).getByTestId('alert-message')).toHaveText('确定要删除这『2条』收藏记录吗？');
+    await dialog(app).getByText('删除', { exact: true }).tap();
+    await expect(all.getByTestId('saved-row')).toHaveCount(0);
+    await expect(all.getByTestId('section-title')).toHaveText([today()]);
+    expect(loads.length).toBe(before);
+    await shot(app, 'collection-emptied');
+
+    // Out of edit mode an end asks again; a pull loads page 1, which has no sections left.
+    await app.getByText('完成', { exact: true }).tap();
+    await pull(app, app.getByTestId('collection-list-全部'));
+    await expect(all.getByTestId('section-title')).toHaveCount(0);
+    await expect(all.getByText('暂无数据', { exact: true })).toBeVisible();
+    // The tab of one kind was not told of a delete made in 全部.
+    await tab(app, '供应').tap();
+    await expect(supply.getByTestId('saved-row')).toHaveCount(1);
+    await expect(supply.getByText(other.title)).toBeVisible();
+    // The detail sees the favourite gone.
+    await supply.getByText(other.title).tap();
+    await expect.poll(() => oc(app, 'route')).toBe('SourceDetailPages');
+  });
+});
+
+test.describe('我的足迹', () => {
+  test('an opened detail heads the history; three pages, a pull shows page 1 only and the next end asks for page 2; an end after an empty page asks again and adds nothing', async ({ app }) => {
+    await signIn(app);
+    const row = await feedRow(app, 'sell');
+    const loads = sent(app, 'history');
+    await openApp(app);
+    await app.getByTestId(`feed-row-${row.articleId}`).getByText(row.title).tap();
+    await expect.poll(() => oc(app, 'route')).toBe('SourceDetailPages');
+    await back(app);
+
+    await openFromMyTab(app, '我的足迹');
+    const supply = app.getByTestId('footmark-tab-供应');
+    const list = app.getByTestId('footmark-list-供应');
+    await expect(supply.getByTestId('saved-row').first()).toContainText(row.title);
+    await expect(supply.getByTestId('section-title').first()).toHaveText(today());
+    await shot(app, 'footmark');
+    expect(loads[0].postDataJSON()).toEqual({ page: 1, pageSize: 150, behaviorType: 1 });
+    const firstHeight = await list.evaluate((el) => el.scrollHeight);
+    const overlay = supply.getByText('加载中');
+    // Scrolls to the end until the list asks for one more page, and waits for it.
+    const next = async (expected: number[]) => {
+      const asked = loads.length;
+      await wheelToEnd(app, list, () => loads.length > asked);
+      await expect.poll(() => pages(loads)).toEqual(expected);
+      await expect(overlay).toHaveCount(0);
+    };
+
+    await next([1, 2]);
+    await next([1, 2, 3]);
+    await next([1, 2, 3, 4]);
+    // Page 4 was empty: the next end asks for page 5, and nothing is added.
+    const height = await list.evaluate((el) => el.scrollHeight);
+    await wheelBy(app, list, -600);
+    await next([1, 2, 3, 4, 5]);
+    expect(await list.evaluate((el) => el.scrollHeight)).toBe(height);
+
+    await wheelBy(app, list, -1e6);
+    await pull(app, list);
+    await expect.poll(() => pages(loads)).toEqual([1, 2, 3, 4, 5, 1]);
+    await expect(overlay).toHaveCount(0);
+    await expect.poll(() => list.evaluate((el) => el.scrollHeight)).toBeLessThan(height * 0.6);
+    expect(firstHeight).toBeLessThan(height * 0.6);
+    await next([1, 2, 3, 4, 5, 1, 2]);
+  });
+
+  test('a new account has looked at nothing: 暂无数据 once the overlay is gone', async ({ app }) => {
+    await signIn(app, '13700137002');
+    await openApp(app);
+    await openFromMyTab(app, '我的足迹');
+    await expect(app.getByTestId('footmark-tab-供应').getByText('暂无数据', { exact: true })).toBeVisible();
+    await expect(app.getByTestId('footmark-tab-供应').getByText('加载中')).toHaveCount(0);
+    await shot(app, 'footmark-empty');
   });
 });

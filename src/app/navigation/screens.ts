@@ -81,6 +81,8 @@ export const SCREEN_LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
   MyPage: () => import('../../pages/my/MyPage').then((m) => m.MyPage),
   MessagePages: () => import('../../pages/message/MessagePages').then((m) => m.MessagePages),
   MyPublishedPage: () => import('../../pages/my/lists/MyPublishedPage').then((m) => m.MyPublishedPage),
+  MyCollectionPage: () => import('../../pages/my/lists/MyCollectionPage').then((m) => m.MyCollectionPage),
+  MyFootmarkPage: () => import('../../pages/my/lists/MyFootmarkPage').then((m) => m.MyFootmarkPage),
 };
 
 // A screen opens with every model it may read: the models beyond the start-up ones arrive with the
@@ -132,6 +134,8 @@ export const ROUTE_OPTIONS: Partial<Record<RouteName, StackNavigationOptions>> =
   AnalysisPage: { cardStyle: { flex: 1 } },
   MessagePages: { cardStyle: { flex: 1 } },
   MyPublishedPage: { cardStyle: { flex: 1 } },
+  MyCollectionPage: { cardStyle: { flex: 1 } },
+  MyFootmarkPage: { cardStyle: { flex: 1 } },
 };
 
 /** Routes with a screen of their own. */
@@ -183,7 +187,7 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   'InternationPrice', 'BasicPrice', 'BasicPriceDetail',
   // my area and messages
   'Setting', 'TradeCommon', 'Feedback', 'SetFontPage', 'OldPwd', 'MyFavorite',
-  'MyCollectionPage', 'MyFootmarkPage', 'MyCall', 'BusinessCard', 'EditBusinessCard', 'pushSet',
+  'MyCall', 'BusinessCard', 'EditBusinessCard', 'pushSet',
   'Message', 'MessageList', 'Developer',
   // membership and qualification
   'Authentic', 'PayOnlineProducts', 'OpenVip', 'OpenVipFavoured', 'PlaceQualifyPage', 'CompanyQualifyPage',
