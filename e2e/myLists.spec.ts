@@ -103,6 +103,18 @@ test.describe('我的发布', () => {
       await expect(row(app, id).getByTestId(`status-${status}`)).toBeVisible();
       await expect(row(app, id).getByRole('button')).toHaveText(['重发一条']);
     }
+
+    // Outside edit mode a row opens its detail; a notice opens the notice screen.
+    await row(app, 'M1000103').getByText('出售304不锈钢边角料30吨').tap();
+    await expect.poll(() => oc(app, 'route')).toBe('SourceDetailPages');
+    await expect(app.getByTestId('source-detail-pages').getByText('出售304不锈钢边角料30吨', { exact: true })).toBeVisible();
+    await back(app);
+    await tab(app, '拍卖招标').tap();
+    await expect(row(app, 'M1000114').getByRole('button')).toHaveCount(0);
+    await expect(row(app, 'M1000115').getByRole('button')).toHaveText(['重发一条']);
+    await shot(app, 'published-auction');
+    await row(app, 'M1000115').getByText('废旧物资网上竞价公告（第二期）').tap();
+    await expect.poll(() => oc(app, 'route')).toBe('SourceDetailPages2');
   });
 
   test('with location refused, 取消 only toasts and 确定 goes on to the form titled by the label and filled in; its publish reloads the tab', async ({ app }) => {
@@ -204,6 +216,15 @@ async function wheelToEnd(app: Page, list: Locator, enough: () => boolean = () =
     await app.mouse.wheel(0, 2000);
     await app.waitForTimeout(40);
   }
+}
+
+/** Scrolls on to the end, as a person does while the rows still come in, until the list asks for more. */
+async function untilAsked(app: Page, list: Locator, loads: Request[]): Promise<void> {
+  const asked = loads.length;
+  await expect(async () => {
+    await wheelToEnd(app, list, () => loads.length > asked);
+    expect(loads.length).toBeGreaterThan(asked);
+  }).toPass({ timeout: 15_000 });
 }
 
 async function wheelBy(app: Page, list: Locator, dy: number): Promise<void> {
@@ -335,8 +356,7 @@ test.describe('我的足迹', () => {
     const overlay = supply.getByText('加载中');
     // Scrolls to the end until the list asks for one more page, and waits for it.
     const next = async (expected: number[]) => {
-      const asked = loads.length;
-      await wheelToEnd(app, list, () => loads.length > asked);
+      await untilAsked(app, list, loads);
       await expect.poll(() => pages(loads)).toEqual(expected);
       await expect(overlay).toHaveCount(0);
     };
@@ -357,6 +377,35 @@ test.describe('我的足迹', () => {
     await expect.poll(() => list.evaluate((el) => el.scrollHeight)).toBeLessThan(height * 0.6);
     expect(firstHeight).toBeLessThan(height * 0.6);
     await next([1, 2, 3, 4, 5, 1, 2]);
+  });
+
+  test('a page that failed is asked for again at the next end, and a row opens its detail', async ({ app }) => {
+    await signIn(app);
+    const loads = sent(app, 'history');
+    let failed = 0;
+    await app.route('**/history.do*', (route) => {
+      if (route.request().postDataJSON().page === 2 && failed++ === 0) return route.abort('connectionfailed');
+      return route.continue();
+    });
+    await openApp(app);
+    await openFromMyTab(app, '我的足迹');
+    const supply = app.getByTestId('footmark-tab-供应');
+    const list = app.getByTestId('footmark-list-供应');
+    await expect(supply.getByTestId('saved-row').first()).toBeVisible();
+    await untilAsked(app, list, loads);
+    await expect.poll(() => pages(loads)).toEqual([1, 2]);
+    await expect(supply.getByText('加载中')).toHaveCount(0);
+    await wheelBy(app, list, -600);
+    await untilAsked(app, list, loads);
+    await expect.poll(() => pages(loads)).toEqual([1, 2, 2]);
+    await expect(supply.getByText('加载中')).toHaveCount(0);
+
+    await tab(app, '求购').tap();
+    const first = app.getByTestId('footmark-tab-求购').getByTestId('saved-row').first();
+    const title = (await first.locator('div[dir="auto"]').first().textContent())!;
+    await first.tap();
+    await expect.poll(() => oc(app, 'route')).toBe('SourceDetailPages');
+    await expect(app.getByTestId('source-detail-pages').getByText(title, { exact: true }).first()).toBeVisible();
   });
 
   test('a new account has looked at nothing: 暂无数据 once the overlay is gone', async ({ app }) => {
