@@ -17,6 +17,7 @@ import { SERVICE_PREFIXES } from '../src/utils/request/protocol';
 import { VIDEO_PREFIX } from './areas/video';
 import { PUZZLE_PATH, puzzleAllowance } from './areas/puzzle';
 import { PUBLISH_PATHS } from './areas/publish';
+import { BARE_NUMBER_PATHS } from './areas/my';
 import { limits } from './core/limits';
 
 /** The service host's prefixes, and the video-listing service, which the mock serves beside them. */
@@ -84,6 +85,7 @@ export function createApp(options: ServerOptions = {}, devKey = resolveDevKey(op
   app.use(API_PREFIXES, bodyKindAccepted);
   // Publishing bodies are read with a smaller cap; a body already read is not read again.
   app.use(PUBLISH_PATHS, (req, res, next) => express.json({ limit: limits.publishBodyBytes, type: ['application/json'] })(req, res, next));
+  app.use(BARE_NUMBER_PATHS, express.json({ strict: false, limit: '1kb', type: ['application/json'] }));
   app.use(express.json({ limit: '1mb', type: ['application/json'] }));
   app.use('/__dev', devRouter(devKey));
   app.use(readSession);

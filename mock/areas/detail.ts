@@ -3,7 +3,8 @@ import { defineArea } from '../core/area';
 import { fields } from '../core/fields';
 import { AnswerCode, MockError } from '../core/envelope';
 import { requireUser } from '../core/sessions';
-import { db, type User } from '../core/state';
+import { db, type ArticleFavorite, type User } from '../core/state';
+import { recordView } from './my';
 import { articleById, articlesOf, type Article } from './listings';
 import { noticeDetail } from './tender';
 import { mayGiveNumbers } from '../core/numbers';
@@ -151,6 +152,12 @@ function article(req: Request) {
   return row;
 }
 
+/** A signed-in reader's opening goes into their history. */
+function viewed(req: Request, row: Row): Row {
+  if (req.user) recordView(req.user.id, row.articleId);
+  return row;
+}
+
 /** A page of the service's trade forum, where article bodies link: a plain document that runs no script. */
 function forumPage(path: string): string {
   const topic = escHtml(path.replace(/\.html$/, '').split('/').pop() ?? '');
@@ -194,9 +201,9 @@ export default defineArea('detail', (route) => {
     res.type('text/html; charset=utf-8').send(sharePage(row));
   });
 
-  route('post', `${BASE}/getSalesNote.do`, (req) => detailOf(req, article(req)));
+  route('post', `${BASE}/getSalesNote.do`, (req) => detailOf(req, viewed(req, article(req))));
   route('post', `${BASE}/getArt.do`, (req) => {
-    const row = article(req);
+    const row = viewed(req, article(req));
     // Tender and auction notices come in their own shape.
     return row.label === 'auction' ? noticeDetail(req, row) : detailOf(req, row);
   });
@@ -219,10 +226,10 @@ export default defineArea('detail', (route) => {
     const user = requireUser(req);
     const f = fields(req, { targetId: 'text', label: 'text?', title: 'text?' });
     if (!known(f.targetId)) throw new MockError(AnswerCode.notFound, '该信息不存在或已下架');
-    const kept = db.articleFavorites.get(user.id) ?? new Set<string>();
+    const kept = db.articleFavorites.get(user.id) ?? new Map<string, ArticleFavorite>();
     db.articleFavorites.set(user.id, kept);
     if (kept.has(f.targetId)) kept.delete(f.targetId);
-    else kept.add(f.targetId);
+    else kept.set(f.targetId, { favoriteId: db.nextFavoriteId++, savedAt: Date.now() });
     return { isFavorite: kept.has(f.targetId) };
   });
 

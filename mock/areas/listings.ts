@@ -2,6 +2,7 @@ import { ROWS } from './home';
 import { LIST_ROWS, LIST_TYPES } from './sourceMore';
 import { published, regionText, type PublishedListing } from '../core/published';
 import { userById } from '../core/state';
+import { seededOwnListing } from '../core/ownListings';
 
 /**
  * Every article listing any list serves, by id: the home feed's, the lists' by type (which the
@@ -103,7 +104,7 @@ function fromPublished(p: PublishedListing): Article {
 export function articleById(id: string): Article | undefined {
   const seededOne = SEEDED.get(id);
   if (seededOne) return seededOne;
-  const p = published.rows.find((x) => x.articleId === id);
+  const p = published.rows.find((x) => x.articleId === id) ?? seededOwnListing(id);
   return p ? fromPublished(p) : undefined;
 }
 

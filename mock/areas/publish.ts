@@ -5,6 +5,7 @@ import { AnswerCode, MockError } from '../core/envelope';
 import { requireUser } from '../core/sessions';
 import type { User } from '../core/state';
 import { published, type PublishedListing } from '../core/published';
+import { findOwnListing } from '../core/ownListings';
 import { limits } from '../core/limits';
 import { isStoredUpload } from '../core/uploads';
 import { ownOrigin } from '../core/origin';
@@ -263,8 +264,8 @@ export default defineArea('publish', (route) => {
     const user = requireUser(req);
     const { id, label } = fields(req, { id: 'text', label: 'text' });
     // Only the user's own listings: someone else's id is simply not there.
-    const found = published.rows.find((p) => p.articleId === id && p.label === label && p.userId === user.id);
+    const found = findOwnListing(user.id, id, label);
     if (!found) throw new MockError(AnswerCode.notFound, '信息不存在');
-    return republishRecord(found);
+    return republishRecord(found.listing);
   });
 });

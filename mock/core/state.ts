@@ -93,6 +93,18 @@ export interface VersionOverride {
   url?: string;
 }
 
+/** One article a user keeps as a favourite: the favourite's own id and when it was saved. */
+export interface ArticleFavorite {
+  favoriteId: number;
+  savedAt: number;
+}
+
+/** One opening of an article's detail. */
+export interface Footprint {
+  articleId: string;
+  viewedAt: number;
+}
+
 /** What spot listings keep per user: the day's views, favourites, quotes and no-goods reports. */
 function freshSpot() {
   return {
@@ -123,8 +135,11 @@ export const db = {
   startupAds: false,
   subscriptions: [] as Subscription[],
   nextSubscriptionId: 301,
-  /** user id → ids of the articles kept as favourites */
-  articleFavorites: new Map<string, Set<string>>(),
+  /** user id → the articles kept as favourites, by article id */
+  articleFavorites: new Map<string, Map<string, ArticleFavorite>>(),
+  nextFavoriteId: 1,
+  /** user id → the article details opened, newest first */
+  history: new Map<string, Footprint[]>(),
   /** no-goods reports on articles, oldest first */
   articleReports: [] as { userId: string; topicId: string; label: string; content: string }[],
   /** Direct-supply order id → ids of the users who applied to supply it. */
@@ -155,6 +170,8 @@ export function resetState(): void {
   db.subscriptions = [];
   db.nextSubscriptionId = 301;
   db.articleFavorites.clear();
+  db.nextFavoriteId = 1;
+  db.history.clear();
   db.articleReports = [];
   db.supplyApplications.clear();
   db.spot = freshSpot();

@@ -140,6 +140,12 @@ export const Events = {
   readIdsChange: 'readIdsChange',
   readMessages: 'readMessages',
   refreshPublish: 'refreshPublish',
+  // the edit mode of the own-list hosts and their tabs
+  changeEditing: 'changeEditing',
+  askIsEditing: 'askIsEditing',
+  changeEditingForCollection: 'changeEditingForCollection',
+  askIsEditingForCollection: 'askIsEditingForCollection',
+  ChangeFavoritelistener: 'ChangeFavoritelistener',
   orderListPageRefresh: 'orderListPageRefresh',
   changeFont: 'changeFont',
   toSlideVerify: 'toSlideVerify',

@@ -84,6 +84,9 @@ export const SCREEN_LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
   OpenVipFavoured: () => import('../../pages/membership/OpenVipFavoured').then((m) => m.OpenVipFavoured),
   BuyVipPage: () => import('../../pages/membership/BuyVipPage').then((m) => m.BuyVipPage),
   OpenVip: () => import('../../pages/membership/OpenVip').then((m) => m.OpenVip),
+  MyPublishedPage: () => import('../../pages/my/lists/MyPublishedPage').then((m) => m.MyPublishedPage),
+  MyCollectionPage: () => import('../../pages/my/lists/MyCollectionPage').then((m) => m.MyCollectionPage),
+  MyFootmarkPage: () => import('../../pages/my/lists/MyFootmarkPage').then((m) => m.MyFootmarkPage),
 };
 
 // A screen opens with every model it may read: the models beyond the start-up ones arrive with the
@@ -137,6 +140,9 @@ export const ROUTE_OPTIONS: Partial<Record<RouteName, StackNavigationOptions>> =
   OpenVipFavoured: { cardStyle: { flex: 1 } },
   BuyVipPage: { cardStyle: { flex: 1 } },
   OpenVip: { cardStyle: { flex: 1 } },
+  MyPublishedPage: { cardStyle: { flex: 1 } },
+  MyCollectionPage: { cardStyle: { flex: 1 } },
+  MyFootmarkPage: { cardStyle: { flex: 1 } },
 };
 
 /** Routes with a screen of their own. */
@@ -184,8 +190,8 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   'FactorySelect', 'SteelBulletinPage',
   'InternationPrice', 'BasicPrice', 'BasicPriceDetail',
   // my area and messages
-  'Setting', 'TradeCommon', 'Feedback', 'SetFontPage', 'OldPwd', 'MyFavorite', 'MyPublishedPage',
-  'MyCollectionPage', 'MyFootmarkPage', 'MyCall', 'BusinessCard', 'EditBusinessCard', 'pushSet',
+  'Setting', 'TradeCommon', 'Feedback', 'SetFontPage', 'OldPwd', 'MyFavorite',
+  'MyCall', 'BusinessCard', 'EditBusinessCard', 'pushSet',
   'Message', 'MessageList', 'Developer',
   // membership and qualification
   'Authentic', 'PayOnlineProducts', 'PlaceQualifyPage', 'CompanyQualifyPage',

@@ -78,6 +78,16 @@ describe('bodies', () => {
     expect(JSON.parse(req.body.toString())).toEqual([{ id: 1, label: 'x' }]);
   });
 
+  test.each([
+    ['a kind code', 3, '3'],
+    ['zero', 0, '0'],
+  ])('a bare number (%s) is the whole JSON body', async (_case, data, body) => {
+    await Fetch.request({ url: '/doroduravevu/disposalNew/getMyPublish.do?', method: 'POST', data });
+    const [req] = api.requests;
+    expect(req.headers['content-type']).toMatch(/^application\/json/);
+    expect(req.body.toString()).toBe(body);
+  });
+
   test('without data a POST has no body', async () => {
     await Fetch.request({ url: '/ouchuan-user-service/account/logout', method: 'POST' });
     expect(api.requests[0].body.length).toBe(0);

@@ -31,7 +31,8 @@ export interface UploadPart {
 export interface RequestOptions {
   url: string;
   method: HttpMethod;
-  data?: Record<string, unknown> | unknown[] | null;
+  /** The fields as a record; a list of records for the one operation that sends one; a bare number for the one that sends only a kind's code. */
+  data?: Record<string, unknown> | unknown[] | number | null;
   /** FetchWithHost only: `data` is a list of `UploadPart`s. */
   isUpload?: boolean;
 }
@@ -102,7 +103,8 @@ async function send(address: string, options: RequestOptions, token: string, upl
     // No Content-Type here: the client writes it with the part boundary.
     body = await multipart(Array.isArray(options.data) ? (options.data as UploadPart[]) : []);
   } else if (method === 'GET') {
-    url = appendQuery(address, encodeQuery(options.data as Record<string, unknown> | undefined));
+    const data = options.data;
+    url = appendQuery(address, typeof data === 'object' && data !== null && !Array.isArray(data) ? encodeQuery(data) : '');
   } else if (options.data !== undefined && options.data !== null) {
     headers['Content-Type'] = JSON_CONTENT_TYPE;
     body = JSON.stringify(options.data);
