@@ -127,15 +127,21 @@ test.describe('the article detail', () => {
     expect(await oc(app, 'route')).toBe('SourceDetailPages');
     expect(popups).toEqual([]);
 
+    const frameHeight = () => app.getByTestId('article-web').evaluate((el) => el.getBoundingClientRect().height);
+    const height = await frameHeight();
+    expect(height).toBeGreaterThan(0);
     await body(app).getByAltText('大图').click();
     await expect.poll(() => oc(app, 'route')).toBe('ImageGallery');
     expect(await oc(app, 'params')).toEqual({ data: { images: ['https://img.ouchuan.example/lot/1.jpg'], index: 0, showPageMark: false } });
     await oc(app, 'goBack');
+    // Back from the gallery the body keeps its height: measured while hidden, it once collapsed.
+    await expect.poll(frameHeight).toBe(height);
 
     await body(app).getByText('行情周报').click();
     await expect.poll(() => oc(app, 'route')).toBe('WebView');
     expect(await oc(app, 'params')).toEqual({ data: { linkUrl: 'https://www.ouchuan.example/news/weekly.html' } });
     await oc(app, 'goBack');
+    await expect.poll(frameHeight).toBe(height);
 
     await body(app).getByText('废钢圈').click();
     await expect.poll(() => oc(app, 'route')).toBe('WebView');

@@ -39,14 +39,16 @@ const STYLE = [
 /**
  * The page's only script: `post` hands a text to the app, taps on links and pictures are caught
  * on the document (the body carries no handlers of its own), and the body's height is reported
- * 100 ms after load and after every tap, only when it changed.
+ * 100 ms after load, after every tap and when the frame is resized, only when it changed; a page
+ * measured while its screen is hidden reads 0, which is never sent, or the body would stay collapsed
+ * on the way back.
  */
 const SCRIPT = `(function(){
 var rn=window.ReactNativeWebView;
 function post(t){t=String(t);if(rn&&rn.postMessage)rn.postMessage(t);else if(window.parent&&window.parent!==window)window.parent.postMessage(t,'*');}
 window.post=post;
 var last=null;
-function measure(){var b=document.body;if(!b)return;var h=b.scrollHeight;if(h!==last){last=h;post(JSON.stringify({type:'setHeight',data:h}));}}
+function measure(){var b=document.body;if(!b)return;var h=b.scrollHeight;if(h&&h!==last){last=h;post(JSON.stringify({type:'setHeight',data:h}));}}
 document.addEventListener('click',function(e){
 var el=e.target;
 while(el&&el.nodeType===1){
@@ -57,6 +59,7 @@ setTimeout(measure,0);
 },true);
 document.addEventListener('submit',function(e){e.preventDefault();},true);
 function start(){setTimeout(measure,100);Array.prototype.forEach.call(document.images,function(i){i.addEventListener('load',measure);});}
+window.addEventListener('resize',measure);
 if(document.readyState==='complete')start();else window.addEventListener('load',start);
 })();`;
 
