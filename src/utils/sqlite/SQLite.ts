@@ -125,6 +125,13 @@ export class SQLite {
     await db.run('UPDATE inbox SET isRead = 1 WHERE isRead <> 1');
   }
 
+  /** Ids of read rows, newest first, at most `limit`. */
+  async listReadInboxIds(limit: number): Promise<string[]> {
+    const db = await this.db();
+    const rows = await db.all<{ id: string }>('SELECT id FROM inbox WHERE isRead = 1 ORDER BY datetime DESC, rowid DESC LIMIT ?', [limit]);
+    return rows.map((r) => r.id);
+  }
+
   async deleteInboxById(id: string): Promise<void> {
     const db = await this.db();
     await db.run('DELETE FROM inbox WHERE id = ?', [String(id)]);
