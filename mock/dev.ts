@@ -125,11 +125,10 @@ export function devRouter(key: string): Router {
   // (broken on purpose if a test wants). The phone fetches it on its next inbox fetch.
   r.post('/message', (req, res) => {
     const f = fields(req, { mobile: 'mobile', id: 'text?', type: 'text', body: 'text', datetime: 'text?', isRead: 'int?' });
-    const user = db.users.find((u) => u.mobile === f.mobile);
-    if (!user) throw new MockError(404, '用户不存在');
+    const user = ensureUser(f.mobile);
     const raw: unknown = req.body?.extParameters;
     const extParameters = typeof raw === 'string' ? raw : raw && typeof raw === 'object' ? JSON.stringify(raw) : '{}';
-    const message = addMessage(user.id, { ...f, isRead: f.isRead === 1 ? 1 : 0, extParameters });
+    const message = addMessage(user.id, { ...f, isRead: f.isRead ?? 0, extParameters });
     res.json({ ok: true, message });
   });
 

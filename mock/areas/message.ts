@@ -14,7 +14,7 @@ export interface MockMessage {
   type: string;
   body: string;
   datetime: string;
-  isRead: 0 | 1;
+  isRead: number;
   /** JSON text of the link and display data (a test may store broken text on purpose). */
   extParameters: string;
 }
@@ -74,7 +74,7 @@ export function addMessage(userId: string, m: Partial<MockMessage> & { type: str
     type: m.type,
     body: m.body,
     datetime: m.datetime ?? localTime(new Date()),
-    isRead: m.isRead === 1 ? 1 : 0,
+    isRead: m.isRead ?? 0,
     extParameters: m.extParameters,
   };
   if (f.rows.some((r) => r.id === row.id)) throw new MockError(409, '消息 id 已存在');

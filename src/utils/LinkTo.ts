@@ -125,6 +125,7 @@ export const LINK_PARAMS: Readonly<Record<string, readonly LinkParam[]>> = {
   AnalysisPage: [],
   MyPage: [],
   MessagePages: [],
+  Message: [],
   // Still to come: the purchase screen continues an order by its id; what it costs is the service's.
   BuyVipPage: ['id'],
 };

@@ -81,6 +81,7 @@ export const SCREEN_LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
   AnalysisPage: () => import('../../pages/price/AnalysisPage').then((m) => m.AnalysisPage),
   MyPage: () => import('../../pages/my/MyPage').then((m) => m.MyPage),
   MessagePages: () => import('../../pages/message/MessagePages').then((m) => m.MessagePages),
+  Message: () => import('../../pages/message/Message').then((m) => m.Message),
 };
 
 // A screen opens with every model it may read: the models beyond the start-up ones arrive with the
@@ -131,6 +132,7 @@ export const ROUTE_OPTIONS: Partial<Record<RouteName, StackNavigationOptions>> =
   newsFast: { cardStyle: { flex: 1 } },
   AnalysisPage: { cardStyle: { flex: 1 } },
   MessagePages: { cardStyle: { flex: 1 } },
+  Message: { cardStyle: { flex: 1 } },
 };
 
 /** Routes with a screen of their own. */
@@ -180,7 +182,7 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   // my area and messages
   'Setting', 'TradeCommon', 'Feedback', 'SetFontPage', 'OldPwd', 'MyFavorite', 'MyPublishedPage',
   'MyCollectionPage', 'MyFootmarkPage', 'MyCall', 'BusinessCard', 'EditBusinessCard', 'pushSet',
-  'Message', 'MessageList', 'Developer',
+  'MessageList', 'Developer',
   // membership and qualification
   'Authentic', 'PayOnlineProducts', 'OpenVip', 'OpenVipFavoured', 'PlaceQualifyPage', 'CompanyQualifyPage',
   'IDQualifyPage', 'myQualifyPage', 'BuyVipPage', 'OrderListPage', 'PayOrderPage', 'QualificationIndex',
