@@ -126,6 +126,8 @@ export const LINK_PARAMS: Readonly<Record<string, readonly LinkParam[]>> = {
   MyPage: [],
   MessagePages: [],
   Message: [],
+  // A link opens a category's list (the news notices have no cell of their own); a callback never comes from one.
+  MessageList: ['name', 'title'],
   // Still to come: the purchase screen continues an order by its id; what it costs is the service's.
   BuyVipPage: ['id'],
 };

@@ -82,6 +82,7 @@ export const SCREEN_LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
   MyPage: () => import('../../pages/my/MyPage').then((m) => m.MyPage),
   MessagePages: () => import('../../pages/message/MessagePages').then((m) => m.MessagePages),
   Message: () => import('../../pages/message/Message').then((m) => m.Message),
+  MessageList: () => import('../../pages/message/MessageList').then((m) => m.MessageList),
 };
 
 // A screen opens with every model it may read: the models beyond the start-up ones arrive with the
@@ -133,6 +134,7 @@ export const ROUTE_OPTIONS: Partial<Record<RouteName, StackNavigationOptions>> =
   AnalysisPage: { cardStyle: { flex: 1 } },
   MessagePages: { cardStyle: { flex: 1 } },
   Message: { cardStyle: { flex: 1 } },
+  MessageList: { cardStyle: { flex: 1 } },
 };
 
 /** Routes with a screen of their own. */
@@ -182,7 +184,7 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   // my area and messages
   'Setting', 'TradeCommon', 'Feedback', 'SetFontPage', 'OldPwd', 'MyFavorite', 'MyPublishedPage',
   'MyCollectionPage', 'MyFootmarkPage', 'MyCall', 'BusinessCard', 'EditBusinessCard', 'pushSet',
-  'MessageList', 'Developer',
+  'Developer',
   // membership and qualification
   'Authentic', 'PayOnlineProducts', 'OpenVip', 'OpenVipFavoured', 'PlaceQualifyPage', 'CompanyQualifyPage',
   'IDQualifyPage', 'myQualifyPage', 'BuyVipPage', 'OrderListPage', 'PayOrderPage', 'QualificationIndex',
