@@ -277,3 +277,22 @@ test.describe('the message list of one category', () => {
     await expect(dot(app, 'quote_news')).toBeVisible();
   });
 });
+
+test('a category of more than a page loads the next page at the end of the list and ends with its oldest row', async ({ app }) => {
+  for (let i = 1; i <= 23; i++) {
+    await addMessage(app, { type: 'quote_news', body: `调价 ${i}`, datetime: `2026-11-${String(i).padStart(2, '0')} 08:00:00`, extParameters: {} });
+  }
+  await signIn(app, USER);
+  await openApp(app);
+  await openCategory(app, 'quote_news');
+  await expect(list(app).getByText('调价 23', { exact: true })).toBeVisible();
+  await expect(list(app).getByText('调价 1', { exact: true })).toHaveCount(0);
+  // Each page is read from the phone's own table; the wheel brings the end of the list into view.
+  for (let i = 0; i < 8 && !(await list(app).getByText('调价 1', { exact: true }).isVisible()); i++) {
+    await list(app).getByTestId('adjust-row').first().hover();
+    await app.mouse.wheel(0, 1500);
+    await app.waitForTimeout(300);
+  }
+  await expect(list(app).getByText('调价 1', { exact: true })).toBeVisible();
+  await expect(list(app).getByText('加载中')).toHaveCount(0);
+});
