@@ -159,7 +159,7 @@ test.describe('the message list of one category', () => {
   });
 
   test('signed in, a pushed listing opens its detail as an ordinary listing and turns grey', async ({ app }) => {
-    await addMessage(app, { type: 'Spot', body: '资产处置：报废设备', extParameters: { name: 'SourceDetail', parameters: { id: 'S20240002', type: 'waste', quantity: 120 } } });
+    await addMessage(app, { type: 'Spot', body: '资产处置：报废设备', extParameters: { name: 'SourceDetail', parameters: { id: 700005, type: 'waste', quantity: 120 } } });
     await signIn(app, USER);
     await openApp(app);
     await openCategory(app, 'Spot');
@@ -169,8 +169,9 @@ test.describe('the message list of one category', () => {
     await expect(card).not.toContainText('120');
     await card.getByText('资产处置：报废设备').tap();
     await expect.poll(() => oc(app, 'route')).toBe('SourceDetail');
-    expect(await oc(app, 'params')).toEqual({ data: { id: 'S20240002', isRecommend: false } });
+    expect(await oc(app, 'params')).toEqual({ data: { id: 700005, isRecommend: false } });
     await oc(app, 'goBack');
+    await expect.poll(() => oc(app, 'route')).toBe('MessageList');
     await expect(list(app).getByText('资产处置：报废设备')).toHaveCSS('color', GREY);
   });
 
