@@ -11,6 +11,7 @@ import { published, resetPublished } from './core/published';
 import { pay, resetPay } from './core/pay';
 import { resetNumbers } from './core/numbers';
 import { resetOwnListings } from './core/ownListings';
+import { addMessage, readOf, resetMessages } from './areas/message';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -60,6 +61,7 @@ export function devRouter(key: string): Router {
     resetPay();
     resetNumbers();
     resetOwnListings();
+    resetMessages();
     res.json({ ok: true });
   });
 
@@ -119,6 +121,25 @@ export function devRouter(key: string): Router {
     };
     db.pushQueue.push(notice);
     res.json({ ok: true, notice });
+  });
+
+  // A message for a user's inbox feed; `extParameters` as a record, or as text kept as given
+  // (broken on purpose if a test wants). The phone fetches it on its next inbox fetch.
+  r.post('/message', (req, res) => {
+    const f = fields(req, { mobile: 'mobile', id: 'text?', type: 'text', body: 'text', datetime: 'text?', isRead: 'int?' });
+    const user = ensureUser(f.mobile);
+    const raw: unknown = req.body?.extParameters;
+    const extParameters = typeof raw === 'string' ? raw : raw && typeof raw === 'object' ? JSON.stringify(raw) : '{}';
+    const message = addMessage(user.id, { ...f, isRead: f.isRead ?? 0, extParameters });
+    res.json({ ok: true, message });
+  });
+
+  // The ids a user's phone has reported read.
+  r.get('/message/read', (req, res) => {
+    const { mobile } = fields(req, { mobile: 'mobile' });
+    const user = db.users.find((u) => u.mobile === mobile);
+    if (!user) throw new MockError(404, '用户不存在');
+    res.json(readOf(user.id));
   });
 
   // Switches the start-up advertisements on or off (off after every reset).

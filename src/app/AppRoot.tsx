@@ -22,6 +22,7 @@ import { Settings } from '../utils/settings';
 import { HardwareBack } from '../utils/native/HardwareBack';
 import { Updates } from '../utils/native/Updates';
 import { WxPay } from '../utils/native/WxPay';
+import { Push } from '../utils/native/Push';
 import { RNInAppPurchaseModule } from '../utils/native/InAppPurchase';
 import type { PurchaseRecord } from '../utils/native/InAppPurchase.types';
 import { Events, MEMBER_LOCK, Texts, __SYS_APP_NAME__, __TOKEN__, __WX_APPID__ } from '../utils/constants';
@@ -55,6 +56,7 @@ export class AppRootView extends React.Component<Props> {
   /** Where the navigator starts when the root boundary mounts it again. */
   private restartState?: PartialState<NavigationState> | NavigationState;
   private stopSessionWatch?: () => void;
+  private pushSubscription?: { remove(): void };
 
   /** What the root draws does not follow the router state it keeps for Back: no redraw per navigation. */
   override shouldComponentUpdate(next: Props): boolean {
@@ -69,6 +71,8 @@ export class AppRootView extends React.Component<Props> {
 
     this.backSubscription = HardwareBack.addListener(this.backHandle);
     this.appStateSubscription = AppState.addEventListener('change', this.handleAppStateChange);
+    // Each push notice brings the inbox up to date; the message model is fetched with the first one.
+    this.pushSubscription = Push.addListener('onNotification', () => void this.props.dispatch(action('message/getNewMessageList')));
     if (RNInAppPurchaseModule.isIos()) void WxPay.registerApp(__WX_APPID__);
   }
 
@@ -80,6 +84,7 @@ export class AppRootView extends React.Component<Props> {
     this.appStateSubscription?.remove();
     this.stopIapObserver?.();
     this.stopSessionWatch?.();
+    this.pushSubscription?.remove();
   }
 
   /** Throws out a locked account. */

@@ -19,6 +19,7 @@ import priceIndex from './priceIndex';
 import factoryIndex from './factoryIndex';
 import basicPrice from './basicPrice';
 import analysisData from './analysisData';
+import message from './message';
 
 /** The models fetched on first use; their namespaces are listed in laterNamespaces.ts. */
-export const laterModels: Model[] = [source, pkEditor, sourceDetail, sourceFavorite, sourceLike, directSupply, wallet, wasteBidDetail, openVip, wxPay, mySubscribe, adjustPrice, adjustPriceDetail, factoryDetail, runChart, relationsPrice, priceIndex, factoryIndex, basicPrice, analysisData];
+export const laterModels: Model[] = [source, pkEditor, sourceDetail, sourceFavorite, sourceLike, directSupply, wallet, wasteBidDetail, openVip, wxPay, mySubscribe, adjustPrice, adjustPriceDetail, factoryDetail, runChart, relationsPrice, priceIndex, factoryIndex, basicPrice, analysisData, message];

@@ -22,6 +22,7 @@ export const LATER_NAMESPACES: readonly string[] = [
   'factoryIndex',
   'basicPrice',
   'analysisData',
+  'message',
 ];
 
 export const loadLaterModels = afterLaterScripts(() => import('./later').then((m) => m.laterModels));

@@ -11,6 +11,7 @@ import { bailOrderOps } from './BailOrderService';
 import { qualificationOps } from './QualificationService';
 import { videoSourceOps } from './VideoSourceService';
 import { millOps } from './MillService';
+import { messageOps } from './MessageService';
 import type { OpTable } from './defineService';
 
 export { SourceService } from './SourceService';
@@ -27,6 +28,7 @@ export { BailOrderService } from './BailOrderService';
 export { QualificationService } from './QualificationService';
 export { VideoSourceService } from './VideoSourceService';
 export { MillService } from './MillService';
+export { MessageService } from './MessageService';
 export { DirectPaths, type DirectPath } from './directPaths';
 export { defineService, runOp, type Op, type OpTable, type Params, type Sends } from './defineService';
 
@@ -45,4 +47,5 @@ export const catalogue: Readonly<Record<string, OpTable>> = {
   QualificationService: qualificationOps,
   VideoSourceService: videoSourceOps,
   MillService: millOps,
+  MessageService: messageOps,
 };

@@ -129,6 +129,9 @@ export const LINK_PARAMS: Readonly<Record<string, readonly LinkParam[]>> = {
   OpenVipFavoured: ['type'],
   // An order id continues an order; `theMoney` only picks the tile of that price: what it costs is the service's.
   BuyVipPage: ['id', 'theMoney'],
+  Message: [],
+  // A link opens a category's list (the news notices have no cell of their own); a callback never comes from one.
+  MessageList: ['name', 'title'],
 };
 
 const MAX_LINK_LIST = 50;

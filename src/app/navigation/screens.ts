@@ -87,6 +87,8 @@ export const SCREEN_LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
   MyPublishedPage: () => import('../../pages/my/lists/MyPublishedPage').then((m) => m.MyPublishedPage),
   MyCollectionPage: () => import('../../pages/my/lists/MyCollectionPage').then((m) => m.MyCollectionPage),
   MyFootmarkPage: () => import('../../pages/my/lists/MyFootmarkPage').then((m) => m.MyFootmarkPage),
+  Message: () => import('../../pages/message/Message').then((m) => m.Message),
+  MessageList: () => import('../../pages/message/MessageList').then((m) => m.MessageList),
 };
 
 // A screen opens with every model it may read: the models beyond the start-up ones arrive with the
@@ -143,6 +145,8 @@ export const ROUTE_OPTIONS: Partial<Record<RouteName, StackNavigationOptions>> =
   MyPublishedPage: { cardStyle: { flex: 1 } },
   MyCollectionPage: { cardStyle: { flex: 1 } },
   MyFootmarkPage: { cardStyle: { flex: 1 } },
+  Message: { cardStyle: { flex: 1 } },
+  MessageList: { cardStyle: { flex: 1 } },
 };
 
 /** Routes with a screen of their own. */
@@ -192,7 +196,7 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   // my area and messages
   'Setting', 'TradeCommon', 'Feedback', 'SetFontPage', 'OldPwd', 'MyFavorite',
   'MyCall', 'BusinessCard', 'EditBusinessCard', 'pushSet',
-  'Message', 'MessageList', 'Developer',
+  'Developer',
   // membership and qualification
   'Authentic', 'PayOnlineProducts', 'PlaceQualifyPage', 'CompanyQualifyPage',
   'IDQualifyPage', 'myQualifyPage', 'OrderListPage', 'PayOrderPage', 'QualificationIndex',

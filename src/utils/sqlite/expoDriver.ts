@@ -11,5 +11,7 @@ export async function openExpoDriver(name: string): Promise<SqlDriver> {
       return { changes: r.changes };
     },
     all: (sql, params = []) => db.getAllAsync(sql, params) as any,
+    // Writes inside go through this same connection, so not the exclusive variant (it hands out its own).
+    transaction: (work) => db.withTransactionAsync(work),
   };
 }

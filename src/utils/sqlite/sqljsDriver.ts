@@ -13,6 +13,16 @@ export async function openSqlJsDriver(): Promise<SqlDriver> {
       db.run(sql, params);
       return { changes: db.getRowsModified() };
     },
+    async transaction(work) {
+      db.exec('BEGIN');
+      try {
+        await work();
+        db.exec('COMMIT');
+      } catch (e) {
+        db.exec('ROLLBACK');
+        throw e;
+      }
+    },
     async all<T>(sql: string, params: SqlValue[] = []) {
       const stmt = db.prepare(sql);
       try {
