@@ -125,6 +125,9 @@ export const LINK_PARAMS: Readonly<Record<string, readonly LinkParam[]>> = {
   AnalysisPage: [],
   MyPage: [],
   MessagePages: [],
+  MyPublishedPage: [],
+  MyCollectionPage: [],
+  MyFootmarkPage: [],
   OpenVip: ['type'],
   OpenVipFavoured: ['type'],
   // An order id continues an order; `theMoney` only picks the tile of that price: what it costs is the service's.
