@@ -10,6 +10,7 @@ import { lastPuzzle, resetPuzzles } from './core/puzzles';
 import { published, resetPublished } from './core/published';
 import { pay, resetPay } from './core/pay';
 import { resetNumbers } from './core/numbers';
+import { resetShops } from './areas/shop';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -58,6 +59,7 @@ export function devRouter(key: string): Router {
     resetPublished();
     resetPay();
     resetNumbers();
+    resetShops();
     res.json({ ok: true });
   });
 

@@ -125,6 +125,9 @@ export const LINK_PARAMS: Readonly<Record<string, readonly LinkParam[]>> = {
   AnalysisPage: [],
   MyPage: [],
   MessagePages: [],
+  BasicPage: [],
+  ShopDetailPage: ['corpId'],
+  GoodShopListPage: [],
   // Still to come: the purchase screen continues an order by its id; what it costs is the service's.
   BuyVipPage: ['id'],
 };

@@ -81,6 +81,9 @@ export const SCREEN_LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
   AnalysisPage: () => import('../../pages/price/AnalysisPage').then((m) => m.AnalysisPage),
   MyPage: () => import('../../pages/my/MyPage').then((m) => m.MyPage),
   MessagePages: () => import('../../pages/message/MessagePages').then((m) => m.MessagePages),
+  BasicPage: () => import('../../pages/company/ShopDetailPage').then((m) => m.ShopDetailPage),
+  ShopDetailPage: () => import('../../pages/company/ShopDetailPage').then((m) => m.ShopDetailPage),
+  GoodShopListPage: () => import('../../pages/company/GoodShopListPage').then((m) => m.GoodShopListPage),
 };
 
 // A screen opens with every model it may read: the models beyond the start-up ones arrive with the
@@ -131,6 +134,8 @@ export const ROUTE_OPTIONS: Partial<Record<RouteName, StackNavigationOptions>> =
   newsFast: { cardStyle: { flex: 1 } },
   AnalysisPage: { cardStyle: { flex: 1 } },
   MessagePages: { cardStyle: { flex: 1 } },
+  ShopDetailPage: { cardStyle: { flex: 1 } },
+  GoodShopListPage: { cardStyle: { flex: 1 } },
 };
 
 /** Routes with a screen of their own. */
@@ -156,8 +161,6 @@ for (const [name, load] of Object.entries(SCREEN_LOADERS) as [RouteName, ScreenL
  * title bar and "即将上线"; a route leaves this list when its screen lands.
  */
 export const PENDING_ROUTES: readonly RouteName[] = [
-  // tabs
-  'BasicPage',
   // shared screens
   'AddressSelect', 'MapAddress',
   // home, listing lists and subscriptions
@@ -189,8 +192,8 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   'SearchCompany', 'CompanyDetail', 'NoticedCompany', 'YellowPage', 'Exposure', 'ExposureAgreement',
   'ExposureReport', 'ExposureDetail', 'ExposureComment', 'ExposureCenter', 'ExposureQuery', 'BasicDetail',
   'BasicMain', 'CreditList', 'AdmitList', 'BasicJoined', 'NoBasic', 'MultiSend', 'MultiChooseArea',
-  'ContactsBooks', 'MultiSendPublish', 'SendRecordList', 'SendRecordDetail', 'ShopDetailPage', 'MyShopAddPage',
-  'ShopInfoPage', 'UpLoadLogoPage', 'GoodShopListPage', 'ShopBackGroundPage', 'UpLoadCePage',
+  'ContactsBooks', 'MultiSendPublish', 'SendRecordList', 'SendRecordDetail', 'MyShopAddPage',
+  'ShopInfoPage', 'UpLoadLogoPage', 'ShopBackGroundPage', 'UpLoadCePage',
   // wallet and guaranteed trade
   'TradeBail', 'ClearningAccount', 'Wallet', 'CardMng', 'PayPasswordSetting', 'PayPasswordInput',
   'VerifyCodeInput', 'RechargeInfo', 'CashOut', 'CashSuccess', 'BillList', 'BillDetail', 'PaySuccess',
