@@ -125,3 +125,147 @@ test.describe('the shop tab', () => {
     await expect(shopScreen(app).getByTestId('shop-name')).toHaveCount(0);
   });
 });
+
+const GET_COMPANIES = '/disposalNew/getCompanies.do';
+const TOGGLE = '/disposalNew/setSubByCompany.do';
+
+/** Bodies of the requests to one path, in order. */
+function bodiesTo(app: Page, path: string): Record<string, unknown>[] {
+  const seen: Record<string, unknown>[] = [];
+  app.on('request', (r) => {
+    if (r.url().includes(path)) seen.push(JSON.parse(r.postData() || '{}'));
+  });
+  return seen;
+}
+
+const searchScreen = (app: Page) => app.getByTestId('search-company');
+const rowOf = (app: Page, name: string) => app.getByTestId('company-list').getByTestId('company-row').filter({ hasText: name });
+
+async function openSearch(app: Page, mobile: string): Promise<void> {
+  await signIn(app, mobile);
+  await openApp(app);
+  await app.getByTestId('home-header').getByText('查企业', { exact: true }).tap();
+  await expect(rowOf(app, '唐山鑫达再生资源有限公司')).toBeVisible();
+}
+
+test.describe('the company directory', () => {
+  test('the search sends what the filters and the key say', async ({ app }) => {
+    const sent = bodiesTo(app, GET_COMPANIES);
+    await openSearch(app, GOLD.mobile);
+    const last = () => sent[sent.length - 1];
+    expect(last()).toMatchObject({ keyWord: '', page: 1, pageSize: 20, region: '', industry: '' });
+    await shot(app, 'search');
+
+    const cases: [string, number, string[], Record<string, unknown>, string][] = [
+      ['a city of a province', 0, ['江苏', '苏州市'], { region: '苏州市' }, '苏州市'],
+      ['a province\'s first entry means the province', 0, ['江苏', '全部'], { region: '江苏省' }, '江苏'],
+      ['an industry by its label', 1, ['废有色'], { region: '江苏省', industry: '废有色' }, '废有色'],
+      ['全部 industries send nothing', 1, ['全部'], { industry: '' }, '全部'],
+    ];
+    const menu = app.getByTestId('search-company').getByTestId('cascade-menu');
+    for (const [what, column, taps, body, label] of cases) {
+      const before = sent.length;
+      await app.getByTestId(`company-filter-${column}`).tap();
+      for (const t of taps) await menu.getByText(t, { exact: true }).last().tap();
+      await expect.poll(() => sent.length, what).toBeGreaterThan(before);
+      await expect.poll(() => last(), what).toMatchObject({ page: 1, ...body });
+      await expect(app.getByTestId(`company-filter-${column}`)).toContainText(label);
+    }
+
+    // A blank key: the keyboard's search sends nothing, "搜索" reloads with an empty key.
+    const field = app.getByTestId('company-search');
+    await field.tap();
+    await app.keyboard.type('  ');
+    const before = sent.length;
+    await app.keyboard.press('Enter');
+    await app.waitForTimeout(400);
+    expect(sent.length).toBe(before);
+    await searchScreen(app).getByText('搜索', { exact: true }).tap();
+    await expect.poll(() => sent.length).toBe(before + 1);
+    expect(last().keyWord).toBe('  ');
+    await field.press('Control+a');
+    await app.keyboard.type('永钢');
+    await app.keyboard.press('Enter');
+    await expect.poll(() => sent.length).toBe(before + 2);
+    expect(last().keyWord).toBe('永钢');
+    await expect(app.getByTestId('company-list').getByTestId('company-row')).toHaveCount(1);
+  });
+
+  test('a silver member toggles a row in place; a double tap sends one toggle', async ({ app }) => {
+    const toggles = bodiesTo(app, TOGGLE);
+    await openSearch(app, OTHER.mobile);
+    const row = rowOf(app, '张家港华润金属回收有限公司');
+    await expect(row.getByTestId('place-chip')).toHaveText('江苏省-苏州市');
+    await expect(rowOf(app, '天津荣程再生资源有限公司').getByTestId('place-chip')).toHaveCount(0);
+    await expect(rowOf(app, '天津荣程再生资源有限公司').getByTestId('status-chip-closed')).toHaveText('删除');
+    await row.getByText('+监控', { exact: true }).dblclick();
+    await expect(app.getByTestId('toast')).toHaveText('操作成功');
+    await expect(row.getByTestId('monitor-button')).toHaveText('已监控');
+    await app.waitForTimeout(300);
+    expect(toggles).toEqual([{ company: '张家港华润金属回收有限公司' }]);
+  });
+
+  test('a trial member opening the search by a link is asked to upgrade; 确定 opens BuyVipPage', async ({ app }) => {
+    await app.request.post('/__dev/user', { headers: DEV_HEADERS, data: { mobile: OTHER.mobile, membershipLevel: 'TRIAL_MEMBER' } });
+    const toggles = bodiesTo(app, TOGGLE);
+    await signIn(app, OTHER.mobile);
+    await openApp(app);
+    await app.getByTestId('main-tab-bar').getByText('我的', { exact: true }).tap();
+    await expect.poll(() => oc(app, 'storage.get', '__USER_VIP_TYPE__', '')).toBe('TRIAL_MEMBER');
+    // the home's entry refuses this level first: a server-made link stands in
+    await oc(app, 'navigateTo', 'SearchCompany');
+    await rowOf(app, '唐山鑫达再生资源有限公司').getByTestId('monitor-button').tap();
+    await expect(app.getByTestId('alert-message')).toHaveText('本功能仅供正式会员使用！是否升级正式会员？');
+    await app.getByTestId('alert').getByText('确定', { exact: true }).tap();
+    await expect.poll(() => oc(app, 'route')).toBe('BuyVipPage');
+    expect(toggles).toEqual([]);
+  });
+
+  test('the detail of a monitored company: 已监控 → +监控, the search reloads; 拨打电话 dials', async ({ app }) => {
+    const sent = bodiesTo(app, GET_COMPANIES);
+    await openSearch(app, GOLD.mobile);
+    const row = rowOf(app, '唐山鑫达再生资源有限公司');
+    await expect(row.getByTestId('monitor-button')).toHaveText('已监控');
+    await row.getByText('唐山鑫达再生资源有限公司').tap();
+    const detail = app.getByTestId('company-detail');
+    await expect(detail.getByTestId('project-count')).toHaveText('已发布0个项目');
+    await expect(detail.getByTestId('monitor-button')).toHaveText('已监控');
+    const before = sent.length;
+    await detail.getByTestId('monitor-button').tap();
+    await expect(detail.getByTestId('monitor-button')).toHaveText('+监控');
+    await expect.poll(() => sent.length).toBe(before + 1);
+    await shot(app, 'detail');
+
+    await detail.getByRole('tab', { name: '更多联系人' }).tap();
+    const contact = detail.getByTestId('company-contact').first();
+    await expect(contact).toContainText('王经理');
+    await contact.getByText('拨打电话', { exact: true }).tap();
+    await expect.poll(() => oc<Call[]>(app, 'bridgeCalls', 'Dialer')).toEqual([{ bridge: 'Dialer', method: 'call', args: [{ number: '13700005000' }] }]);
+
+    await detail.getByTestId('nav-bar').getByLabel('返回').tap();
+    await expect(row.getByTestId('monitor-button')).toHaveText('+监控');
+  });
+
+  test('已监控 shows the counts; 取消 changes nothing, 是的 stops monitoring and reloads', async ({ app }) => {
+    await openSearch(app, GOLD.mobile);
+    await rowOf(app, '武汉钢联再生资源有限公司').getByText('+监控', { exact: true }).tap();
+    await expect(rowOf(app, '武汉钢联再生资源有限公司').getByTestId('monitor-button')).toHaveText('已监控');
+    await searchScreen(app).getByTestId('to-noticed').tap();
+    const page = app.getByTestId('noticed-company');
+    await expect(page.getByTestId('count-on')).toHaveText('已监控3');
+    await expect(page.getByTestId('count-off')).toHaveText('未监控7');
+    await shot(app, 'noticed');
+    const rows = page.getByTestId('company-row');
+    await expect(rows).toHaveCount(3);
+    await rows.first().getByTestId('monitor-button').tap();
+    await expect(app.getByTestId('alert-message')).toHaveText('确认取消监控该企业？');
+    await app.getByTestId('alert').getByText('取消', { exact: true }).tap();
+    await expect(rows).toHaveCount(3);
+    await expect(page.getByTestId('count-on')).toHaveText('已监控3');
+    await rows.first().getByTestId('monitor-button').tap();
+    await app.getByTestId('alert').getByText('是的', { exact: true }).tap();
+    await expect(page.getByTestId('count-on')).toHaveText('已监控2');
+    await expect(page.getByTestId('count-off')).toHaveText('未监控8');
+    await expect(rows).toHaveCount(2);
+  });
+});

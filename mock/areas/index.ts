@@ -25,6 +25,7 @@ import prices from './prices';
 import pay from './pay';
 import my from './my';
 import shop from './shop';
+import company from './company';
 
 /** Every server area the mock answers; each later screen adds its own. */
-export const areas: MockArea[] = [user, video, puzzle, login, push, advertise, common, home, trade, legal, files, supply, sourceMore, booking, publish, detail, directSupply, pickup, spot, tender, prices, mills, millRanking, pay, my, shop];
+export const areas: MockArea[] = [user, video, puzzle, login, push, advertise, common, home, trade, legal, files, supply, sourceMore, booking, publish, detail, directSupply, pickup, spot, tender, prices, mills, millRanking, pay, my, shop, company];

@@ -128,6 +128,9 @@ export const LINK_PARAMS: Readonly<Record<string, readonly LinkParam[]>> = {
   BasicPage: [],
   ShopDetailPage: ['corpId'],
   GoodShopListPage: [],
+  SearchCompany: [],
+  CompanyDetail: ['title', 'id', 'province', 'city', 'openStatus', 'isSubscribe', 'isShow'],
+  NoticedCompany: [],
   // Still to come: the purchase screen continues an order by its id; what it costs is the service's.
   BuyVipPage: ['id'],
 };

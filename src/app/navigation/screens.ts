@@ -84,6 +84,9 @@ export const SCREEN_LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
   BasicPage: () => import('../../pages/company/ShopDetailPage').then((m) => m.ShopDetailPage),
   ShopDetailPage: () => import('../../pages/company/ShopDetailPage').then((m) => m.ShopDetailPage),
   GoodShopListPage: () => import('../../pages/company/GoodShopListPage').then((m) => m.GoodShopListPage),
+  SearchCompany: () => import('../../pages/company/SearchCompany').then((m) => m.SearchCompany),
+  CompanyDetail: () => import('../../pages/company/CompanyDetail').then((m) => m.CompanyDetail),
+  NoticedCompany: () => import('../../pages/company/NoticedCompany').then((m) => m.NoticedCompany),
 };
 
 // A screen opens with every model it may read: the models beyond the start-up ones arrive with the
@@ -136,6 +139,9 @@ export const ROUTE_OPTIONS: Partial<Record<RouteName, StackNavigationOptions>> =
   MessagePages: { cardStyle: { flex: 1 } },
   ShopDetailPage: { cardStyle: { flex: 1 } },
   GoodShopListPage: { cardStyle: { flex: 1 } },
+  SearchCompany: { cardStyle: { flex: 1 } },
+  CompanyDetail: { cardStyle: { flex: 1 } },
+  NoticedCompany: { cardStyle: { flex: 1 } },
 };
 
 /** Routes with a screen of their own. */
@@ -189,7 +195,7 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   'IDQualifyPage', 'myQualifyPage', 'BuyVipPage', 'OrderListPage', 'PayOrderPage', 'QualificationIndex',
   'QualifyTypePage', 'ExtraPayPage', 'CooperationPage', 'OrderStatusPage', 'WxPay',
   // companies, bases, shops and exposure
-  'SearchCompany', 'CompanyDetail', 'NoticedCompany', 'YellowPage', 'Exposure', 'ExposureAgreement',
+  'YellowPage', 'Exposure', 'ExposureAgreement',
   'ExposureReport', 'ExposureDetail', 'ExposureComment', 'ExposureCenter', 'ExposureQuery', 'BasicDetail',
   'BasicMain', 'CreditList', 'AdmitList', 'BasicJoined', 'NoBasic', 'MultiSend', 'MultiChooseArea',
   'ContactsBooks', 'MultiSendPublish', 'SendRecordList', 'SendRecordDetail', 'MyShopAddPage',
