@@ -38,6 +38,41 @@ async function pull(app: Page): Promise<void> {
   await f.up();
 }
 
+test.describe('the shop application', () => {
+  test('马上开店 opens the form; a double tap on 提交审核 sends one application and the tab shows the shop in review', async ({ app }) => {
+    const sent = bodiesTo(app, '/disposalNew/shopApply.do');
+    await signIn(app, OTHER.mobile);
+    await openShopTab(app);
+    await shopScreen(app).getByText('马上开店', { exact: true }).tap();
+    await expect.poll(() => oc(app, 'route')).toBe('MyShopAddPage');
+    const form = app.getByTestId('my-shop-add');
+    const typeInto = async (id: string, value: string) => {
+      await form.getByTestId(`shop-field-${id}`).tap();
+      await app.keyboard.press('End');
+      await app.keyboard.type(value);
+    };
+    await form.getByText('提交审核', { exact: true }).tap();
+    await expect(app.getByTestId('alert-message')).toHaveText('请填写企业名称');
+    await app.getByTestId('alert').getByText('确定', { exact: true }).tap();
+    await typeInto('companyName', '江苏沙洲废钢加工基地');
+    await typeInto('companyAddress', '江苏省张家港市锦丰镇');
+    await typeInto('name', '李秀梅');
+    await typeInto('sms', '1390013');
+    await form.getByText('提交审核', { exact: true }).tap();
+    await expect(app.getByTestId('alert-message')).toHaveText('请输入正确的手机号');
+    await app.getByTestId('alert').getByText('确定', { exact: true }).tap();
+    await typeInto('sms', '9000');
+    await typeInto('products', '重废');
+    await shot(app, 'apply');
+    await form.getByText('提交审核', { exact: true }).dblclick();
+    await expect(app.getByTestId('alert-message')).toHaveText('提交成功，请等待审核');
+    expect(sent).toEqual([expect.objectContaining({ companyName: '江苏沙洲废钢加工基地', sms: '13900139000', products: '重废', certificate: '' })]);
+    await app.getByTestId('alert').getByText('确定', { exact: true }).tap();
+    await expect.poll(() => oc(app, 'route')).toBe('BasicPage');
+    await expect(shopScreen(app).getByTestId('shop-name')).toHaveText('江苏沙洲废钢加工基地');
+  });
+});
+
 test.describe('the shop tab', () => {
   test('signed out: the invitation without a back arrow, and "马上开店" opens nothing', async ({ app }) => {
     await openShopTab(app);

@@ -82,11 +82,11 @@ test.describe('the app frame', () => {
     await expect(page.getByTestId('nav-bar').getByText('我的商铺', { exact: true })).toBeVisible();
     await expect(page.getByLabel('返回')).toHaveCount(0);
     await expect(page).not.toContainText('BasicPage');
-    await oc(app, 'navigateTo', 'MyShopAddPage');
-    const pending = app.getByTestId('placeholder-MyShopAddPage');
+    await oc(app, 'navigateTo', 'ShopInfoPage');
+    const pending = app.getByTestId('placeholder-ShopInfoPage');
     await expect(pending.getByText('即将上线', { exact: true })).toBeVisible();
     await expect(pending.getByLabel('返回')).toBeVisible();
-    await expect(pending).not.toContainText('MyShopAddPage');
+    await expect(pending).not.toContainText('ShopInfoPage');
   });
 
   test('Back on the home tab warns first and leaves on a second press within 2 s', async ({ app }) => {

@@ -38,6 +38,8 @@ export const DirectPaths = {
   fetchOrder: '/doroduravevu/disposalNew/correlate/fetchOrder.do',
   getQualificationType: '/doroduravevu/disposalNew/getQualificationType.do',
   shopList: '/doroduravevu/disposalNew/shopList.do?',
+  /** the shop's details and `certificate` (addresses joined by ",") → the shop waits for review */
+  shopApply: '/doroduravevu/disposalNew/shopApply.do?',
   getIndexDetail: '/doroduravevu/disposalNew/correlate/getIndexDetail.do?',
   corpProduct: '/doroduravevu/disposalNew/corpProduct.do?',
   /** no fields → the price indices with their latest day */

@@ -131,6 +131,7 @@ export const LINK_PARAMS: Readonly<Record<string, readonly LinkParam[]>> = {
   SearchCompany: [],
   CompanyDetail: ['title', 'id', 'province', 'city', 'openStatus', 'isSubscribe', 'isShow'],
   NoticedCompany: [],
+  MyShopAddPage: [],
   // Still to come: the purchase screen continues an order by its id; what it costs is the service's.
   BuyVipPage: ['id'],
 };

@@ -87,6 +87,7 @@ export const SCREEN_LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
   SearchCompany: () => import('../../pages/company/SearchCompany').then((m) => m.SearchCompany),
   CompanyDetail: () => import('../../pages/company/CompanyDetail').then((m) => m.CompanyDetail),
   NoticedCompany: () => import('../../pages/company/NoticedCompany').then((m) => m.NoticedCompany),
+  MyShopAddPage: () => import('../../pages/company/MyShopAddPage').then((m) => m.MyShopAddPage),
 };
 
 // A screen opens with every model it may read: the models beyond the start-up ones arrive with the
@@ -142,6 +143,7 @@ export const ROUTE_OPTIONS: Partial<Record<RouteName, StackNavigationOptions>> =
   SearchCompany: { cardStyle: { flex: 1 } },
   CompanyDetail: { cardStyle: { flex: 1 } },
   NoticedCompany: { cardStyle: { flex: 1 } },
+  MyShopAddPage: { cardStyle: { flex: 1 } },
 };
 
 /** Routes with a screen of their own. */
@@ -198,7 +200,7 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   'YellowPage', 'Exposure', 'ExposureAgreement',
   'ExposureReport', 'ExposureDetail', 'ExposureComment', 'ExposureCenter', 'ExposureQuery', 'BasicDetail',
   'BasicMain', 'CreditList', 'AdmitList', 'BasicJoined', 'NoBasic', 'MultiSend', 'MultiChooseArea',
-  'ContactsBooks', 'MultiSendPublish', 'SendRecordList', 'SendRecordDetail', 'MyShopAddPage',
+  'ContactsBooks', 'MultiSendPublish', 'SendRecordList', 'SendRecordDetail',
   'ShopInfoPage', 'UpLoadLogoPage', 'ShopBackGroundPage', 'UpLoadCePage',
   // wallet and guaranteed trade
   'TradeBail', 'ClearningAccount', 'Wallet', 'CardMng', 'PayPasswordSetting', 'PayPasswordInput',
