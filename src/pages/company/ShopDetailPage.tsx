@@ -236,7 +236,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   invite: { flex: 1, backgroundColor: '#FFF8F2' },
   invitePicture: { width: __ScreenWidth__, height: __ScreenHeight__ * 0.7, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFEEDD' },
-  inviteIcon: { width: __ScreenWidth__ * 0.4, height: __ScreenWidth__ * 0.4 },
+  inviteIcon: { width: 96, height: 96 },
   openButton: { alignSelf: 'center', marginTop: 24, paddingHorizontal: 48, paddingVertical: 12, borderRadius: 22, backgroundColor: __THEME_COLOR__ },
   openText: { color: Colors.white, fontSize: 16, fontWeight: '600' },
   banner: { width: '100%', height: 200, backgroundColor: '#E9ECF1' },
