@@ -263,7 +263,8 @@ test.describe('the company directory', () => {
     await expect(row.getByTestId('monitor-button')).toHaveText('已监控');
     await row.getByText('唐山鑫达再生资源有限公司').tap();
     const detail = app.getByTestId('company-detail');
-    await expect(detail.getByTestId('project-count')).toHaveText('已发布0个项目');
+    await expect(detail.getByTestId('company-project').first()).toBeVisible();
+    await expect(detail.getByTestId('project-count')).toHaveText('已发布30个项目');
     await expect(detail.getByTestId('monitor-button')).toHaveText('已监控');
     const before = sent.length;
     await detail.getByTestId('monitor-button').tap();

@@ -3,6 +3,7 @@ import { fields } from '../core/fields';
 import { AnswerCode, MockError } from '../core/envelope';
 import { requireUser } from '../core/sessions';
 import { db, type User } from '../core/state';
+import { articlesOf } from './listings';
 
 const BASE = '/doroduravevu/disposalNew';
 const MAX_PAGE = 20;
@@ -87,6 +88,15 @@ export default defineArea('company', (route) => {
     if (k < 0) throw new MockError(AnswerCode.notFound, '该企业不存在');
     const contacts = [0, 1, 2].map((j) => ({ sms: `1370000${String(5000 + k * 10 + j)}`, contactName: ['王经理', '李主任', ''][j] }));
     return { contacts: paged(contacts, f.page, f.pageSize) };
+  });
+
+  route('post', `${BASE}/companyProjects.do`, (req) => {
+    requireUser(req);
+    const f = fields(req, { id: 'text', page: 'int?', pageSize: 'int?' });
+    const company = COMPANIES.find((c) => c.id === f.id);
+    if (!company) throw new MockError(AnswerCode.notFound, '该企业不存在');
+    const all = [...articlesOf('dispose'), ...articlesOf('sell')].filter((a) => a.company === company.name).slice(0, 30);
+    return { total: all.length, list: paged(all, f.page, f.pageSize).map((a) => ({ id: a.articleId, title: a.title, region: a.region, updateTime: a.updateTime, label: a.label })) };
   });
 
   route('post', `${BASE}/getSubCompanies.do`, (req) => {

@@ -20,6 +20,7 @@ describe('shops', () => {
     ['getCompanies.do', { page: 1, pageSize: 20 }],
     ['getCompanyInfo.do', { id: 'Q5001', page: 1, pageSize: 20 }],
     ['getSubCompanies.do', { page: 1, pageSize: 20 }],
+    ['companyProjects.do', { id: 'Q5001', page: 1, pageSize: 20 }],
     ['setSubByCompany.do', { company: '唐山鑫达再生资源有限公司' }],
   ])('%s needs a session', async (path, body) => {
     expect((await post(path, body)).code).toBe(401);

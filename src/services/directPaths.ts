@@ -23,6 +23,8 @@ export const DirectPaths = {
   setSubByCompany: '/doroduravevu/disposalNew/setSubByCompany.do?',
   getCompanyInfo: '/doroduravevu/disposalNew/getCompanyInfo.do?',
   getSubCompanies: '/doroduravevu/disposalNew/getSubCompanies.do?',
+  /** `id`, `page`, `pageSize` → `total` and the page's `list` of the company's published projects */
+  companyProjects: '/doroduravevu/disposalNew/companyProjects.do?',
   saveIdentification: '/doroduravevu/disposalNew/correlate/saveIdentification.do',
   identification: '/doroduravevu/disposalNew/correlate/identification.do?',
   getMyPublish: '/doroduravevu/disposalNew/getMyPublish.do?',

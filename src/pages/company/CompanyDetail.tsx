@@ -27,13 +27,53 @@ interface BodyProps {
   [key: string]: unknown;
 }
 
+interface Project {
+  id: string;
+  title: string;
+  region: string;
+  updateTime: string;
+}
+
 /** The company's published projects; their number goes to the header. */
 export class CompanyProjectsTab extends React.Component<BodyProps> {
-  override componentDidMount(): void {
-    DeviceEvents.emit(Events.countListener, 0);
-  }
+  onFetch = async (page: number, success: (rows: Project[]) => void, failure: () => void): Promise<void> => {
+    const reply = await Fetch.request({ url: DirectPaths.companyProjects, method: 'POST', data: { id: this.props.id, page, pageSize: PAGE_SIZE } });
+    const result = !reply.error && reply.result && typeof reply.result === 'object' ? (reply.result as Record<string, unknown>) : null;
+    if (!result || !Array.isArray(result.list)) {
+      failure();
+      return;
+    }
+    const total = Number(result.total);
+    if (Number.isFinite(total)) DeviceEvents.emit(Events.countListener, total);
+    success(
+      result.list
+        .filter((r): r is Record<string, unknown> => !!r && typeof r === 'object' && typeof r.id === 'string')
+        .map((r) => ({ id: r.id as string, title: text(r.title), region: text(r.region), updateTime: text(r.updateTime) })),
+    );
+  };
+
+  private renderItem = (p: Project) => (
+    <TouchableOpacity style={styles.project} onPress={() => Tools.navigateTo('SourceDetailPages', { id: p.id })} testID="company-project">
+      <Text style={styles.projectTitle} numberOfLines={2}>
+        {p.title}
+      </Text>
+      <Text style={styles.projectHint}>{[p.region, p.updateTime.slice(0, 10)].filter(Boolean).join('  ')}</Text>
+    </TouchableOpacity>
+  );
+
   override render() {
-    return <EmptyView image={EMPTY} text="暂无项目" />;
+    return (
+      <ListView<Project>
+        testID="company-projects"
+        style={styles.contacts}
+        onFetch={this.onFetch}
+        renderItem={this.renderItem}
+        refreshable
+        pagination
+        firstLoader
+        emptyView={() => <EmptyView image={EMPTY} text="暂无项目" />}
+      />
+    );
   }
 }
 
@@ -198,6 +238,9 @@ const styles = StyleSheet.create({
   infoKey: { width: 80, fontSize: 14, color: Colors.textHint },
   infoValue: { flex: 1, fontSize: 14, color: Colors.text },
   contacts: { flex: 1, backgroundColor: '#F5F5F5' },
+  project: { backgroundColor: Colors.white, paddingHorizontal: 15, paddingVertical: 12, marginBottom: 1 },
+  projectTitle: { fontSize: 15, color: Colors.text },
+  projectHint: { fontSize: 12, color: Colors.textHint, marginTop: 6 },
   contact: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, paddingHorizontal: 15, paddingVertical: 12, marginBottom: 1 },
   contactBody: { flex: 1 },
   contactSms: { fontSize: 15, color: Colors.text },
