@@ -74,14 +74,19 @@ test.describe('the app frame', () => {
     await expect.poll(() => oc(app, 'stack')).toEqual(['Tab', 'SourcePerson']);
   });
 
-  test('a tab still to come has its title bar with no back button', async ({ app }) => {
+  test('a tab has its title bar with no back button, and a screen still to come opened from it has one', async ({ app }) => {
     await openApp(app);
+    // Every tab has its screen now: the shop tab shows the tab's title bar.
     await app.getByTestId('main-tab-bar').getByText('商铺', { exact: true }).tap();
-    const page = app.getByTestId('placeholder-BasicPage');
-    await expect(page.getByTestId('nav-bar').getByText('商铺', { exact: true })).toBeVisible();
-    await expect(page.getByText('即将上线', { exact: true })).toBeVisible();
+    const page = app.getByTestId('shop-detail');
+    await expect(page.getByTestId('nav-bar').getByText('我的商铺', { exact: true })).toBeVisible();
     await expect(page.getByLabel('返回')).toHaveCount(0);
     await expect(page).not.toContainText('BasicPage');
+    await oc(app, 'navigateTo', 'ShopInfoPage');
+    const pending = app.getByTestId('placeholder-ShopInfoPage');
+    await expect(pending.getByText('即将上线', { exact: true })).toBeVisible();
+    await expect(pending.getByLabel('返回')).toBeVisible();
+    await expect(pending).not.toContainText('ShopInfoPage');
   });
 
   test('Back on the home tab warns first and leaves on a second press within 2 s', async ({ app }) => {

@@ -12,6 +12,7 @@ import { pay, resetPay } from './core/pay';
 import { resetNumbers } from './core/numbers';
 import { resetOwnListings } from './core/ownListings';
 import { addMessage, readOf, resetMessages } from './areas/message';
+import { resetShops } from './areas/shop';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -62,6 +63,7 @@ export function devRouter(key: string): Router {
     resetNumbers();
     resetOwnListings();
     resetMessages();
+    resetShops();
     res.json({ ok: true });
   });
 

@@ -8,6 +8,7 @@ import { openOrder, ownOrder, payParams, registerProduct } from '../core/pay';
 import { giveNumber, mayGiveNumbers } from '../core/numbers';
 import { ownOrigin } from '../core/origin';
 import { articleById, articlesOf, knownCompany, type Article } from './listings';
+import { directoryCompany } from './company';
 
 const BASE = '/doroduravevu/disposalNew';
 const SCRAP = '/resource-price-service/scrap/tendering';
@@ -170,10 +171,13 @@ function announcement(k: number) {
 export default defineArea('tender', (route) => {
   route('post', `${BASE}/setSubByCompany.do`, (req) => {
     const user = requireUser(req);
-    if (!isFormal(user)) throw new MockError(AnswerCode.levelTooLow, '本功能仅供正式会员使用');
     const { company } = fields(req, { company: 'text' });
     const name = company.trim();
-    if (!knownCompany(name)) throw new MockError(AnswerCode.notFound, '该企业不存在');
+    // The directory's companies are open to every signed-in user; the notices' others to formal members.
+    if (!directoryCompany(name)) {
+      if (!isFormal(user)) throw new MockError(AnswerCode.levelTooLow, '本功能仅供正式会员使用');
+      if (!knownCompany(name)) throw new MockError(AnswerCode.notFound, '该企业不存在');
+    }
     const subs = db.companySubs.get(user.id) ?? new Set<string>();
     db.companySubs.set(user.id, subs);
     if (subs.has(name)) subs.delete(name);

@@ -12,6 +12,10 @@ import { ALL_ROUTES_AFTER_MS, allRoutesDeclared, declareStartRoutesOnly } from '
 import { PlaceholderPage } from '../pages/base/PlaceholderPage';
 import { Updates } from '../utils/native/Updates';
 import { __TOKEN__, __PERSON_DATA__, __USER_REFRESH__ } from '../utils/constants';
+import { SCREEN_LOADERS } from './navigation/screens';
+
+// Every tab has its screen now: here the shop tab stands in for a tab still to come.
+delete SCREEN_LOADERS.BasicPage;
 
 // The over-the-air update module as the phone has it: no update at first, nothing pending.
 jest.mock('expo-updates', () => ({

@@ -23,6 +23,8 @@ export const DirectPaths = {
   setSubByCompany: '/doroduravevu/disposalNew/setSubByCompany.do?',
   getCompanyInfo: '/doroduravevu/disposalNew/getCompanyInfo.do?',
   getSubCompanies: '/doroduravevu/disposalNew/getSubCompanies.do?',
+  /** `id`, `page`, `pageSize` → `total` and the page's `list` of the company's published projects */
+  companyProjects: '/doroduravevu/disposalNew/companyProjects.do?',
   saveIdentification: '/doroduravevu/disposalNew/correlate/saveIdentification.do',
   identification: '/doroduravevu/disposalNew/correlate/identification.do?',
   getMyPublish: '/doroduravevu/disposalNew/getMyPublish.do?',
@@ -38,6 +40,8 @@ export const DirectPaths = {
   fetchOrder: '/doroduravevu/disposalNew/correlate/fetchOrder.do',
   getQualificationType: '/doroduravevu/disposalNew/getQualificationType.do',
   shopList: '/doroduravevu/disposalNew/shopList.do?',
+  /** the shop's details and `certificate` (addresses joined by ",") → the shop waits for review */
+  shopApply: '/doroduravevu/disposalNew/shopApply.do?',
   getIndexDetail: '/doroduravevu/disposalNew/correlate/getIndexDetail.do?',
   corpProduct: '/doroduravevu/disposalNew/corpProduct.do?',
   /** no fields → the price indices with their latest day */

@@ -135,6 +135,13 @@ export const LINK_PARAMS: Readonly<Record<string, readonly LinkParam[]>> = {
   Message: [],
   // A link opens a category's list (the news notices have no cell of their own); a callback never comes from one.
   MessageList: ['name', 'title'],
+  BasicPage: [],
+  ShopDetailPage: ['corpId'],
+  GoodShopListPage: [],
+  SearchCompany: [],
+  CompanyDetail: ['title', 'id', 'province', 'city', 'openStatus', 'isSubscribe', 'isShow'],
+  NoticedCompany: [],
+  MyShopAddPage: [],
 };
 
 const MAX_LINK_LIST = 50;

@@ -89,6 +89,13 @@ export const SCREEN_LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
   MyFootmarkPage: () => import('../../pages/my/lists/MyFootmarkPage').then((m) => m.MyFootmarkPage),
   Message: () => import('../../pages/message/Message').then((m) => m.Message),
   MessageList: () => import('../../pages/message/MessageList').then((m) => m.MessageList),
+  BasicPage: () => import('../../pages/company/ShopDetailPage').then((m) => m.ShopDetailPage),
+  ShopDetailPage: () => import('../../pages/company/ShopDetailPage').then((m) => m.ShopDetailPage),
+  GoodShopListPage: () => import('../../pages/company/GoodShopListPage').then((m) => m.GoodShopListPage),
+  SearchCompany: () => import('../../pages/company/SearchCompany').then((m) => m.SearchCompany),
+  CompanyDetail: () => import('../../pages/company/CompanyDetail').then((m) => m.CompanyDetail),
+  NoticedCompany: () => import('../../pages/company/NoticedCompany').then((m) => m.NoticedCompany),
+  MyShopAddPage: () => import('../../pages/company/MyShopAddPage').then((m) => m.MyShopAddPage),
 };
 
 // A screen opens with every model it may read: the models beyond the start-up ones arrive with the
@@ -147,6 +154,12 @@ export const ROUTE_OPTIONS: Partial<Record<RouteName, StackNavigationOptions>> =
   MyFootmarkPage: { cardStyle: { flex: 1 } },
   Message: { cardStyle: { flex: 1 } },
   MessageList: { cardStyle: { flex: 1 } },
+  ShopDetailPage: { cardStyle: { flex: 1 } },
+  GoodShopListPage: { cardStyle: { flex: 1 } },
+  SearchCompany: { cardStyle: { flex: 1 } },
+  CompanyDetail: { cardStyle: { flex: 1 } },
+  NoticedCompany: { cardStyle: { flex: 1 } },
+  MyShopAddPage: { cardStyle: { flex: 1 } },
 };
 
 /** Routes with a screen of their own. */
@@ -172,8 +185,6 @@ for (const [name, load] of Object.entries(SCREEN_LOADERS) as [RouteName, ScreenL
  * title bar and "即将上线"; a route leaves this list when its screen lands.
  */
 export const PENDING_ROUTES: readonly RouteName[] = [
-  // tabs
-  'BasicPage',
   // shared screens
   'AddressSelect', 'MapAddress',
   // home, listing lists and subscriptions
@@ -202,11 +213,11 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   'IDQualifyPage', 'myQualifyPage', 'OrderListPage', 'PayOrderPage', 'QualificationIndex',
   'QualifyTypePage', 'ExtraPayPage', 'CooperationPage', 'OrderStatusPage', 'WxPay',
   // companies, bases, shops and exposure
-  'SearchCompany', 'CompanyDetail', 'NoticedCompany', 'YellowPage', 'Exposure', 'ExposureAgreement',
+  'YellowPage', 'Exposure', 'ExposureAgreement',
   'ExposureReport', 'ExposureDetail', 'ExposureComment', 'ExposureCenter', 'ExposureQuery', 'BasicDetail',
   'BasicMain', 'CreditList', 'AdmitList', 'BasicJoined', 'NoBasic', 'MultiSend', 'MultiChooseArea',
-  'ContactsBooks', 'MultiSendPublish', 'SendRecordList', 'SendRecordDetail', 'ShopDetailPage', 'MyShopAddPage',
-  'ShopInfoPage', 'UpLoadLogoPage', 'GoodShopListPage', 'ShopBackGroundPage', 'UpLoadCePage',
+  'ContactsBooks', 'MultiSendPublish', 'SendRecordList', 'SendRecordDetail',
+  'ShopInfoPage', 'UpLoadLogoPage', 'ShopBackGroundPage', 'UpLoadCePage',
   // wallet and guaranteed trade
   'TradeBail', 'ClearningAccount', 'Wallet', 'CardMng', 'PayPasswordSetting', 'PayPasswordInput',
   'VerifyCodeInput', 'RechargeInfo', 'CashOut', 'CashSuccess', 'BillList', 'BillDetail', 'PaySuccess',

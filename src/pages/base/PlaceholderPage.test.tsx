@@ -1,6 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderApp, settle, stackNames } from '../../test/renderApp';
 import { Tools } from '../../utils/Tools';
+import { SCREEN_LOADERS } from '../../app/navigation/screens';
+
+// Every tab has its screen now: here the shop tab stands in for a tab still to come.
+delete SCREEN_LOADERS.BasicPage;
 
 describe('a screen still to come', () => {
   test.each([
