@@ -60,6 +60,35 @@ function NoticeTags({ row }: { row: OwnRow }) {
   );
 }
 
+/** A notice's body on one line: place, divider, bidding time, then the time it changed. */
+function NoticeBody({ row, place, dividerTestID }: { row: OwnRow; place: string; dividerTestID?: string }) {
+  const bids = text(row.auctionBidsTime);
+  return (
+    <View>
+      <Text style={styles.title} numberOfLines={3}>
+        {text(row.title)}
+      </Text>
+      <NoticeTags row={row} />
+      <View style={styles.lastLine}>
+        <View style={styles.placeLine}>
+          <Text style={styles.region} numberOfLines={1}>
+            {place}
+          </Text>
+          {bids ? (
+            <>
+              <View style={styles.divider} testID={dividerTestID} />
+              <Text style={styles.bidTime} numberOfLines={1}>
+                {bids}
+              </Text>
+            </>
+          ) : null}
+        </View>
+        <Text style={[styles.time, { color: __THEME_COLOR__ }]}>{text(row.updateTime)}</Text>
+      </View>
+    </View>
+  );
+}
+
 export interface PublishedCardProps {
   row: OwnRow;
   editing: boolean;
@@ -94,28 +123,7 @@ export const PublishedCard = React.memo(function PublishedCard({ row, editing, s
           {badge ? <Image source={badge} style={styles.badge} testID={`status-${status}`} /> : null}
         </View>
       ) : (
-        <View>
-          <Text style={styles.title} numberOfLines={3}>
-            {text(row.title)}
-          </Text>
-          <NoticeTags row={row} />
-          <View style={styles.lastLine}>
-            <View style={styles.placeLine}>
-              <Text style={styles.region} numberOfLines={1}>
-                {text(row.regionStr)}
-              </Text>
-              {text(row.auctionBidsTime) ? (
-                <>
-                  <View style={styles.divider} />
-                  <Text style={styles.bidTime} numberOfLines={1}>
-                    {text(row.auctionBidsTime)}
-                  </Text>
-                </>
-              ) : null}
-            </View>
-            <Text style={[styles.time, { color: __THEME_COLOR__ }]}>{text(row.updateTime)}</Text>
-          </View>
-        </View>
+        <NoticeBody row={row} place={text(row.regionStr)} />
       )}
       <View style={styles.actions}>
         {editing ? <Check selected={selected} onPress={press} /> : <View />}
@@ -199,28 +207,7 @@ export const SavedCard = React.memo(function SavedCard({ row, variant, editing =
           </View>
         </View>
       ) : (
-        <View>
-          <Text style={styles.title} numberOfLines={3}>
-            {text(row.title)}
-          </Text>
-          <NoticeTags row={row} />
-          <View style={styles.lastLine}>
-            <View style={styles.placeLine}>
-              <Text style={styles.region} numberOfLines={1}>
-                {text(row.region)}
-              </Text>
-              {bids ? (
-                <>
-                  <View style={styles.divider} testID="bids-divider" />
-                  <Text style={styles.bidTime} numberOfLines={1}>
-                    {bids}
-                  </Text>
-                </>
-              ) : null}
-            </View>
-            <Text style={[styles.time, { color: __THEME_COLOR__ }]}>{text(row.updateTime)}</Text>
-          </View>
-        </View>
+        <NoticeBody row={row} place={text(row.region)} dividerTestID="bids-divider" />
       )}
       {editing ? (
         <View style={styles.strip}>
