@@ -2,6 +2,8 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LoadingView, OCImage, TouchableOpacity } from '../../components';
+import { MemberAgreement } from '../../components/MemberAgreement';
+import { AGREE_LABEL, PayButton, PayWay, VIP_GOLD } from './vipShared';
 import { BasePage } from '../base/BasePage';
 import { Tools } from '../../utils/Tools';
 import { AlertUtils } from '../../utils/AlertUtils';
@@ -10,7 +12,7 @@ import { Fetch } from '../../utils/request/Fetch';
 import { DirectPaths } from '../../services/directPaths';
 import { action, connect, type AppDispatch } from '../../utils/store';
 import { asList, asNumber, asRecord, asText } from '../../utils/shape';
-import { Colors, Events, __LEGAL_MEMBER__, __ScreenWidth__ } from '../../utils/constants';
+import { Colors, Events, __ScreenWidth__ } from '../../utils/constants';
 
 export const BuyVipTexts = {
   tickFirst: '请先勾选同意会员协议',
@@ -351,30 +353,18 @@ export class BuyVipPageView extends BasePage<Props, State> {
           </View>
         </ScrollView>
         <View style={styles.payBar}>
-          <View style={styles.payRow}>
-            <Text style={styles.payLabel}>支付方式：</Text>
-            <Ionicons name="logo-wechat" size={18} color={Colors.green} />
-            <Text style={styles.payLabel}> 微信支付</Text>
-          </View>
-          <View style={styles.payRow}>
-            <TouchableOpacity
-              style={styles.payRow}
-              onPress={() => this.setState((s) => ({ isApplied: !s.isApplied }))}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: isApplied }}
-              accessibilityLabel="开通前请确认"
-              testID="buy-vip-agree"
-            >
-              <Ionicons name={isApplied ? 'checkbox' : 'square-outline'} size={18} color={isApplied ? '#C9A063' : Colors.textHint} />
-              <Text style={styles.agreeText}> 开通前请确认</Text>
-            </TouchableOpacity>
-            <TouchableOpacity onPress={() => Tools.navigateTo('WebView', { linkUrl: __LEGAL_MEMBER__ })}>
-              <Text style={styles.link}>《鸥川再生会员协议》</Text>
-            </TouchableOpacity>
-          </View>
-          <TouchableOpacity style={styles.payButton} onPress={() => void this.onBuyPress()} testID="buy-vip-pay">
-            <Text style={styles.payText}>{`¥${selectedPrice} 立即开通`}</Text>
-          </TouchableOpacity>
+          <PayWay style={styles.payRow} />
+          <MemberAgreement
+            checked={isApplied}
+            onToggle={() => this.setState((s) => ({ isApplied: !s.isApplied }))}
+            label={AGREE_LABEL}
+            testID="buy-vip-agree"
+            color={VIP_GOLD}
+            icons={['checkbox', 'square-outline']}
+            style={styles.payRow}
+            tickStyle={styles.payRow}
+          />
+          <PayButton onPress={() => void this.onBuyPress()} testID="buy-vip-pay" text={`¥${selectedPrice} 立即开通`} />
         </View>
         <LoadingView isVisible={loadingViewVisible} />
       </View>
@@ -421,9 +411,4 @@ const styles = StyleSheet.create({
   note: { fontSize: 12, color: Colors.textHint, lineHeight: 20 },
   payBar: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.border, paddingHorizontal: 14, paddingTop: 8, paddingBottom: 12, backgroundColor: Colors.white },
   payRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  payLabel: { fontSize: 14, color: Colors.text },
-  agreeText: { fontSize: 13, color: Colors.textSecondary },
-  link: { fontSize: 13, color: '#C9A063' },
-  payButton: { marginTop: 10, height: 46, borderRadius: 23, backgroundColor: '#2B2B33', alignItems: 'center', justifyContent: 'center' },
-  payText: { fontSize: 17, fontWeight: 'bold', color: '#F4D9A6' },
 });

@@ -13,7 +13,7 @@ import type { PurchaseRecord } from '../../utils/native/InAppPurchase.types';
 import { action, connect, isBusy, type AppDispatch, type RootState } from '../../utils/store';
 import { toVipProductInfo, type VipSpecification } from '../../models/openVip';
 import { Colors, MEMBER_DIAMOND, MEMBER_GOLD, Texts, __MINI_PROGRAM_ID__, __ScreenWidth__ } from '../../utils/constants';
-import { CurrentLevel, ServiceButton, ServiceCard, hasToken, payInTwoSteps, readStoredPerson } from './vipShared';
+import { CurrentLevel, PayButton, PayWay, ServiceButton, ServiceCard, hasToken, payInTwoSteps, readStoredPerson } from './vipShared';
 
 const CARD_WIDTH = (__ScreenWidth__ - 51) / 2;
 const UNITS: Record<string, string> = { YEAR: '/年', MONTH: '/月', DAY: '/天' };
@@ -217,15 +217,9 @@ export class OpenVipView extends BasePage<Props, State> {
         {RNInAppPurchaseModule.isIos() ? (
           <Text style={styles.invoice}>如需开具发票请联系客服</Text>
         ) : (
-          <View style={styles.payRow}>
-            <Text style={styles.payLabel}>支付方式：</Text>
-            <Ionicons name="logo-wechat" size={18} color={Colors.green} />
-            <Text style={styles.payLabel}> 微信支付</Text>
-          </View>
+          <PayWay style={styles.payRow} />
         )}
-        <TouchableOpacity style={styles.payButton} onPress={() => void this.onBuyPress()} testID="open-vip-pay">
-          <Text style={styles.payText}>{`¥${spec?.price ?? ''} ${this.getVipOpenType()}${spec?.content ?? ''}`}</Text>
-        </TouchableOpacity>
+        <PayButton onPress={() => void this.onBuyPress()} testID="open-vip-pay" text={`¥${spec?.price ?? ''} ${this.getVipOpenType()}${spec?.content ?? ''}`} />
       </View>
     );
   }
@@ -296,8 +290,5 @@ const styles = StyleSheet.create({
   end: { height: 20 },
   payBar: { backgroundColor: Colors.white, paddingHorizontal: 14, paddingTop: 10, paddingBottom: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.border },
   payRow: { flexDirection: 'row', alignItems: 'center' },
-  payLabel: { fontSize: 14, color: Colors.text },
   invoice: { fontSize: 13, color: Colors.textSecondary },
-  payButton: { marginTop: 10, height: 46, borderRadius: 23, backgroundColor: '#2B2B33', alignItems: 'center', justifyContent: 'center' },
-  payText: { fontSize: 17, fontWeight: 'bold', color: '#F4D9A6' },
 });

@@ -3,13 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { HSNavigatorBar, LoadingView, TouchableOpacity } from '../../components';
 import { PullScrollView } from '../../components/PullScrollView';
+import { MemberAgreement } from '../../components/MemberAgreement';
 import { BasePage } from '../base/BasePage';
 import { Tools } from '../../utils/Tools';
 import { AlertUtils } from '../../utils/AlertUtils';
 import { action, connect, isBusy, type AppDispatch, type RootState } from '../../utils/store';
 import { toVipProductInfo, type VipSpecification } from '../../models/openVip';
-import { Colors, MEMBER_DIAMOND, MEMBER_GOLD, __LEGAL_MEMBER__, __ScreenWidth__ } from '../../utils/constants';
-import { CurrentLevel, ServiceButton, ServiceCard, computePrice, getVipUnit, hasToken, payInTwoSteps, readStoredPerson, unitPrice } from './vipShared';
+import { Colors, MEMBER_DIAMOND, MEMBER_GOLD, __ScreenWidth__ } from '../../utils/constants';
+import { AGREE_LABEL, CurrentLevel, PayButton, PayWay, ServiceButton, ServiceCard, VIP_GOLD, computePrice, getVipUnit, hasToken, payInTwoSteps, readStoredPerson, unitPrice } from './vipShared';
 
 export const TICK_FIRST = '请先勾选同意会员协议';
 
@@ -215,30 +216,18 @@ export class OpenVipFavouredView extends BasePage<Props, State> {
     const { isApplied } = this.state;
     return (
       <View style={styles.payBar} testID="vip-pay-bar">
-        <View style={styles.payRow}>
-          <Text style={styles.payLabel}>支付方式：</Text>
-          <Ionicons name="logo-wechat" size={18} color={Colors.green} />
-          <Text style={styles.payWay}> 微信支付</Text>
-        </View>
-        <View style={styles.agree}>
-          <TouchableOpacity
-            style={styles.agreeTick}
-            onPress={() => this.setState((s) => ({ isApplied: !s.isApplied }))}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: isApplied }}
-            accessibilityLabel="开通前请确认"
-            testID="vip-agree"
-          >
-            <Ionicons name={isApplied ? 'checkmark-circle' : 'ellipse-outline'} size={18} color={isApplied ? '#C9A063' : Colors.textHint} />
-            <Text style={styles.agreeText}> 开通前请确认</Text>
-          </TouchableOpacity>
-          <TouchableOpacity onPress={() => Tools.navigateTo('WebView', { linkUrl: __LEGAL_MEMBER__ })}>
-            <Text style={styles.link}>《鸥川再生会员协议》</Text>
-          </TouchableOpacity>
-        </View>
-        <TouchableOpacity style={styles.payButton} onPress={() => void this.onBuyPress()} testID="vip-pay">
-          <Text style={styles.payText}>{`¥${spec ? computePrice(spec) : ''} ${this.getVipOpenType()}${spec?.content ?? ''}`}</Text>
-        </TouchableOpacity>
+        <PayWay style={styles.payRow} />
+        <MemberAgreement
+          checked={isApplied}
+          onToggle={() => this.setState((s) => ({ isApplied: !s.isApplied }))}
+          label={AGREE_LABEL}
+          testID="vip-agree"
+          color={VIP_GOLD}
+          icons={['checkmark-circle', 'ellipse-outline']}
+          style={styles.agree}
+          tickStyle={styles.agreeTick}
+        />
+        <PayButton onPress={() => void this.onBuyPress()} testID="vip-pay" text={`¥${spec ? computePrice(spec) : ''} ${this.getVipOpenType()}${spec?.content ?? ''}`} />
       </View>
     );
   }
@@ -303,12 +292,6 @@ const styles = StyleSheet.create({
   end: { height: 20 },
   payBar: { backgroundColor: Colors.white, paddingHorizontal: 14, paddingTop: 10, paddingBottom: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.border },
   payRow: { flexDirection: 'row', alignItems: 'center' },
-  payLabel: { fontSize: 14, color: Colors.text },
-  payWay: { fontSize: 14, color: Colors.text },
   agree: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   agreeTick: { flexDirection: 'row', alignItems: 'center' },
-  agreeText: { fontSize: 13, color: Colors.textSecondary },
-  link: { fontSize: 13, color: '#C9A063' },
-  payButton: { marginTop: 10, height: 46, borderRadius: 23, backgroundColor: '#2B2B33', alignItems: 'center', justifyContent: 'center' },
-  payText: { fontSize: 17, fontWeight: 'bold', color: '#F4D9A6' },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { TouchableOpacity } from '../../components';
 import { Storage } from '../../utils/storage/Storage';
@@ -13,6 +13,9 @@ import type { VipSpecification } from '../../models/openVip';
 import { Colors, __ScreenWidth__, __CUSTOMER_SERVICE_CENTER_NUMBER__, __LOGIN_NAME__, __PERSON_DATA__, __TOKEN__, __USER_VIP_TYPE__ } from '../../utils/constants';
 
 export const CONFIRM_DELAY_MS = 5000;
+export const AGREE_LABEL = '开通前请确认';
+/** The gold of the member screens: the ticked agreement and its link. */
+export const VIP_GOLD = '#C9A063';
 export const ASK_SERVICE = '是否需要联系您的专属客服?';
 const AVATAR = require('../../assets/images/my/avatar-default.png');
 const SERVICE_BG = require('../../assets/images/my/service-bg.png');
@@ -136,7 +139,29 @@ export function ServiceButton({ userSms, color }: { userSms: string; color: stri
   );
 }
 
+/** How a member pays: WeChat, the one way these screens offer. */
+export function PayWay({ style }: { style: StyleProp<ViewStyle> }) {
+  return (
+    <View style={style}>
+      <Text style={styles.payLabel}>支付方式：</Text>
+      <Ionicons name="logo-wechat" size={18} color={Colors.green} />
+      <Text style={styles.payLabel}> 微信支付</Text>
+    </View>
+  );
+}
+
+export function PayButton({ onPress, testID, text }: { onPress: () => void; testID: string; text: string }) {
+  return (
+    <TouchableOpacity style={styles.payButton} onPress={onPress} testID={testID}>
+      <Text style={styles.payText}>{text}</Text>
+    </TouchableOpacity>
+  );
+}
+
 const styles = StyleSheet.create({
+  payLabel: { fontSize: 14, color: Colors.text },
+  payButton: { marginTop: 10, height: 46, borderRadius: 23, backgroundColor: '#2B2B33', alignItems: 'center', justifyContent: 'center' },
+  payText: { fontSize: 17, fontWeight: 'bold', color: '#F4D9A6' },
   level: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginTop: 12, paddingHorizontal: 16, height: 96, borderRadius: 10, overflow: 'hidden' },
   levelImage: { borderRadius: 10 },
   avatar: { width: 54, height: 54, borderRadius: 27 },

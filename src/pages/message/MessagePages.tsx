@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { EmptyView, HSNavigatorBar, ListView, LoadingView } from '../../components';
+import { StyleSheet, Text, View } from 'react-native';
+import { EmptyView, ListView, LoadingView } from '../../components';
+import { LogoNavigatorBar } from '../../components/LogoNavigatorBar';
 import { BasePage } from '../base/BasePage';
 import { Tools } from '../../utils/Tools';
 import { Fetch } from '../../utils/request/Fetch';
@@ -9,7 +10,6 @@ import { asList, asRecord, asText } from '../../utils/shape';
 import { Colors, __ScreenHeight__, __SYS_NAV_BAR_HEIGHT__, __THEME_COLOR__ } from '../../utils/constants';
 
 const PAGE_SIZE = 20;
-const LOGO = require('../../assets/images/source/ouchuanblack.png');
 const EMPTY_PICTURE = require('../../assets/images/source/ico-source-empty.png');
 
 /** One review notice about the user's company or shop. */
@@ -98,12 +98,7 @@ export class MessagePages extends BasePage<{}, State> {
   override render() {
     return (
       <View style={styles.root} testID="message-pages">
-        <HSNavigatorBar
-          title={<Text style={styles.barTitle}>消息</Text>}
-          tintColor={Colors.text}
-          statusBarColor={Colors.white}
-          rightView={<Image source={LOGO} style={styles.logo} resizeMode="contain" />}
-        />
+        <LogoNavigatorBar title="消息" />
         <ListView<ShopReviewNotice>
           ref={this.list}
           testID="notice-list"
@@ -127,8 +122,6 @@ export default MessagePages;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.background },
-  barTitle: { fontSize: 20, color: Colors.text, fontWeight: '600' },
-  logo: { width: 56, height: 19, tintColor: '#000', marginRight: 12 },
   list: { flex: 1 },
   row: { paddingHorizontal: 12, paddingTop: 14 },
   time: { textAlign: 'center', fontSize: 12, color: Colors.textHint, marginBottom: 8 },

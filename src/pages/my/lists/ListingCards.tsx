@@ -60,6 +60,57 @@ function NoticeTags({ row }: { row: OwnRow }) {
   );
 }
 
+/** A goods listing's body: cover, title, what the card adds, then place and time; `aside` sits right of it all. */
+function GoodsBody({ row, children, aside }: { row: OwnRow; children?: React.ReactNode; aside?: React.ReactNode }) {
+  return (
+    <View style={styles.goods}>
+      <OCImage source={{ uri: coverUrl(row.defaultPicUrl, row.label === 'dispose' ? DISPOSAL_SOURCE : undefined) }} style={styles.cover} resizeMode="cover" />
+      <View style={styles.goodsBody}>
+        <Text style={styles.title} numberOfLines={2}>
+          {text(row.title)}
+        </Text>
+        {children}
+        <View style={styles.lastLine}>
+          <Text style={styles.region} numberOfLines={1}>
+            {text(row.region)}
+          </Text>
+          <Text style={styles.time}>{text(row.updateTime)}</Text>
+        </View>
+      </View>
+      {aside}
+    </View>
+  );
+}
+
+/** A notice's body on one line: place, divider, bidding time, then the time it changed. */
+function NoticeBody({ row, place, dividerTestID }: { row: OwnRow; place: string; dividerTestID?: string }) {
+  const bids = text(row.auctionBidsTime);
+  return (
+    <View>
+      <Text style={styles.title} numberOfLines={3}>
+        {text(row.title)}
+      </Text>
+      <NoticeTags row={row} />
+      <View style={styles.lastLine}>
+        <View style={styles.placeLine}>
+          <Text style={styles.region} numberOfLines={1}>
+            {place}
+          </Text>
+          {bids ? (
+            <>
+              <View style={styles.divider} testID={dividerTestID} />
+              <Text style={styles.bidTime} numberOfLines={1}>
+                {bids}
+              </Text>
+            </>
+          ) : null}
+        </View>
+        <Text style={[styles.time, { color: __THEME_COLOR__ }]}>{text(row.updateTime)}</Text>
+      </View>
+    </View>
+  );
+}
+
 export interface PublishedCardProps {
   row: OwnRow;
   editing: boolean;
@@ -78,44 +129,9 @@ export const PublishedCard = React.memo(function PublishedCard({ row, editing, s
   return (
     <TouchableOpacity activeOpacity={1} onPress={press} style={styles.card} testID={`published-${row.articleId}`}>
       {goods ? (
-        <View style={styles.goods}>
-          <OCImage source={{ uri: coverUrl(row.defaultPicUrl, row.label === 'dispose' ? DISPOSAL_SOURCE : undefined) }} style={styles.cover} resizeMode="cover" />
-          <View style={styles.goodsBody}>
-            <Text style={styles.title} numberOfLines={2}>
-              {text(row.title)}
-            </Text>
-            <View style={styles.lastLine}>
-              <Text style={styles.region} numberOfLines={1}>
-                {text(row.region)}
-              </Text>
-              <Text style={styles.time}>{text(row.updateTime)}</Text>
-            </View>
-          </View>
-          {badge ? <Image source={badge} style={styles.badge} testID={`status-${status}`} /> : null}
-        </View>
+        <GoodsBody row={row} aside={badge ? <Image source={badge} style={styles.badge} testID={`status-${status}`} /> : null} />
       ) : (
-        <View>
-          <Text style={styles.title} numberOfLines={3}>
-            {text(row.title)}
-          </Text>
-          <NoticeTags row={row} />
-          <View style={styles.lastLine}>
-            <View style={styles.placeLine}>
-              <Text style={styles.region} numberOfLines={1}>
-                {text(row.regionStr)}
-              </Text>
-              {text(row.auctionBidsTime) ? (
-                <>
-                  <View style={styles.divider} />
-                  <Text style={styles.bidTime} numberOfLines={1}>
-                    {text(row.auctionBidsTime)}
-                  </Text>
-                </>
-              ) : null}
-            </View>
-            <Text style={[styles.time, { color: __THEME_COLOR__ }]}>{text(row.updateTime)}</Text>
-          </View>
-        </View>
+        <NoticeBody row={row} place={text(row.regionStr)} />
       )}
       <View style={styles.actions}>
         {editing ? <Check selected={selected} onPress={press} /> : <View />}
@@ -158,30 +174,18 @@ export const SavedCard = React.memo(function SavedCard({ row, variant, editing =
   return (
     <TouchableOpacity activeOpacity={1} onPress={press} style={styles.card} testID="saved-row">
       {goods ? (
-        <View style={styles.goods}>
-          <OCImage source={{ uri: coverUrl(row.defaultPicUrl, row.label === 'dispose' ? DISPOSAL_SOURCE : undefined) }} style={styles.cover} resizeMode="cover" />
-          <View style={styles.goodsBody}>
-            <Text style={styles.title} numberOfLines={2}>
-              {text(row.title)}
+        <GoodsBody row={row}>
+          <View style={styles.tagRow}>
+            <View style={styles.tags}>
+              {tags.map(([label, color]) => (
+                <FilledTag key={label} label={label} color={color} />
+              ))}
+            </View>
+            <Text style={styles.price} numberOfLines={1}>
+              {priceText(row.price)}
             </Text>
-            <View style={styles.tagRow}>
-              <View style={styles.tags}>
-                {tags.map(([label, color]) => (
-                  <FilledTag key={label} label={label} color={color} />
-                ))}
-              </View>
-              <Text style={styles.price} numberOfLines={1}>
-                {priceText(row.price)}
-              </Text>
-            </View>
-            <View style={styles.lastLine}>
-              <Text style={styles.region} numberOfLines={1}>
-                {text(row.region)}
-              </Text>
-              <Text style={styles.time}>{text(row.updateTime)}</Text>
-            </View>
           </View>
-        </View>
+        </GoodsBody>
       ) : variant === 'favorite' ? (
         <View>
           <Text style={styles.title} numberOfLines={3}>
@@ -199,28 +203,7 @@ export const SavedCard = React.memo(function SavedCard({ row, variant, editing =
           </View>
         </View>
       ) : (
-        <View>
-          <Text style={styles.title} numberOfLines={3}>
-            {text(row.title)}
-          </Text>
-          <NoticeTags row={row} />
-          <View style={styles.lastLine}>
-            <View style={styles.placeLine}>
-              <Text style={styles.region} numberOfLines={1}>
-                {text(row.region)}
-              </Text>
-              {bids ? (
-                <>
-                  <View style={styles.divider} testID="bids-divider" />
-                  <Text style={styles.bidTime} numberOfLines={1}>
-                    {bids}
-                  </Text>
-                </>
-              ) : null}
-            </View>
-            <Text style={[styles.time, { color: __THEME_COLOR__ }]}>{text(row.updateTime)}</Text>
-          </View>
-        </View>
+        <NoticeBody row={row} place={text(row.region)} dividerTestID="bids-divider" />
       )}
       {editing ? (
         <View style={styles.strip}>

@@ -1,6 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { EmptyView, LoadingView, TouchableOpacity } from '../../../components';
+import { StyleSheet, View } from 'react-native';
+import { EmptyView, LoadingView } from '../../../components';
 import { SectionListView } from '../../../components/listview/SectionListView';
 import { Fetch } from '../../../utils/request/Fetch';
 import { DirectPaths } from '../../../services/directPaths';
@@ -10,7 +10,7 @@ import { ToastUtils } from '../../../utils/ToastUtils';
 import { Colors, Events } from '../../../utils/constants';
 import { SavedCard, SectionTitle, type OwnRow } from './ListingCards';
 import { ALL_TYPES, asSections, kindCode, openDetail, type ListingSection } from './listKinds';
-import { deleteBarStyles } from './OwnListsHost';
+import { DeleteBar } from './DeleteBar';
 
 const EMPTY_PICTURE = require('../../../assets/images/source/ico-source-empty.png');
 const PAGE_SIZE = 100;
@@ -155,13 +155,7 @@ export class MyCollectionTab extends React.Component<Props, State> {
           onEndReached={this.loadMore}
           emptyView={startLoad ? <EmptyView image={EMPTY_PICTURE} /> : null}
         />
-        {isEditing ? (
-          <View style={styles.deleteBar}>
-            <TouchableOpacity style={styles.deleteButton} onPress={this.askDelete} accessibilityRole="button">
-              <Text style={styles.deleteText}>删除</Text>
-            </TouchableOpacity>
-          </View>
-        ) : null}
+        {isEditing ? <DeleteBar onPress={this.askDelete} /> : null}
         <LoadingView isVisible={loadingViewVisible} />
       </View>
     );
@@ -172,5 +166,4 @@ export default MyCollectionTab;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.background },
-  ...deleteBarStyles,
 });

@@ -1,6 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { EmptyView, ListView, LoadingView, TouchableOpacity } from '../../../components';
+import { StyleSheet, View } from 'react-native';
+import { EmptyView, ListView, LoadingView } from '../../../components';
 import { Fetch } from '../../../utils/request/Fetch';
 import { DirectPaths } from '../../../services/directPaths';
 import { DeviceEvents, type EmitterSubscription } from '../../../utils/events';
@@ -12,7 +12,7 @@ import { Colors, Events, __ScreenHeight__, __SYS_NAV_BAR_HEIGHT__ } from '../../
 import { PublishedCard, type OwnRow } from './ListingCards';
 import { TAKEN_DOWN, kindCode, openDetail, publishTitle } from './listKinds';
 import { checksLocationFirst } from './republishPlatform';
-import { deleteBarStyles } from './OwnListsHost';
+import { DeleteBar } from './DeleteBar';
 
 const EMPTY_PICTURE = require('../../../assets/images/source/ico-source-empty.png');
 export const LOCATION_ASK = '为了为您提供更好的服务，我们需要获取您的位置信息。请授权定位权限，方便我们为您提供个性化的内容和推荐';
@@ -204,13 +204,7 @@ export class MyPublishedTab extends React.Component<Props, State> {
           emptyView={() => <EmptyView image={EMPTY_PICTURE} />}
           separatorHeight={-1}
         />
-        {isEditing ? (
-          <View style={styles.deleteBar}>
-            <TouchableOpacity style={styles.deleteButton} onPress={this.askDelete} accessibilityRole="button">
-              <Text style={styles.deleteText}>删除</Text>
-            </TouchableOpacity>
-          </View>
-        ) : null}
+        {isEditing ? <DeleteBar onPress={this.askDelete} /> : null}
         <LoadingView isVisible={loadingViewVisible} />
       </View>
     );
@@ -221,5 +215,4 @@ export default MyPublishedTab;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.background },
-  ...deleteBarStyles,
 });

@@ -6,13 +6,6 @@ import { ScrollTabsView } from '../../../components/tabs/ScrollTabsView';
 import { DeviceEvents, type EmitterSubscription } from '../../../utils/events';
 import { Colors, __THEME_COLOR__ } from '../../../utils/constants';
 
-/** The look of the delete bar the editing tabs pin to their foot. */
-export const deleteBarStyles = {
-  deleteBar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 80, backgroundColor: Colors.white, justifyContent: 'center', paddingHorizontal: 15 },
-  deleteButton: { height: 44, borderRadius: 22, backgroundColor: Colors.danger, alignItems: 'center', justifyContent: 'center' },
-  deleteText: { fontSize: 16, color: Colors.white, fontWeight: 'bold' },
-} as const;
-
 interface Props {
   title: string;
   /** The edit protocol's two events; a host without them has no edit switch. */

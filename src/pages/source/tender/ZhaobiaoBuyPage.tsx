@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { HSNavigatorBar, LoadingView, TouchableOpacity } from '../../../components';
+import { MemberAgreement } from '../../../components/MemberAgreement';
 import { BasePage } from '../../base/BasePage';
 import { Tools } from '../../../utils/Tools';
 import { AlertUtils } from '../../../utils/AlertUtils';
@@ -10,7 +11,7 @@ import { Storage } from '../../../utils/storage/Storage';
 import { Fetch } from '../../../utils/request/Fetch';
 import { DirectPaths } from '../../../services/directPaths';
 import { action, connect, type AppDispatch } from '../../../utils/store';
-import { Colors, Events, __LEGAL_MEMBER__, __ScreenHeight__, __ScreenWidth__, __THEME_COLOR__, __TOKEN__ } from '../../../utils/constants';
+import { Colors, Events, __ScreenHeight__, __ScreenWidth__, __THEME_COLOR__, __TOKEN__ } from '../../../utils/constants';
 import { Texts } from './tenderTexts';
 
 const PAID_DELAY_MS = 2000;
@@ -107,22 +108,16 @@ export class ZhaobiaoBuyPageView extends BasePage<Props, State> {
             <Ionicons name="document-text" size={64} color="rgba(255,255,255,0.9)" />
             <Text style={styles.posterTitle}>daro</Text>
           </View>
-          <View style={styles.agree}>
-            <TouchableOpacity
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: isApplied }}
-              accessibilityLabel="我已阅读并同意"
-              style={styles.tick}
-              onPress={() => this.setState((s) => ({ isApplied: !s.isApplied }))}
-              testID="agree-tick"
-            >
-              <Ionicons name={isApplied ? 'checkbox' : 'square-outline'} size={18} color={isApplied ? __THEME_COLOR__ : Colors.textHint} />
-              <Text style={styles.agreeText}> 我已阅读并同意</Text>
-            </TouchableOpacity>
-            <TouchableOpacity onPress={() => Tools.navigateTo('WebView', { linkUrl: __LEGAL_MEMBER__ })}>
-              <Text style={styles.link}>《鸥川再生会员协议》</Text>
-            </TouchableOpacity>
-          </View>
+          <MemberAgreement
+            checked={isApplied}
+            onToggle={() => this.setState((s) => ({ isApplied: !s.isApplied }))}
+            label="我已阅读并同意"
+            testID="agree-tick"
+            color={__THEME_COLOR__}
+            icons={['checkbox', 'square-outline']}
+            style={styles.agree}
+            tickStyle={styles.tick}
+          />
           {priceError ? (
             <TouchableOpacity style={styles.errorRow} onPress={() => void this.getPrice()} testID="price-error">
               <Text style={styles.errorText}>
@@ -158,7 +153,6 @@ const styles = StyleSheet.create({
   posterTitle: { fontSize: 28, fontWeight: 'bold', color: Colors.white, marginTop: 12 },
   agree: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 18 },
   tick: { flexDirection: 'row', alignItems: 'center' },
-  agreeText: { fontSize: 13, color: Colors.textSecondary },
   link: { fontSize: 13, color: __THEME_COLOR__ },
   errorRow: { alignItems: 'center', marginTop: 10 },
   errorText: { fontSize: 13, color: Colors.danger },

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { EmptyView, HSNavigatorBar, ListView, OCImage, TouchableOpacity } from '../../../components';
+import { StyleSheet, Text, View } from 'react-native';
+import { EmptyView, ListView, OCImage, TouchableOpacity } from '../../../components';
+import { LogoNavigatorBar } from '../../../components/LogoNavigatorBar';
 import { BasePage } from '../../base/BasePage';
 import { Tools } from '../../../utils/Tools';
 import { Fetch } from '../../../utils/request/Fetch';
@@ -9,7 +10,6 @@ import { asList, asRecord, asText } from '../../../utils/shape';
 import { Colors, __ScreenHeight__, __SYS_NAV_BAR_HEIGHT__, __THEME_COLOR__ } from '../../../utils/constants';
 
 const PAGE_SIZE = 20;
-const LOGO = require('../../../assets/images/source/ouchuanblack.png');
 const EMPTY_PICTURE = require('../../../assets/images/message/ico-message-empty.png');
 
 /** One announcement row; the whole record goes on to the detail. */
@@ -67,12 +67,7 @@ export class ZhaobiaoListPage extends BasePage {
   override render() {
     return (
       <View style={styles.root} testID="zhaobiao-list">
-        <HSNavigatorBar
-          title={<Text style={styles.barTitle}>daro</Text>}
-          tintColor={Colors.text}
-          statusBarColor={Colors.white}
-          rightView={<Image source={LOGO} style={styles.logo} resizeMode="contain" />}
-        />
+        <LogoNavigatorBar title="daro" />
         <ListView<AnnouncementRow>
           testID="announcement-list"
           style={styles.list}
@@ -93,8 +88,6 @@ export default ZhaobiaoListPage;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.background },
-  barTitle: { fontSize: 20, color: Colors.text, fontWeight: '600' },
-  logo: { width: 56, height: 19, tintColor: '#000', marginRight: 12 },
   list: { flex: 1 },
   row: { flexDirection: 'row', backgroundColor: Colors.white, borderRadius: 8, marginHorizontal: 10, marginTop: 10, padding: 10 },
   picture: { width: 105, height: 105, borderRadius: 6, backgroundColor: Colors.border },
