@@ -79,7 +79,7 @@ test.describe('the favoured membership purchase', () => {
     await expect(app.getByTestId('vip-tile-0')).toContainText('¥1000');
     await expect(app.getByTestId('vip-tile-0')).toContainText('折合¥83.33/月');
     await expect(app.getByTestId('vip-tile-0')).toContainText('优惠200元');
-    // A specification without a discount has neither line.
+    // A plan without a discount has neither line.
     await expect(app.getByTestId('vip-tile-2')).not.toContainText('折合');
     await expect(app.getByTestId('vip-tile-2')).not.toContainText('优惠');
     await expect(app.getByTestId('vip-pay')).toHaveText('¥1000 开通黄金会员');

@@ -15,9 +15,9 @@ beforeEach(() => server.call('POST', '/__dev/reset'));
 
 describe('specifications are priced by the service', () => {
   test.each([
-    ['the whole specification keeps its discount', 'GOLD_M12', 12, 100000],
+    ['the whole plan keeps its discount', 'GOLD_M12', 12, 100000],
     ['a part of it is charged by the unit', 'GOLD_M12', 1, 10000],
-    ['a specification without discount', 'GOLD_M3', 3, 36000],
+    ['a plan without discount', 'GOLD_M3', 3, 36000],
     ['a level card bought one unit', 'VIP_DIAMOND_Y', 1, 228000],
   ])('%s', async (_case, sku, count, fen) => {
     const token = await session();
@@ -28,7 +28,7 @@ describe('specifications are priced by the service', () => {
 
   test.each([
     ['an unknown sku', { sku: 'NOPE', count: 1 }],
-    ['more units than the specification has', { sku: 'GOLD_M3', count: 4 }],
+    ['more units than the plan has', { sku: 'GOLD_M3', count: 4 }],
     ['no units', { sku: 'GOLD_M3', count: 0 }],
   ])('%s is refused', async (_case, body) => {
     const token = await session();

@@ -166,7 +166,7 @@ function refuseDowngrade(user: User, level: Level): void {
   if (rank(user.membershipLevel) > rank(level)) throw new MockError(AnswerCode.badRequest, '不可以降级会员购买，如果需要会员降级请联系客服，谢谢！');
 }
 
-/** A specification bought `count` units at a time: the whole specification keeps its discount. */
+/** A plan bought `count` units at a time: the whole plan keeps its discount. */
 function specProduct(spec: Spec, count: number): string {
   const code = `vip${spec.skuCode}x${count}`;
   const whole = count === spec.timeUnitValue;
@@ -218,7 +218,7 @@ export default defineArea('membership', (route) => {
     return product;
   });
 
-  // Priced from the specification; nothing the app sends is an amount.
+  // Priced from the plan; nothing the app sends is an amount.
   route('post', MEMBERSHIP_PATHS.prepay, (req) => {
     const user = requireUser(req);
     const { sku, count } = fields(req, { sku: 'text', count: 'int' });

@@ -9,7 +9,7 @@ const card = (sku: string, prices: number[]): VipCard => ({
   discountProducts: prices.map((finalPrice, i) => ({ count: i + 1, title: '', finalPrice, intro: '', discount: '' })),
 });
 
-test('a specification\'s price as computed, its unit price with two decimals and its unit word', () => {
+test('a plan\'s price as computed, its unit price with two decimals and its unit word', () => {
   const spec = { skuCode: 'S', content: '黄金会员', price: 100, timeUnit: 'MONTH', timeUnitValue: 12, discountedPrices: 200 };
   expect([computePrice(spec), unitPrice(spec), getVipUnit(spec.timeUnit)]).toEqual([1000, '83.33', '月']);
   expect(computePrice({ price: 0.1, timeUnitValue: 3 })).toBe(0.1 * 3);

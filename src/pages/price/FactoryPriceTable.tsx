@@ -108,7 +108,7 @@ export function FactoryPriceTable({ rows, dataDate, isVip, showId, thicknessArr,
             })}
           </View>
         ) : (
-          // No specification: the columns stay drawn, empty, so the row does not read as one block.
+          // No size given: the columns stay drawn, empty, so the row does not read as one block.
           <>
             <View style={[styles.specCell, styles.divider]} testID={`spec-empty-${row.id}`} />
             <View style={styles.example} />
