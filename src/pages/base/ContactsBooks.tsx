@@ -55,12 +55,12 @@ export class ContactsBooks extends BasePage<{}, State> {
   };
 
   private renderRow = ({ item }: { item: PickEntry }) => (
-    <TouchableOpacity style={styles.row} onPress={() => this.flip(item.key)} testID={`contact-${item.sms}`} accessibilityRole="checkbox" accessibilityState={{ checked: item.picked }}>
+    <TouchableOpacity style={styles.row} onPress={() => this.flip(item.key)} testID={`contact-${item.sms}`} accessibilityRole="checkbox">
       <View style={styles.texts}>
         <Text style={styles.name}>{item.name}</Text>
         <Text style={styles.sms}>{item.sms}</Text>
       </View>
-      <View style={[styles.box, item.picked && styles.boxOn]}>{item.picked ? <Ionicons name="checkmark" size={14} color={Colors.white} /> : null}</View>
+      <View style={[styles.box, item.picked && styles.boxOn]}>{item.picked ? <Ionicons name="checkmark" size={14} color={Colors.white} testID={`picked-${item.sms}`} /> : null}</View>
     </TouchableOpacity>
   );
 
