@@ -1,19 +1,10 @@
 import React from 'react';
 import { Keyboard, StyleSheet, Text, View, type EmitterSubscription } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  AdViewPager,
-  AreaPicker,
-  HSNavigatorBar,
-  ListSpruce,
-  ListView,
-  LoadingView,
-  LocationSearchBar,
-  TouchableOpacity,
-  type AreaNode,
-  type AreaPickerHandle,
-  type PagerItem,
-} from '../../components';
+import { AdViewPager, HSNavigatorBar, ListSpruce, ListView, LoadingView, TouchableOpacity, type AreaNode, type AreaPickerHandle, type PagerItem } from '../../components';
+// By their own paths: the screen already loads on demand, so its widgets need not wait a second time.
+import { AreaPicker } from '../../components/area/AreaPicker';
+import { LocationSearchBar } from '../../components/LocationSearchBar';
 import { BasePage } from './BasePage';
 import { Tools } from '../../utils/Tools';
 import { LocalUtil } from '../../utils/LocalUtil';

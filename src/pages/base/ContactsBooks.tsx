@@ -1,7 +1,8 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { EmptyView, HSNavigatorBar, LoadingView, LocationSearchBar, TouchableOpacity } from '../../components';
+import { EmptyView, HSNavigatorBar, LoadingView, TouchableOpacity } from '../../components';
+import { LocationSearchBar } from '../../components/LocationSearchBar';
 import { BasePage } from './BasePage';
 import { Tools } from '../../utils/Tools';
 import { ToastUtils } from '../../utils/ToastUtils';
