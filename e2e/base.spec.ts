@@ -452,7 +452,9 @@ test.describe('the call log', () => {
   async function openCalls(app: Page): Promise<void> {
     await signIn(app, TRADER, 'MEMBER_GOLD');
     await openApp(app);
-    await oc(app, 'openLink', 'MyCall', {});
+    // No screen opens the call log: a notice from the service does.
+    await app.request.post('/__dev/push', { headers: DEV_HEADERS, data: { mobile: TRADER.mobile, title: '查看拨号记录', link: JSON.stringify({ name: 'MyCall', parameters: {} }) } });
+    await app.getByTestId('push-banner').getByText('查看拨号记录').tap({ timeout: 15_000 });
     await expect(app.getByTestId('my-call')).toBeVisible();
     await expect(app.getByTestId('call-list-source').locator('[data-testid^="call-S"]').first()).toBeVisible();
   }
@@ -514,4 +516,16 @@ test.describe('the call log', () => {
     await app.getByTestId('call-B6').tap();
     await expect(detail(app).getByTestId('base-name')).toHaveText('唐山丰润再生资源加工基地');
   });
+});
+
+test('the demonstration of the collapsing header: tab "A" has five boxes, grey and white in turn, tab "B" two', async ({ app }) => {
+  await openApp(app);
+  await oc(app, 'openLink', 'BasicMain', {});
+  const demo = app.getByTestId('basic-main');
+  await expect(demo.locator('[data-testid^="demo-box-"]')).toHaveCount(5);
+  const colours = await demo.locator('[data-testid^="demo-box-"]').evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));
+  expect(colours).toEqual(['rgb(216, 216, 216)', 'rgb(255, 255, 255)', 'rgb(216, 216, 216)', 'rgb(255, 255, 255)', 'rgb(216, 216, 216)']);
+  await shot(app, 'demo');
+  await demo.getByText('B', { exact: true }).tap();
+  await expect(demo.locator('[data-testid^="demo-box-"]')).toHaveCount(2);
 });

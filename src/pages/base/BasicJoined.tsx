@@ -81,11 +81,13 @@ export class BasicJoinedView extends BasePage<Props, State> {
         <HSNavigatorBar title={this.isEdit ? '编辑基地' : '申请加入'} tintColor={Colors.text} statusBarColor={Colors.white} statusBarStyle="dark-content" />
         <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
           {locked ? <Text style={styles.review}>您的申请正在审核中，请耐心等待</Text> : null}
-          <FormInputView title="基地名称" isMust value={corpName} placeholder="请输入基地名称" maxLength={60} disabled={locked || this.isEdit} onChangeText={(t) => this.setState({ corpName: t })} testID="joined-corpName" />
-          <FormInputView title="基地地址" isMust value={address} placeholder="请输入基地地址" maxLength={120} disabled={locked} onChangeText={(t) => this.setState({ address: t })} testID="joined-address" />
-          <FormInputView title="采购信息" isMust value={buy} placeholder="如：重废、中废、破碎料" maxLength={200} disabled={locked} onChangeText={(t) => this.setState({ buy: t })} testID="joined-buy" />
-          <FormInputView title="出售信息" value={sell} placeholder="选填" maxLength={200} disabled={locked} onChangeText={(t) => this.setState({ sell: t })} testID="joined-sell" />
-          <FormMultiInputView title="基地简介" value={introduction} placeholder="请介绍基地的场地、设备与经营范围" maxLength={500} disabled={locked} onChangeText={(t) => this.setState({ introduction: t })} testID="joined-introduction" />
+          <View style={styles.fields}>
+            <FormInputView title="基地名称" isMust value={corpName} placeholder="请输入基地名称" maxLength={60} disabled={locked || this.isEdit} onChangeText={(t) => this.setState({ corpName: t })} testID="joined-corpName" />
+            <FormInputView title="基地地址" isMust value={address} placeholder="请输入基地地址" maxLength={120} disabled={locked} onChangeText={(t) => this.setState({ address: t })} testID="joined-address" />
+            <FormInputView title="采购信息" isMust value={buy} placeholder="如：重废、中废、破碎料" maxLength={200} disabled={locked} onChangeText={(t) => this.setState({ buy: t })} testID="joined-buy" />
+            <FormInputView title="出售信息" value={sell} placeholder="选填" maxLength={200} disabled={locked} onChangeText={(t) => this.setState({ sell: t })} testID="joined-sell" />
+            <FormMultiInputView title="基地简介" value={introduction} placeholder="请介绍基地的场地、设备与经营范围" maxLength={500} disabled={locked} onChangeText={(t) => this.setState({ introduction: t })} testID="joined-introduction" />
+          </View>
           {images.length ? (
             <View style={styles.pictures}>
               {images.map((uri) => (
@@ -110,6 +112,7 @@ export default BasicJoined;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   body: { flex: 1 },
+  fields: { backgroundColor: Colors.white, paddingHorizontal: 15 },
   review: { backgroundColor: '#FFF7E6', color: '#F08A24', fontSize: 13, padding: 12 },
   pictures: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: Colors.white, padding: 10 },
   picture: { width: 80, height: 64, borderRadius: 4, marginRight: 8, marginBottom: 8 },
