@@ -201,6 +201,14 @@ test.describe('the entry row', () => {
     await expect(alertText(app)).toHaveText('修改成功，下拉刷新即可查看');
     expect(edits).toEqual([expect.objectContaining({ sell: '加工重废、破碎料、钢筋头' })]);
     expect(edits[0]).not.toHaveProperty('corpId');
+    await alertButton(app, '确定').tap();
+    await detail(app).getByTestId('nav-back').tap();
+    // Signed out, the row is the one a visitor sees, and "群发推广" asks for the log-in again.
+    await oc(app, 'logout');
+    await expect(index(app).getByText('申请加入', { exact: true })).toBeVisible();
+    await expect(index(app).getByText('我的基地', { exact: true })).toHaveCount(0);
+    await index(app).getByText('群发推广', { exact: true }).tap();
+    await expect.poll(() => oc(app, 'route')).toBe('Login');
   });
 
   test('another signed-in user gets the explanation, whose "申请加入" takes its place, so going back skips it', async ({ app }) => {
@@ -260,8 +268,20 @@ test.describe('a base detail', () => {
     await expect(detail(app).getByTestId('base-buy')).toContainText('采购信息：');
     expect(replies.join('')).not.toMatch(/13502261122|0226888123|13920015566/);
     await shot(app, 'detail');
-    await detail(app).getByText('导航', { exact: true }).tap();
-    // The browser's map opener opens a page of its own; the detail stays.
+    await detail(app).getByTestId('basic-detail-scroll').locator('img').first().tap();
+    await expect.poll(() => oc(app, 'route')).toBe('ImageGallery');
+    const gallery = (await oc<any>(app, 'params')).data;
+    expect(gallery.index).toBe(0);
+    expect(gallery.images).toHaveLength(3);
+    await expect(app.getByTestId('gallery-page-mark')).toHaveText('1 / 3');
+    await app.getByTestId('gallery-page-0').tap();
+    await expect.poll(() => oc(app, 'route')).toBe('BasicDetail');
+    // The map opener takes the longitude first.
+    const maps: string[] = [];
+    await app.context().route(/uri\.amap\.com/, (route) => (maps.push(route.request().url()), route.fulfill({ body: 'map' })));
+    const [map] = await Promise.all([app.waitForEvent('popup'), detail(app).getByText('导航', { exact: true }).tap()]);
+    await expect.poll(() => maps.map(decodeURIComponent)).toEqual([expect.stringContaining('to=116.93,38.94,天津市静海区大邱庄镇工业区')]);
+    await map.close();
     await expect(detail(app)).toBeVisible();
     await detail(app).getByTestId('base-share').tap();
     await app.getByTestId('share-modal').getByTestId('share-WEIXIN').tap();
