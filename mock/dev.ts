@@ -13,6 +13,7 @@ import { resetNumbers } from './core/numbers';
 import { resetOwnListings } from './core/ownListings';
 import { addMessage, readOf, resetMessages } from './areas/message';
 import { resetShops } from './areas/shop';
+import { resetBases } from './areas/base';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -64,6 +65,7 @@ export function devRouter(key: string): Router {
     resetOwnListings();
     resetMessages();
     resetShops();
+    resetBases();
     res.json({ ok: true });
   });
 

@@ -13,6 +13,7 @@ import { Overlay } from '../utils/overlay';
 import { DeviceEvents } from '../utils/events';
 import { whenLaterScripts } from '../utils/laterScripts';
 import { LocalUtil } from '../utils/LocalUtil';
+import { setContactBook, type StandInBook } from '../utils/native/contactBook';
 
 /**
  * The browser build's automation handle, for browser tests and demos: the same
@@ -74,6 +75,8 @@ export function installAutomation(): void {
       );
     },
     chartGetImage: () => (window as any).__ocChart?.getImage(),
+    // Fills the browser's stand-in address book and says how its permission answers.
+    contactBook: (book: StandInBook) => setContactBook(book),
     share: (title: string, content: string, url: string, thumb: string, target: ShareTarget) => Share.toShare(title, content, url, thumb, target),
   };
 }

@@ -20,6 +20,12 @@ import factoryIndex from './factoryIndex';
 import basicPrice from './basicPrice';
 import analysisData from './analysisData';
 import message from './message';
+import basicIndex from './basicIndex';
+import basicDetail from './basicDetail';
+import basicJoined from './basicJoined';
+import multiSend from './multiSend';
+import sendRecord from './sendRecord';
+import sourcePhoneCall from './sourcePhoneCall';
 
 /** The models fetched on first use; their namespaces are listed in laterNamespaces.ts. */
-export const laterModels: Model[] = [source, pkEditor, sourceDetail, sourceFavorite, sourceLike, directSupply, wallet, wasteBidDetail, openVip, wxPay, mySubscribe, adjustPrice, adjustPriceDetail, factoryDetail, runChart, relationsPrice, priceIndex, factoryIndex, basicPrice, analysisData, message];
+export const laterModels: Model[] = [source, pkEditor, sourceDetail, sourceFavorite, sourceLike, directSupply, wallet, wasteBidDetail, openVip, wxPay, mySubscribe, adjustPrice, adjustPriceDetail, factoryDetail, runChart, relationsPrice, priceIndex, factoryIndex, basicPrice, analysisData, message, basicIndex, basicDetail, basicJoined, multiSend, sendRecord, sourcePhoneCall];

@@ -23,6 +23,12 @@ export const LATER_NAMESPACES: readonly string[] = [
   'basicPrice',
   'analysisData',
   'message',
+  'basicIndex',
+  'basicDetail',
+  'basicJoined',
+  'multiSend',
+  'sendRecord',
+  'sourcePhoneCall',
 ];
 
 export const loadLaterModels = afterLaterScripts(() => import('./later').then((m) => m.laterModels));

@@ -142,6 +142,15 @@ export const LINK_PARAMS: Readonly<Record<string, readonly LinkParam[]>> = {
   CompanyDetail: ['title', 'id', 'province', 'city', 'openStatus', 'isSubscribe', 'isShow'],
   NoticedCompany: [],
   MyShopAddPage: [],
+  BasicIndexPage: [],
+  BasicMain: [],
+  BasicDetail: ['id'],
+  NoBasic: [],
+  BasicJoined: [],
+  MultiSend: [],
+  SendRecordList: [],
+  SendRecordDetail: ['id'],
+  MyCall: [],
 };
 
 const MAX_LINK_LIST = 50;

@@ -155,6 +155,11 @@ export const Events = {
   changeQualData: 'changeQualData',
   locateCityChange: 'LocateCityPage_change_city',
   yellowPageList: 'yellow_page_list',
+  // the call log's ticks: the screen, its lists and their cards
+  SelectAll: 'SelectAll',
+  SelectedItem: 'SelectedItem',
+  allItem: 'allItem',
+  freshListView: 'freshListView',
   // native events
   onNotification: 'onNotification',
   toNavigation: 'toNavigation',

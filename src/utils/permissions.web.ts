@@ -1,8 +1,9 @@
 import { permissionHelpers, type Permission, type PermissionDriver } from './permissions.core';
 import { recordCall } from './native/calls';
 import { ToastUtils } from './ToastUtils';
+import { askContacts, contactsPermission } from './native/contactBook';
 
-// The browser's own names; storage needs none (files are picked by the user), contacts do not exist.
+// The browser's own names; storage needs none (files are picked by the user), contacts are the stand-in book's.
 export const READ_STORAGE: Permission = 'storage';
 export const LOCATION: Permission = 'geolocation';
 export const CAMERA: Permission = 'camera';
@@ -56,6 +57,7 @@ const driver: PermissionDriver = {
     recordCall('Permissions', 'query', p ?? null);
     if (p === READ_STORAGE) return 'granted';
     if (p === LOCATION || p === CAMERA || p === MICROPHONE) return queryState(p);
+    if (p === CONTACTS) return contactsPermission();
     return 'unavailable';
   },
   async prompt(p) {
@@ -64,6 +66,7 @@ const driver: PermissionDriver = {
     if (p === LOCATION) return within(PROMPT_MS, askPosition(), 'unavailable');
     if (p === CAMERA) return within(PROMPT_MS, askMedia({ video: true }), 'unavailable');
     if (p === MICROPHONE) return within(PROMPT_MS, askMedia({ audio: true }), 'unavailable');
+    if (p === CONTACTS) return askContacts();
     return 'unavailable';
   },
   openSettings() {

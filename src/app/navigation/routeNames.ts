@@ -43,7 +43,7 @@ export const STACK_ROUTES_BY_AREA = {
     'ExposureReport', 'ExposureDetail', 'ExposureComment', 'ExposureCenter', 'ExposureQuery', 'BasicDetail',
     'BasicMain', 'CreditList', 'AdmitList', 'BasicJoined', 'NoBasic', 'MultiSend', 'MultiChooseArea',
     'ContactsBooks', 'MultiSendPublish', 'SendRecordList', 'SendRecordDetail', 'ShopDetailPage', 'MyShopAddPage',
-    'ShopInfoPage', 'UpLoadLogoPage', 'GoodShopListPage', 'ShopBackGroundPage', 'UpLoadCePage',
+    'ShopInfoPage', 'UpLoadLogoPage', 'GoodShopListPage', 'ShopBackGroundPage', 'UpLoadCePage', 'BasicIndexPage',
   ],
   wallet: [
     'TradeBail', 'ClearningAccount', 'Wallet', 'CardMng', 'PayPasswordSetting', 'PayPasswordInput',

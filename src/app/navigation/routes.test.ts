@@ -6,8 +6,8 @@ describe('the route table', () => {
   test('route names are unique and keep their exact spelling', () => {
     expect(new Set(ALL_ROUTES).size).toBe(ALL_ROUTES.length);
     expect(STACK_ROUTES[0]).toBe('Splash');
-    for (const name of ['newsFast', 'myQualifyPage', 'pushSet', 'ClearningAccount']) expect(ALL_ROUTES).toContain(name);
-    expect(STACK_ROUTES).toHaveLength(192);
+    for (const name of ['newsFast', 'myQualifyPage', 'pushSet', 'ClearningAccount', 'BasicIndexPage']) expect(ALL_ROUTES).toContain(name);
+    expect(STACK_ROUTES).toHaveLength(193);
     expect(TAB_ROUTES).toHaveLength(5);
   });
 

@@ -96,6 +96,16 @@ export const SCREEN_LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
   CompanyDetail: () => import('../../pages/company/CompanyDetail').then((m) => m.CompanyDetail),
   NoticedCompany: () => import('../../pages/company/NoticedCompany').then((m) => m.NoticedCompany),
   MyShopAddPage: () => import('../../pages/company/MyShopAddPage').then((m) => m.MyShopAddPage),
+  BasicIndexPage: () => import('../../pages/base/BasicIndexPage').then((m) => m.BasicIndexPage),
+  BasicMain: () => import('../../pages/base/BasicMain').then((m) => m.BasicMain),
+  BasicDetail: () => import('../../pages/base/BasicDetail').then((m) => m.BasicDetail),
+  NoBasic: () => import('../../pages/base/NoBasic').then((m) => m.NoBasic),
+  BasicJoined: () => import('../../pages/base/BasicJoined').then((m) => m.BasicJoined),
+  MultiSend: () => import('../../pages/base/MultiSend').then((m) => m.MultiSend),
+  ContactsBooks: () => import('../../pages/base/ContactsBooks').then((m) => m.ContactsBooks),
+  SendRecordList: () => import('../../pages/base/SendRecordList').then((m) => m.SendRecordList),
+  SendRecordDetail: () => import('../../pages/base/SendRecordDetail').then((m) => m.SendRecordDetail),
+  MyCall: () => import('../../pages/my/call/MyCall').then((m) => m.MyCall),
 };
 
 // A screen opens with every model it may read: the models beyond the start-up ones arrive with the
@@ -160,6 +170,16 @@ export const ROUTE_OPTIONS: Partial<Record<RouteName, StackNavigationOptions>> =
   CompanyDetail: { cardStyle: { flex: 1 } },
   NoticedCompany: { cardStyle: { flex: 1 } },
   MyShopAddPage: { cardStyle: { flex: 1 } },
+  BasicIndexPage: { cardStyle: { flex: 1 } },
+  BasicMain: { cardStyle: { flex: 1 } },
+  BasicDetail: { cardStyle: { flex: 1 } },
+  NoBasic: { cardStyle: { flex: 1 } },
+  BasicJoined: { cardStyle: { flex: 1 } },
+  MultiSend: { cardStyle: { flex: 1 } },
+  ContactsBooks: { cardStyle: { flex: 1 } },
+  SendRecordList: { cardStyle: { flex: 1 } },
+  SendRecordDetail: { cardStyle: { flex: 1 } },
+  MyCall: { cardStyle: { flex: 1 } },
 };
 
 /** Routes with a screen of their own. */
@@ -206,7 +226,7 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   'InternationPrice', 'BasicPrice', 'BasicPriceDetail',
   // my area and messages
   'Setting', 'TradeCommon', 'Feedback', 'SetFontPage', 'OldPwd', 'MyFavorite',
-  'MyCall', 'BusinessCard', 'EditBusinessCard', 'pushSet',
+  'BusinessCard', 'EditBusinessCard', 'pushSet',
   'Developer',
   // membership and qualification
   'Authentic', 'PayOnlineProducts', 'PlaceQualifyPage', 'CompanyQualifyPage',
@@ -214,9 +234,8 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   'QualifyTypePage', 'ExtraPayPage', 'CooperationPage', 'OrderStatusPage', 'WxPay',
   // companies, bases, shops and exposure
   'YellowPage', 'Exposure', 'ExposureAgreement',
-  'ExposureReport', 'ExposureDetail', 'ExposureComment', 'ExposureCenter', 'ExposureQuery', 'BasicDetail',
-  'BasicMain', 'CreditList', 'AdmitList', 'BasicJoined', 'NoBasic', 'MultiSend', 'MultiChooseArea',
-  'ContactsBooks', 'MultiSendPublish', 'SendRecordList', 'SendRecordDetail',
+  'ExposureReport', 'ExposureDetail', 'ExposureComment', 'ExposureCenter', 'ExposureQuery',
+  'CreditList', 'AdmitList', 'MultiChooseArea', 'MultiSendPublish',
   'ShopInfoPage', 'UpLoadLogoPage', 'ShopBackGroundPage', 'UpLoadCePage',
   // wallet and guaranteed trade
   'TradeBail', 'ClearningAccount', 'Wallet', 'CardMng', 'PayPasswordSetting', 'PayPasswordInput',

@@ -43,7 +43,7 @@ export const SCREEN_TITLES: Partial<Record<RouteName, string>> = {
   // companies, bases, shops and exposure
   SearchCompany: '查企业', CompanyDetail: '企业详情', NoticedCompany: '企业监控', YellowPage: '企业黄页', Exposure: '曝光台',
   ExposureAgreement: '曝光须知', ExposureReport: '我要曝光', ExposureDetail: '曝光详情', ExposureComment: '评论', ExposureCenter: '我的曝光',
-  ExposureQuery: '投诉查询', BasicDetail: '基地详情', BasicMain: '我的基地', CreditList: '诚信基地', AdmitList: '工信部准入',
+  ExposureQuery: '投诉查询', BasicIndexPage: '基地', BasicDetail: '基地详情', BasicMain: '我的基地', CreditList: '诚信基地', AdmitList: '工信部准入',
   BasicJoined: '我的基地', NoBasic: '申请加入', MultiSend: '群发推广', MultiChooseArea: '选择地区', ContactsBooks: '通讯录',
   MultiSendPublish: '群发推广', SendRecordList: '群发记录', SendRecordDetail: '群发详情', ShopDetailPage: '商铺', MyShopAddPage: '我的商铺',
   ShopInfoPage: '商铺信息', UpLoadLogoPage: '上传商铺标志', GoodShopListPage: '优质商铺', ShopBackGroundPage: '商铺背景', UpLoadCePage: '上传证书',
