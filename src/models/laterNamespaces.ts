@@ -23,6 +23,10 @@ export const LATER_NAMESPACES: readonly string[] = [
   'basicPrice',
   'analysisData',
   'message',
+  'authentic',
+  'exposureIndex',
+  'exposureCount',
+  'businessCard',
 ];
 
 export const loadLaterModels = afterLaterScripts(() => import('./later').then((m) => m.laterModels));
