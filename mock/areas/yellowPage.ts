@@ -50,7 +50,8 @@ const ENTRIES: Entry[] = SEED.map(([corpName, name, products, province, city], k
 export default defineArea('yellowPage', (route) => {
   route('get', '/ouchuan-user-service/corp/corps_by_attrs', (req) => {
     const f = fields(req, { pageNum: 'int?', province: 'text?', city: 'text?' });
-    const rows = ENTRIES.filter((e) => (!f.province || e.province === f.province) && (!f.city || e.city === f.city));
+    // The app may send short names ("河北", "唐山"); a full one matches as well.
+    const rows = ENTRIES.filter((e) => (!f.province || e.province.startsWith(f.province)) && (!f.city || e.city.startsWith(f.city)));
     const page = Math.max(1, f.pageNum ?? 1);
     return { total: rows.length, list: rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((e) => ({ ...e, sms: maskedMobile(e.sms) })) };
   });
