@@ -232,6 +232,37 @@ test.describe('the exposure board and query', () => {
     await expect(query.getByText('暂无数据')).toBeVisible();
   });
 
+  test('a spot listing\'s publisher card opens the query for the first complaint\'s number, counted and listed at once', async ({ app }) => {
+    await signIn(app, GOLD, 'MEMBER_GOLD', true);
+    await openApp(app);
+    await oc(app, 'openLink', 'SupplyPage', {});
+    const rows = app.locator('[data-testid^="supply-row-"]');
+    await expect(rows.first()).toBeVisible();
+    // Not every publisher has complaints: open rows until one shows its note.
+    let found = false;
+    for (let i = 0; i < 8 && !found; i++) {
+      await rows.nth(i).scrollIntoViewIfNeeded();
+      await rows.nth(i).tap();
+      await expect(app.getByTestId('source-info')).toBeVisible();
+      const strip = app.getByTestId('complaint-strip');
+      if (await strip.isVisible()) {
+        await expect(strip).toContainText('该用户有2条被投诉记录');
+        await strip.getByText('查看投诉记录>').tap();
+        found = true;
+      } else {
+        await app.getByTestId('nav-back').last().tap();
+        await expect.poll(() => oc(app, 'route')).toBe('SupplyPage');
+      }
+    }
+    expect(found).toBe(true);
+    await expect.poll(() => oc(app, 'route')).toBe('ExposureQuery');
+    const query = app.getByTestId('exposure-query');
+    await expect(query.getByTestId('query-count')).toHaveText('累计被投诉次数：2次');
+    await expect(query.getByTestId('exposure-item')).toHaveCount(2);
+    const sms = ((await oc<{ data: { sms: string } }>(app, 'params')).data.sms);
+    await expect(query.getByTestId('query-number')).toHaveText(`您查询的号码为${sms}`);
+  });
+
   test('the report button: signed out Login; unverified the real-name prompt; then the agreement, and once accepted the report form at once', async ({ app }) => {
     await openApp(app);
     await oc(app, 'openLink', 'Exposure');

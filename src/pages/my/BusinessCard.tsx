@@ -94,7 +94,7 @@ export class BusinessCardView extends BasePage<Props, State> {
           </View>
           <View style={styles.buttons}>
             <FormSubmitButtonView title="修改名片信息" isBorder borderColor="#999999" textColor="#666666" borderBackgroundColor={Colors.white} borderRadius={10} style={styles.button} onClick={this.gotoEditPage} />
-            <FormSubmitButtonView title="分享名片" borderRadius={10} style={styles.button} onClick={() => void this.makeSnapShot()} />
+            <FormSubmitButtonView title="分享名片" isBorder borderColor={Colors.white} textColor={__THEME_COLOR__} borderBackgroundColor={Colors.white} borderRadius={10} style={styles.button} onClick={() => void this.makeSnapShot()} />
           </View>
         </ScrollView>
         <ShareModal ref={(r) => { this.share = r; }} image={this.state.shareUrl ?? undefined} />
