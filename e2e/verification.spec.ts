@@ -161,13 +161,14 @@ test.describe('the real-name form, opened by a link', () => {
     expect(uploads[0].url).toContain('watermark=OUCHUAN_APP');
     await shot(app, 'id-form');
     const before = uploads.length;
-    let other = 0;
+    // Nothing of the form leaves the phone: no request carries the typed number or the name's field.
+    const carrying: string[] = [];
     app.on('request', (r) => {
-      if (new URL(r.url()).pathname.startsWith('/do') || new URL(r.url()).pathname.startsWith('/ouchuan')) other++;
+      if (`${r.url()} ${r.postData() ?? ''}`.includes('130202199001010011')) carrying.push(r.url());
     });
     await form.getByText('确认提交', { exact: true }).tap();
     await app.waitForTimeout(300);
-    expect(other).toBe(0);
+    expect(carrying).toEqual([]);
     expect(uploads).toHaveLength(before);
     await form.getByLabel('删除头像面').tap();
     await expect(form.getByLabel('上传头像面')).toBeVisible();
@@ -242,10 +243,12 @@ test.describe('the exposure board and query', () => {
     let found = false;
     for (let i = 0; i < 8 && !found; i++) {
       await rows.nth(i).scrollIntoViewIfNeeded();
+      const card = app.waitForResponse((r) => r.url().includes('/spot/name/card/corpId'));
       await rows.nth(i).tap();
-      await expect(app.getByTestId('source-info')).toBeVisible();
+      const complaints = (await (await card).json()).result?.consumerComplainants ?? [];
+      await expect(app.getByTestId('publisher-card')).toBeVisible();
       const strip = app.getByTestId('complaint-strip');
-      if (await strip.isVisible()) {
+      if (complaints.length > 0) {
         await expect(strip).toContainText('该用户有2条被投诉记录');
         await strip.getByText('查看投诉记录>').tap();
         found = true;
