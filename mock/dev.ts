@@ -14,6 +14,9 @@ import { resetOwnListings } from './core/ownListings';
 import { addMessage, readOf, resetMessages } from './areas/message';
 import { resetShops } from './areas/shop';
 import { resetBases } from './areas/base';
+import { resetVerifications, setVerification } from './areas/verification';
+import { resetCards } from './areas/card';
+import { limits, resetLimits } from './core/limits';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -66,6 +69,9 @@ export function devRouter(key: string): Router {
     resetMessages();
     resetShops();
     resetBases();
+    resetVerifications();
+    resetCards();
+    resetLimits();
     res.json({ ok: true });
   });
 
@@ -101,7 +107,9 @@ export function devRouter(key: string): Router {
     }
     if (typeof req.body?.locked === 'boolean') user.membershipLevel = req.body.locked ? 'MEMBER_LOCK' : 'MEMBER_SILVER';
     if (typeof req.body?.verified === 'boolean') user.verified = req.body.verified;
-    res.json({ ok: true, user: { ...user, passwordHash: undefined } });
+    // The verification states the overview reports (faceStatus null goes back to following `verified`).
+    const verification = setVerification(user, req.body ?? {});
+    res.json({ ok: true, user: { ...user, passwordHash: undefined }, verification });
   });
 
   // The code the log-in area last sent to a mobile, so a test can type it in.
@@ -204,6 +212,14 @@ export function devRouter(key: string): Router {
     if (!f.path.startsWith('/') || f.ms < 0 || f.ms > 20000) throw new MockError(400, '参数格式不正确');
     db.replyDelays.push({ path: f.path, match: f.match ?? '', ms: f.ms });
     res.json({ ok: true });
+  });
+
+  // How many phone numbers a user is given in a day (back to the default on reset).
+  r.post('/limits', (req, res) => {
+    const { numbersPerDay } = fields(req, { numbersPerDay: 'int' });
+    if (numbersPerDay < 0 || numbersPerDay > 100000) throw new MockError(400, '参数 numbersPerDay 格式不正确');
+    limits.numbersPerDay = numbersPerDay;
+    res.json({ ok: true, limits });
   });
 
   // Where the gap of the newest slide puzzle is, so tests can solve it.

@@ -29,6 +29,10 @@ import message from './message';
 import shop from './shop';
 import company from './company';
 import base from './base';
+import verification from './verification';
+import exposure from './exposure';
+import yellowPage from './yellowPage';
+import card from './card';
 
 /** Every server area the mock answers; each later screen adds its own. */
-export const areas: MockArea[] = [user, video, puzzle, login, push, advertise, common, home, trade, legal, files, supply, sourceMore, booking, publish, detail, directSupply, pickup, spot, tender, prices, mills, millRanking, pay, my, membership, message, shop, company, base];
+export const areas: MockArea[] = [user, video, puzzle, login, push, advertise, common, home, trade, legal, files, supply, sourceMore, booking, publish, detail, directSupply, pickup, spot, tender, prices, mills, millRanking, pay, my, membership, message, shop, company, base, verification, exposure, yellowPage, card];

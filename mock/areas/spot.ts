@@ -51,6 +51,14 @@ export const permissionOf = (r: SpotRow) => (isDisposal(r) && Math.floor(indexOf
 
 const mobileOf = (seed: number) => `13${pad(5 + (seed % 5), 1)}${pad((seed * 7919) % 100000000, 8)}`;
 
+const COMPLAINTS = ['货物与描述不符', '未按约定发货'];
+
+/** The complaints the publisher cards show against a number, for the exposure board to list as reports. */
+export function complaintsAgainst(sms: string): string[] {
+  for (const n of [Number(OWNER_ID), ...Array.from({ length: 300 }, (_, k) => 20000 + k)]) if (n % 4 === 1 && mobileOf(n) === sms) return COMPLAINTS;
+  return [];
+}
+
 /** The lot's owner and agency companies with their numbers; the third lot of four has no agency. */
 function companiesOf(r: SpotRow) {
   const k = Math.floor(indexOf(r) / 9);
@@ -191,7 +199,7 @@ function card(corpId: string, viewer: User) {
 function complaintsOf(n: number, viewer: User) {
   if (n % 4 !== 1) return [];
   const sms = GOLD_CALL.includes(viewer.membershipLevel) && viewer.verified && mayGiveNumbers(viewer) ? mobileOf(n) : maskedMobile(mobileOf(n));
-  return [{ respondentSms: sms, content: '货物与描述不符' }, { respondentSms: sms, content: '未按约定发货' }];
+  return COMPLAINTS.map((content) => ({ respondentSms: sms, content }));
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');

@@ -25,7 +25,7 @@ import { WxPay } from '../utils/native/WxPay';
 import { Push } from '../utils/native/Push';
 import { RNInAppPurchaseModule } from '../utils/native/InAppPurchase';
 import type { PurchaseRecord } from '../utils/native/InAppPurchase.types';
-import { Events, MEMBER_LOCK, Texts, __SYS_APP_NAME__, __TOKEN__, __WX_APPID__ } from '../utils/constants';
+import { Events, MEMBER_LOCK, Texts, __SYS_APP_NAME__, __TOKEN__, __USER_REFRESH__, __WX_APPID__ } from '../utils/constants';
 
 export const BACK_EXIT_WINDOW_MS = 2000;
 export const RETURN_TO_SPLASH_AFTER_MS = 60 * 60 * 1000;
@@ -57,6 +57,7 @@ export class AppRootView extends React.Component<Props> {
   private restartState?: PartialState<NavigationState> | NavigationState;
   private stopSessionWatch?: () => void;
   private pushSubscription?: { remove(): void };
+  private userSubscription?: { remove(): void };
 
   /** What the root draws does not follow the router state it keeps for Back: no redraw per navigation. */
   override shouldComponentUpdate(next: Props): boolean {
@@ -74,6 +75,8 @@ export class AppRootView extends React.Component<Props> {
     // Each push notice brings the inbox up to date; the message model is fetched with the first one.
     this.pushSubscription = Push.addListener('onNotification', () => void this.props.dispatch(action('message/getNewMessageList')));
     if (RNInAppPurchaseModule.isIos()) void WxPay.registerApp(__WX_APPID__);
+    // What one user typed on the real-name form is not the next user's to see.
+    this.userSubscription = DeviceEvents.addListener(__USER_REFRESH__, () => this.props.dispatch(action('common/emptyState', { nameSpace: 'authentic' })));
   }
 
   override componentWillUnmount(): void {
@@ -85,6 +88,7 @@ export class AppRootView extends React.Component<Props> {
     this.stopIapObserver?.();
     this.stopSessionWatch?.();
     this.pushSubscription?.remove();
+    this.userSubscription?.remove();
   }
 
   /** Throws out a locked account. */

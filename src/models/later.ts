@@ -26,6 +26,10 @@ import basicJoined from './basicJoined';
 import multiSend from './multiSend';
 import sendRecord from './sendRecord';
 import sourcePhoneCall from './sourcePhoneCall';
+import authentic from './authentic';
+import exposureIndex from './exposureIndex';
+import exposureCount from './exposureCount';
+import businessCard from './businessCard';
 
 /** The models fetched on first use; their namespaces are listed in laterNamespaces.ts. */
-export const laterModels: Model[] = [source, pkEditor, sourceDetail, sourceFavorite, sourceLike, directSupply, wallet, wasteBidDetail, openVip, wxPay, mySubscribe, adjustPrice, adjustPriceDetail, factoryDetail, runChart, relationsPrice, priceIndex, factoryIndex, basicPrice, analysisData, message, basicIndex, basicDetail, basicJoined, multiSend, sendRecord, sourcePhoneCall];
+export const laterModels: Model[] = [source, pkEditor, sourceDetail, sourceFavorite, sourceLike, directSupply, wallet, wasteBidDetail, openVip, wxPay, mySubscribe, adjustPrice, adjustPriceDetail, factoryDetail, runChart, relationsPrice, priceIndex, factoryIndex, basicPrice, analysisData, message, basicIndex, basicDetail, basicJoined, multiSend, sendRecord, sourcePhoneCall, authentic, exposureIndex, exposureCount, businessCard];

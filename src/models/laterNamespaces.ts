@@ -29,6 +29,10 @@ export const LATER_NAMESPACES: readonly string[] = [
   'multiSend',
   'sendRecord',
   'sourcePhoneCall',
+  'authentic',
+  'exposureIndex',
+  'exposureCount',
+  'businessCard',
 ];
 
 export const loadLaterModels = afterLaterScripts(() => import('./later').then((m) => m.laterModels));

@@ -1,6 +1,7 @@
 import { defineModel } from '../utils/store';
 import { SourceService } from '../services/SourceService';
 import { Fetch } from '../utils/request/Fetch';
+import { Tools } from '../utils/Tools';
 import type { FetchReply } from '../utils/request/protocol';
 import type { AdItem } from '../utils/AdZones';
 import { asBool, asList, asNumber, asRecord, asText } from '../utils/shape';
@@ -156,9 +157,13 @@ export default defineModel({
     // The caller lays its own filter record over the place fields.
     getYellowList: ({ payload }) => SourceService.getYellowList(isRecord(payload) ? payload : {}),
 
-    async isPhoneCall({ payload }): Promise<boolean> {
+    // The service keys the check on the entry and answers its full number; the row holds a masked one.
+    async isPhoneCall({ payload }): Promise<FetchReply> {
       const reply = await SourceService.isPhoneCall({ id: payload?.id, sms: payload?.sms });
-      return !reply.error && reply.result !== false;
+      if (reply.error || !reply.result) return reply;
+      const number = Tools.dialableNumber(reply.result) ? reply.result : payload?.sms;
+      await Tools.callPhone(number, payload?.id);
+      return reply;
     },
   },
   reducers: {},

@@ -12,6 +12,8 @@ import { qualificationOps } from './QualificationService';
 import { videoSourceOps } from './VideoSourceService';
 import { millOps } from './MillService';
 import { messageOps } from './MessageService';
+import { exposureOps } from './ExposureService';
+import { cardOps } from './CardService';
 import type { OpTable } from './defineService';
 
 export { SourceService } from './SourceService';
@@ -29,6 +31,8 @@ export { QualificationService } from './QualificationService';
 export { VideoSourceService } from './VideoSourceService';
 export { MillService } from './MillService';
 export { MessageService } from './MessageService';
+export { ExposureService } from './ExposureService';
+export { CardService } from './CardService';
 export { DirectPaths, type DirectPath } from './directPaths';
 export { defineService, runOp, type Op, type OpTable, type Params, type Sends } from './defineService';
 
@@ -48,4 +52,6 @@ export const catalogue: Readonly<Record<string, OpTable>> = {
   VideoSourceService: videoSourceOps,
   MillService: millOps,
   MessageService: messageOps,
+  ExposureService: exposureOps,
+  CardService: cardOps,
 };

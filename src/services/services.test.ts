@@ -132,7 +132,7 @@ describe('the catalogue', () => {
     expect(sizes).toEqual({
       SourceService: 43, LoginService: 13, PublishService: 8, ForecastService: 8, EquipmentService: 8, LogisticsService: 2,
       DirectSupplyService: 5, BasicService: 19, WalletService: 16, BailOrderService: 23, QualificationService: 5, VideoSourceService: 3,
-      MillService: 11, MessageService: 2,
+      MillService: 11, MessageService: 2, ExposureService: 2, CardService: 2,
     });
   });
 

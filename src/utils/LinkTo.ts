@@ -151,6 +151,16 @@ export const LINK_PARAMS: Readonly<Record<string, readonly LinkParam[]>> = {
   SendRecordList: [],
   SendRecordDetail: ['id'],
   MyCall: [],
+  myQualifyPage: [],
+  // The record id is the service's to give; a link's would only point the form at another record.
+  CompanyQualifyPage: [],
+  // Pictures to draw from anywhere are not a link's to give.
+  IDQualifyPage: [],
+  Exposure: [],
+  ExposureQuery: ['sms'],
+  ExposureAgreement: [],
+  YellowPage: [],
+  BusinessCard: [],
 };
 
 const MAX_LINK_LIST = 50;

@@ -81,5 +81,7 @@ const NOT_LINKABLE = new Set<string>([
   'WxPay', 'PayOrderPage', 'ExtraPayPage', 'OrderPay', 'PaySuccess', 'SubmitLoading', 'PayPasswordSetting',
   'PayPasswordInput', 'VerifyCodeInput', 'CashOut', 'CashSuccess', 'CardMng', 'ClearningAccount',
   'UploadReceive', 'QuotedPriceSuccess', 'OrderStatusPage',
+  // Opened by its card with the card's fields and a callback to reload it.
+  'EditBusinessCard',
 ]);
 export const LINK_TARGET_ROUTES: ReadonlySet<string> = new Set(ALL_ROUTES.filter((r) => !NOT_LINKABLE.has(r)));

@@ -106,6 +106,15 @@ export const SCREEN_LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
   SendRecordList: () => import('../../pages/base/SendRecordList').then((m) => m.SendRecordList),
   SendRecordDetail: () => import('../../pages/base/SendRecordDetail').then((m) => m.SendRecordDetail),
   MyCall: () => import('../../pages/my/call/MyCall').then((m) => m.MyCall),
+  myQualifyPage: () => import('../../pages/qualification/MyQualifyPage').then((m) => m.MyQualifyPage),
+  CompanyQualifyPage: () => import('../../pages/qualification/CompanyQualifyPage').then((m) => m.CompanyQualifyPage),
+  IDQualifyPage: () => import('../../pages/qualification/IDQualifyPage').then((m) => m.IDQualifyPage),
+  Exposure: () => import('../../pages/company/Exposure').then((m) => m.Exposure),
+  ExposureQuery: () => import('../../pages/company/ExposureQuery').then((m) => m.ExposureQuery),
+  ExposureAgreement: () => import('../../pages/company/ExposureAgreement').then((m) => m.ExposureAgreement),
+  YellowPage: () => import('../../pages/company/YellowPage').then((m) => m.YellowPage),
+  BusinessCard: () => import('../../pages/my/BusinessCard').then((m) => m.BusinessCard),
+  EditBusinessCard: () => import('../../pages/my/EditBusinessCard').then((m) => m.EditBusinessCard),
 };
 
 // A screen opens with every model it may read: the models beyond the start-up ones arrive with the
@@ -180,6 +189,15 @@ export const ROUTE_OPTIONS: Partial<Record<RouteName, StackNavigationOptions>> =
   SendRecordList: { cardStyle: { flex: 1 } },
   SendRecordDetail: { cardStyle: { flex: 1 } },
   MyCall: { cardStyle: { flex: 1 } },
+  myQualifyPage: { cardStyle: { flex: 1 } },
+  CompanyQualifyPage: { cardStyle: { flex: 1 } },
+  IDQualifyPage: { cardStyle: { flex: 1 } },
+  Exposure: { cardStyle: { flex: 1 } },
+  ExposureQuery: { cardStyle: { flex: 1 } },
+  ExposureAgreement: { cardStyle: { flex: 1 } },
+  YellowPage: { cardStyle: { flex: 1 } },
+  BusinessCard: { cardStyle: { flex: 1 } },
+  EditBusinessCard: { cardStyle: { flex: 1 } },
 };
 
 /** Routes with a screen of their own. */
@@ -226,15 +244,14 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   'InternationPrice', 'BasicPrice', 'BasicPriceDetail',
   // my area and messages
   'Setting', 'TradeCommon', 'Feedback', 'SetFontPage', 'OldPwd', 'MyFavorite',
-  'BusinessCard', 'EditBusinessCard', 'pushSet',
+  'pushSet',
   'Developer',
   // membership and qualification
-  'Authentic', 'PayOnlineProducts', 'PlaceQualifyPage', 'CompanyQualifyPage',
-  'IDQualifyPage', 'myQualifyPage', 'OrderListPage', 'PayOrderPage', 'QualificationIndex',
+  'Authentic', 'PayOnlineProducts', 'PlaceQualifyPage',
+  'OrderListPage', 'PayOrderPage', 'QualificationIndex',
   'QualifyTypePage', 'ExtraPayPage', 'CooperationPage', 'OrderStatusPage', 'WxPay',
   // companies, bases, shops and exposure
-  'YellowPage', 'Exposure', 'ExposureAgreement',
-  'ExposureReport', 'ExposureDetail', 'ExposureComment', 'ExposureCenter', 'ExposureQuery',
+  'ExposureReport', 'ExposureDetail', 'ExposureComment', 'ExposureCenter',
   'CreditList', 'AdmitList', 'MultiChooseArea', 'MultiSendPublish',
   'ShopInfoPage', 'UpLoadLogoPage', 'ShopBackGroundPage', 'UpLoadCePage',
   // wallet and guaranteed trade

@@ -52,7 +52,11 @@ async function multipart(parts: UploadPart[]): Promise<FormData> {
   for (const p of parts) {
     if (typeof p.data !== 'string') form.append(p.name, p.data, p.filename);
     // The browser's FormData takes no {uri} records: read the picked file's blob: or data: address first.
-    else if (Platform.OS === 'web') form.append(p.name, await (await fetch(p.data)).blob(), p.filename);
+    else if (Platform.OS === 'web') {
+      // The part says what it is, as a phone's upload does, whatever the file's own type.
+      const blob = await (await fetch(p.data)).blob();
+      form.append(p.name, p.type ? blob.slice(0, blob.size, p.type) : blob, p.filename);
+    }
     else form.append(p.name, { uri: p.data, name: p.filename, type: p.type } as any);
   }
   return form;
