@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openApp, oc, DEV_HEADERS, finger } from './fixtures';
+import { test, expect, openApp, oc, DEV_HEADERS, finger, sentCode } from './fixtures';
 
 const PASSWORD_USER = { mobile: '13800138000', password: 'Ouchuan2027' };
 const NO_PASSWORD_USER = '13900139000';
@@ -162,7 +162,7 @@ for (const [where, device] of [
       await me.press('获取验证码');
       await solvePuzzle(app, request, me);
 
-      const { code } = await (await request.get(`/__dev/sms?mobile=${NO_PASSWORD_USER}`, { headers: DEV_HEADERS })).json();
+      const code = await sentCode(request, NO_PASSWORD_USER);
       await me.typeInto('输入验证码', code);
       await me.press('登录');
       await expect.poll(() => oc(app, 'route')).toBe('SetPwd');

@@ -1,4 +1,4 @@
-import { test as base, expect, type CDPSession, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type CDPSession, type Page } from '@playwright/test';
 
 /** The mock's developer surface answers only with this process's key (set in playwright.config.ts). */
 export const DEV_HEADERS = { 'x-dev-key': process.env.OC_DEV_KEY ?? '' };
@@ -86,4 +86,17 @@ export async function finger(app: Page) {
       await touch('touchEnd', []);
     },
   };
+}
+
+/** The SMS code the mock sent a mobile, once the app's request for it has arrived. */
+export async function sentCode(request: APIRequestContext, mobile: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const reply = await request.get(`/__dev/sms?mobile=${mobile}`, { headers: DEV_HEADERS });
+      if (reply.ok()) code = (await reply.json()).code;
+      return code;
+    })
+    .not.toBe('');
+  return code;
 }

@@ -1,4 +1,4 @@
-import { test, expect, openApp, oc, DEV_HEADERS } from './fixtures';
+import { test, expect, openApp, oc, DEV_HEADERS, sentCode } from './fixtures';
 import type { Locator, Page, Route } from '@playwright/test';
 
 const FEED = '**/doroduravevu/disposalNew/index.do';
@@ -377,7 +377,7 @@ test.describe('the home tab', () => {
       await app.mouse.up();
       await expect(app.getByText('验证通过！')).toBeVisible();
       await app.getByTestId('alert-button-0').click();
-      const { code } = await (await request.get(`/__dev/sms?mobile=${MOBILE}`, { headers: DEV_HEADERS })).json();
+      const code = await sentCode(request, MOBILE);
       await typeInto(app.getByTestId('login-code'), code);
       const feed = recordFeed(app);
       await app.getByTestId('login-submit').click();
