@@ -96,6 +96,7 @@ export const SCREEN_LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
   CompanyDetail: () => import('../../pages/company/CompanyDetail').then((m) => m.CompanyDetail),
   NoticedCompany: () => import('../../pages/company/NoticedCompany').then((m) => m.NoticedCompany),
   MyShopAddPage: () => import('../../pages/company/MyShopAddPage').then((m) => m.MyShopAddPage),
+  QualificationType: () => import('../../pages/qualification/QualificationType').then((m) => m.QualificationType),
 };
 
 // A screen opens with every model it may read: the models beyond the start-up ones arrive with the
@@ -160,6 +161,7 @@ export const ROUTE_OPTIONS: Partial<Record<RouteName, StackNavigationOptions>> =
   CompanyDetail: { cardStyle: { flex: 1 } },
   NoticedCompany: { cardStyle: { flex: 1 } },
   MyShopAddPage: { cardStyle: { flex: 1 } },
+  QualificationType: { cardStyle: { flex: 1 } },
 };
 
 /** Routes with a screen of their own. */
@@ -223,5 +225,5 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   'VerifyCodeInput', 'RechargeInfo', 'CashOut', 'CashSuccess', 'BillList', 'BillDetail', 'PaySuccess',
   'SellOfferDetail', 'BuyOfferDetail', 'OrderDetail', 'SubOrderDetail', 'GoodsDetail', 'OrderPay',
   'OrderClosedDetail', 'SubmitLoading', 'UploadReceive', 'AddVehicle', 'SettlementDetail', 'Compensation',
-  'QualificationType', 'CompanyQualification', 'PersonalQualification',
+  'CompanyQualification', 'PersonalQualification',
 ];
