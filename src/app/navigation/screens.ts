@@ -97,6 +97,9 @@ export const SCREEN_LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
   NoticedCompany: () => import('../../pages/company/NoticedCompany').then((m) => m.NoticedCompany),
   MyShopAddPage: () => import('../../pages/company/MyShopAddPage').then((m) => m.MyShopAddPage),
   QualificationType: () => import('../../pages/qualification/QualificationType').then((m) => m.QualificationType),
+  Wallet: () => import('../../pages/wallet/Wallet').then((m) => m.Wallet),
+  CardMng: () => import('../../pages/wallet/CardMng').then((m) => m.CardMng),
+  BillList: () => import('../../pages/wallet/BillList').then((m) => m.BillList),
 };
 
 // A screen opens with every model it may read: the models beyond the start-up ones arrive with the
@@ -162,6 +165,9 @@ export const ROUTE_OPTIONS: Partial<Record<RouteName, StackNavigationOptions>> =
   NoticedCompany: { cardStyle: { flex: 1 } },
   MyShopAddPage: { cardStyle: { flex: 1 } },
   QualificationType: { cardStyle: { flex: 1 } },
+  Wallet: { cardStyle: { flex: 1 } },
+  CardMng: { cardStyle: { flex: 1 } },
+  BillList: { cardStyle: { flex: 1 } },
 };
 
 /** Routes with a screen of their own. */
@@ -221,8 +227,8 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   'ContactsBooks', 'MultiSendPublish', 'SendRecordList', 'SendRecordDetail',
   'ShopInfoPage', 'UpLoadLogoPage', 'ShopBackGroundPage', 'UpLoadCePage',
   // wallet and guaranteed trade
-  'TradeBail', 'ClearningAccount', 'Wallet', 'CardMng', 'PayPasswordSetting', 'PayPasswordInput',
-  'VerifyCodeInput', 'RechargeInfo', 'CashOut', 'CashSuccess', 'BillList', 'BillDetail', 'PaySuccess',
+  'TradeBail', 'ClearningAccount', 'PayPasswordSetting', 'PayPasswordInput',
+  'VerifyCodeInput', 'RechargeInfo', 'CashOut', 'CashSuccess', 'BillDetail', 'PaySuccess',
   'SellOfferDetail', 'BuyOfferDetail', 'OrderDetail', 'SubOrderDetail', 'GoodsDetail', 'OrderPay',
   'OrderClosedDetail', 'SubmitLoading', 'UploadReceive', 'AddVehicle', 'SettlementDetail', 'Compensation',
   'CompanyQualification', 'PersonalQualification',
