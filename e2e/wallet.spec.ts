@@ -241,3 +241,123 @@ test.describe('the wallet', () => {
     expect(changes.length).toBe(1);
   });
 });
+
+test.describe('the bill list', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+  const records = (app: Page) => watch(app, '/trade-service/trade/record');
+  const bills = (app: Page) => app.getByTestId('bill-list');
+
+  async function openBills(app: Page, clock?: string): Promise<URLSearchParams[]> {
+    if (clock) await app.clock.setFixedTime(new Date(clock));
+    await signIn(app, GOLD);
+    const sent = records(app);
+    await openWallet(app);
+    await wallet(app).getByText('账单明细').tap();
+    await expect.poll(() => sent.length).toBe(1);
+    await expect(bills(app).getByTestId('bill-row').first().or(bills(app).getByText('暂无数据'))).toBeVisible();
+    return sent;
+  }
+
+  const sheet = (app: Page) => app.getByTestId('bill-range-sheet');
+  const last = (sent: URLSearchParams[]) => Object.fromEntries(sent[sent.length - 1]);
+
+  test('the first page: this month to today, succeeded records only, no type and no order number', async ({ app }) => {
+    const sent = await openBills(app, '2027-01-15T10:00:00+08:00');
+    expect(last(sent)).toEqual({ orderId: '', tranStatus: '20', startTime: '2027-01-01 00:00:00', endTime: '2027-01-15 23:59:59', tranType: '', pageNum: '1' });
+    await expect(bills(app).getByTestId('bill-chip-line1')).toHaveText('2027.01');
+    await shot(app, 'bills');
+  });
+
+  // [case, clock, what the person picks, start, end, chip's first line, second line]
+  const RANGES: [string, string, (app: Page) => Promise<void>, string, string, string, string | null][] = [
+    ['上月 in January covers December', '2027-01-15T10:00:00+08:00', async (app) => {
+      await sheet(app).getByText('自定义', { exact: true }).tap();
+      await sheet(app).getByText('上月').tap();
+    }, '2026-12-01', '2026-12-31', '上月', null],
+    ['近三月 on 31 May starts on the last day of February', '2026-05-31T10:00:00+08:00', async (app) => {
+      await sheet(app).getByText('自定义', { exact: true }).tap();
+      await sheet(app).getByText('近三月').tap();
+    }, '2026-02-28', '2026-05-31', '近三月', null],
+    ['近一年 on 29 February of a leap year', '2028-02-29T10:00:00+08:00', async (app) => {
+      await sheet(app).getByText('自定义', { exact: true }).tap();
+      await sheet(app).getByText('近一年').tap();
+    }, '2027-02-28', '2028-02-29', '近一年', null],
+    ['a leap February picked as a month ends on the 29th', '2027-01-15T10:00:00+08:00', async (app) => {
+      await sheet(app).getByTestId('month-picker-year').getByText('2024年').tap();
+      await sheet(app).getByTestId('month-picker-month').getByText('02月').tap();
+      await sheet(app).getByText('确认').tap();
+    }, '2024-02-01', '2024-02-29', '2024.02', null],
+    ['a swapped custom range comes out earlier first', '2027-01-15T10:00:00+08:00', async (app) => {
+      await sheet(app).getByText('自定义', { exact: true }).tap();
+      await sheet(app).getByTestId('range-start').tap();
+      await sheet(app).getByTestId('day-picker-day').getByText('20日').tap();
+      await sheet(app).getByTestId('range-end').tap();
+      await sheet(app).getByTestId('day-picker-month').getByText('01月').tap();
+      await sheet(app).getByTestId('day-picker-day').getByText('03日').tap();
+      await expect(sheet(app).getByTestId('range-start')).toHaveText('2027年01月20日');
+      await expect(sheet(app).getByTestId('range-end')).toHaveText('2027年01月03日');
+      await shot(app, 'range-custom');
+      await sheet(app).getByText('确认').tap();
+    }, '2027-01-03', '2027-01-20', '2027.01.03', '2027.01.20'],
+    ['the custom dates as they stand: seven days back to today', '2027-01-15T10:00:00+08:00', async (app) => {
+      await sheet(app).getByText('自定义', { exact: true }).tap();
+      await sheet(app).getByText('确认').tap();
+    }, '2027-01-08', '2027-01-15', '2027.01.08', '2027.01.15'],
+  ];
+
+  for (const [name, clock, pick, start, end, line1, line2] of RANGES) {
+    test(`range: ${name}`, async ({ app }) => {
+      const sent = await openBills(app, clock);
+      await bills(app).getByTestId('bill-date-chip').tap();
+      await expect(sheet(app)).toBeVisible();
+      await pick(app);
+      await expect.poll(() => sent.length).toBe(2);
+      expect(last(sent)).toMatchObject({ startTime: `${start} 00:00:00`, endTime: `${end} 23:59:59`, pageNum: '1', tranStatus: '20' });
+      await expect(sheet(app)).toHaveCount(0);
+      await expect(bills(app).getByTestId('bill-chip-line1')).toHaveText(line1);
+      if (line2) await expect(bills(app).getByTestId('bill-chip-line2')).toHaveText(line2);
+      else await expect(bills(app).getByTestId('bill-chip-line2')).toHaveCount(0);
+    });
+  }
+
+  test('"充值" asks for type 11 only; digits alone of what is typed reach the order number', async ({ app }) => {
+    const sent = await openBills(app);
+    await bills(app).getByTestId('bill-type-chip').tap();
+    await expect(app.getByTestId('picker-sheet')).toContainText('请选择类型');
+    await shot(app, 'types');
+    await app.getByTestId('picker-sheet').getByText('充值').tap();
+    await expect.poll(() => sent.length).toBe(2);
+    expect(last(sent)).toMatchObject({ tranType: '11', pageNum: '1' });
+    await expect(bills(app).getByTestId('bill-type-chip')).toContainText('充值');
+    await expect(bills(app).getByTestId('bill-title').first()).toHaveText('充值');
+    await bills(app).getByTestId('bill-order-input').tap();
+    await app.keyboard.type('2a0b');
+    await expect(bills(app).getByTestId('bill-order-input')).toHaveValue('20');
+    await expect.poll(() => last(sent).orderId).toBe('20');
+    expect(sent.map((q) => q.get('orderId'))).not.toContain('2a');
+    expect(sent.every((q) => /^\d*$/.test(q.get('orderId') ?? ''))).toBe(true);
+    expect(last(sent)).toMatchObject({ tranType: '11', pageNum: '1' });
+  });
+
+  test('a row opens the record\'s detail with its look', async ({ app }) => {
+    await openBills(app);
+    const row = bills(app).getByTestId('bill-row').first();
+    const title = await row.getByTestId('bill-title').textContent();
+    await row.tap();
+    await expect.poll(() => oc(app, 'route')).toBe('BillDetail');
+    const { data } = await oc<{ data: Record<string, unknown> }>(app, 'params');
+    expect(Object.keys(data).sort()).toEqual(['color', 'fee', 'icon', 'image', 'orderDetails', 'payTypeText', 'price', 'priceHint', 'time', 'title', 'tranNo'].filter((k) => k !== 'orderDetails' || 'orderDetails' in data).sort());
+    expect(typeof data.tranNo).toBe('string');
+    if (!data.orderDetails) expect(data.title).toBe(title);
+  });
+
+  test('a double tap on the customer-service button asks once', async ({ app }) => {
+    await openBills(app);
+    const asked = watch(app, '/ouchuan-user-service/account/privatePhone');
+    await bills(app).getByTestId('bill-service').dblclick();
+    await expect.poll(() => asked.length).toBeGreaterThan(0);
+    await app.waitForTimeout(500);
+    expect(asked.length).toBe(1);
+  });
+});
