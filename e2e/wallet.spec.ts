@@ -361,3 +361,111 @@ test.describe('the bill list', () => {
     expect(asked.length).toBe(1);
   });
 });
+
+test.describe('the trade cards', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+  async function openFixture(app: Page): Promise<void> {
+    await openApp(app);
+    await oc(app, 'showTradeCards');
+    await expect(app.getByTestId('trade-cards-fixture')).toBeVisible();
+  }
+  const item = (app: Page, id: string) => app.getByTestId(`case-${id}`);
+  const RED = 'rgb(233, 47, 47)';
+  const DARK = 'rgb(51, 51, 51)';
+
+  // [case, title, hint, amount, status text, fee, colour]
+  const LOOKS: [string, string, string | null, string, string, string | null, string][] = [
+    ['bill-recharge', '充值', null, '+1000.00', '交易成功', '-2.00', DARK],
+    ['bill-recharge-10', '充值', null, '+1000.00', '交易中', '-2.00', DARK],
+    ['bill-cashout', '提现', null, '-1000.00', '交易成功', '-1.50', DARK],
+    ['bill-transfer', '转出到可用余额', null, '1000.00', '交易成功', '-2.00', DARK],
+    ['bill-fee', '手续费', null, '-1000.00', '交易失败', '-2.00', RED],
+    ['bill-freeze-goods', '唐山重废10吨 厚度≥6mm', '冻结-货款', '1000.00', '冻结成功', '-2.00', DARK],
+    ['bill-unfreeze-deposit', '唐山重废10吨 厚度≥6mm', '解冻-定金', '1000.00', '解冻成功', '-2.00', DARK],
+    ['bill-pay-deposit', '唐山重废10吨 厚度≥6mm', '扣除-定金', '-1000.00', '支付成功', '-2.00', DARK],
+    ['bill-pay-goods', '唐山重废10吨 厚度≥6mm', '支付-货款', '-1000.00', '支付中', '-2.00', DARK],
+    ['bill-receive', '唐山重废10吨 厚度≥6mm', '收款-', '+1000.00', '收款失败', null, RED],
+    ['bill-other', '唐山重废10吨 厚度≥6mm', null, '1000.00', '', null, DARK],
+  ];
+
+  test('a bill row reads as its kind, pay type and state say', async ({ app }) => {
+    await openFixture(app);
+    await shot(app, 'cards-bills');
+    for (const [id, title, hint, amount, status, fee, colour] of LOOKS) {
+      const row = item(app, id);
+      await row.scrollIntoViewIfNeeded();
+      await expect(row.getByTestId('bill-title'), id).toHaveText(title);
+      if (hint) await expect(row.getByTestId('bill-hint'), id).toHaveText(hint);
+      else await expect(row.getByTestId('bill-hint'), id).toHaveCount(0);
+      await expect(row.getByTestId('bill-amount'), id).toHaveText(amount);
+      await expect(row.getByTestId('bill-amount'), id).toHaveCSS('color', colour);
+      await expect(row.getByTestId('bill-status'), id).toHaveText(status);
+      if (fee) await expect(row.getByTestId('bill-fee'), id).toHaveText(fee);
+      else await expect(row.getByTestId('bill-fee'), id).toHaveCount(0);
+    }
+  });
+
+  // [case, price line or null, button row]
+  const SOURCES: [string, string | null, boolean][] = [
+    ['source-full', '2650元/吨', true],
+    ['source-no-unit', '2800元/', false],
+    ['source-bare', null, false],
+  ];
+
+  test('an own listing\'s card: its price line and its buttons only with a state', async ({ app }) => {
+    await openFixture(app);
+    for (const [id, price, buttons] of SOURCES) {
+      const card = item(app, id);
+      await card.scrollIntoViewIfNeeded();
+      if (price) await expect(card.getByTestId('my-source-price'), id).toHaveText(price);
+      else await expect(card.getByTestId('my-source-price'), id).toHaveCount(0);
+      await expect(card.getByTestId('my-source-buttons'), id).toHaveCount(buttons ? 1 : 0);
+    }
+    await item(app, 'source-full').getByText('下架货源').tap();
+    await expect(app.getByTestId('fixture-last')).toHaveText('source-full onCloseItem');
+    await item(app, 'source-full').getByText('重新发一条').tap();
+    await expect(app.getByTestId('fixture-last')).toHaveText('source-full rePublish');
+  });
+
+  // [case, buttons left to right, where a tap on the body goes, call button, footer]
+  const ORDERS: [string, string[], string, string | null, boolean][] = [
+    ['order-none-seller', ['联系客服'], 'onClickItem', '联系买家', false],
+    ['order-none-buyer', ['联系客服', '查看报价详情'], 'checkOfferClick', '联系卖家', false],
+    ['order-none-buyer-missing', ['联系客服', '查看报价详情'], 'checkOfferClick', '联系卖家', false],
+    ['order-all', ['联系客服', '取消订单', '关闭交易', '发货', '结束装车申请', '赔付明细', '退款明细', '赔付明细', '确认结算单', '查看报价详情', '重新接受报价', '提交装车信息', '提醒发货', '提醒装车', '支付定金', '支付货款', '查看结算单', '撤销结束装车申请'], 'checkOfferClick', '联系买家', false],
+    ['order-settle-both', ['联系客服', '确认结算单'], 'onClickItem', '联系买家', false],
+    ['order-load-first', ['联系客服', '提交装车信息'], 'onClickItem', '联系买家', false],
+    ['order-load-more', ['联系客服', '继续装车'], 'onClickItem', '联系买家', true],
+    ['order-quoting', ['联系客服'], 'onClickItem', null, false],
+    ['order-closed-tab', ['联系客服'], 'orderClosedClick', '联系买家', false],
+    ['order-buyer-tab1', ['联系客服', '查看报价详情', '提醒发货'], 'checkOfferClick', null, false],
+  ];
+
+  test('an order card\'s buttons follow its flags; its body and call button go where its side and tab say', async ({ app }) => {
+    await openFixture(app);
+    for (const [id, labels, body, call, footer] of ORDERS) {
+      const card = item(app, id);
+      await card.scrollIntoViewIfNeeded();
+      const buttons = card.getByTestId('trade-order-buttons').locator('[data-testid^="order-button-"]');
+      expect(await buttons.allTextContents(), id).toEqual(labels);
+      if (call) await expect(card.getByTestId('trade-order-call'), id).toContainText(call);
+      else await expect(card.getByTestId('trade-order-call'), id).toHaveCount(0);
+      await expect(card.getByTestId('trade-order-footer'), id).toHaveCount(footer ? 1 : 0);
+      await card.getByTestId('trade-order-body').tap();
+      await expect(app.getByTestId('fixture-last'), id).toHaveText(`${id} ${body}`);
+    }
+    await expect(item(app, 'order-quoting').getByTestId('trade-order-quoted')).toHaveText('5人已报价');
+    const all = item(app, 'order-all');
+    await all.scrollIntoViewIfNeeded();
+    await shot(app, 'cards-orders');
+    // Highlighted buttons, and the code each compensation button passes.
+    const on = await all.getByTestId('order-button-on').allTextContents();
+    expect(on).toEqual(['发货', '赔付明细', '退款明细', '赔付明细', '确认结算单', '查看报价详情', '提交装车信息', '支付定金', '查看结算单']);
+    const compensation = all.getByTestId('order-button-on').filter({ hasText: /明细/ });
+    for (const [i, code] of ['PFMX', 'TKMX', 'TKMX2'].entries()) {
+      await compensation.nth(i).tap();
+      await expect(app.getByTestId('fixture-last')).toHaveText(`order-all checkCompensationClick ${code}`);
+    }
+  });
+});
