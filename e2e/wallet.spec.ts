@@ -469,3 +469,90 @@ test.describe('the trade cards', () => {
     }
   });
 });
+
+test.describe('the account-type choice', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+  const choice = (app: Page) => app.getByTestId('qualification-type');
+  const REJECTED = '您的信息审核不通过,请重新提交,如有疑问请联系客服';
+
+  async function reachChoice(app: Page): Promise<void> {
+    await signIn(app, SILVER);
+    await quote(app);
+    await expect(choice(app).getByText('请选择收款账户类型')).toBeVisible();
+  }
+
+  test('a rejected company record: the banner, the company form gets the record without the identity number, the personal form none', async ({ app }) => {
+    await setQualification(app, { mobile: SILVER.mobile, type: 1, status: '-1' });
+    await reachChoice(app);
+    await expect(choice(app).getByText(REJECTED)).toBeVisible();
+    await shot(app, 'qualification-rejected');
+    await choice(app).getByText('个体经营户/公司账户').tap();
+    await expect.poll(() => oc(app, 'route')).toBe('CompanyQualification');
+    const company = await oc<{ data: Record<string, any> }>(app, 'params');
+    expect(company.data).toMatchObject({ type: 1, noAlert: true, detail: { type: 1, status: '-1', companyName: '河北鑫达再生资源有限公司', userName: '张建国' } });
+    expect(JSON.stringify(company)).not.toMatch(/\d{17}[\dX]/);
+    expect(JSON.stringify(await oc(app, 'storeState'))).not.toMatch(/1302031978/);
+    await app.getByTestId('nav-back').locator('visible=true').tap();
+    await choice(app).getByText('个人账户').tap();
+    await expect.poll(() => oc(app, 'route')).toBe('PersonalQualification');
+    expect((await oc<{ data: Record<string, any> }>(app, 'params')).data).toEqual({ type: 2, noAlert: true });
+  });
+
+  // [state, banner shown]
+  for (const [status, banner] of [['1', false], ['2', false], ['3', false]] as const) {
+    test(`a record in state ${status} draws no banner`, async ({ app }) => {
+      await setQualification(app, { mobile: SILVER.mobile, type: 2, status });
+      await reachChoice(app);
+      await expect(choice(app).getByTestId('audit-status')).toHaveCount(banner ? 1 : 0);
+      await choice(app).getByText('个人账户').tap();
+      await expect.poll(() => oc(app, 'route')).toBe('PersonalQualification');
+      expect((await oc<{ data: Record<string, any> }>(app, 'params')).data.detail).toMatchObject({ type: 2, status });
+    });
+  }
+
+  test('a type "1" given as text hands neither form the record', async ({ app }) => {
+    await setQualification(app, { mobile: SILVER.mobile, type: 1, status: '2' });
+    await app.route('**/trade-service/qualifications/select**', async (r) => {
+      const reply = await (await r.fetch()).json();
+      await r.fulfill({ json: { ...reply, result: { ...reply.result, type: '1' } } });
+    });
+    await reachChoice(app);
+    for (const [text, route, type] of [['个体经营户/公司账户', 'CompanyQualification', 1], ['个人账户', 'PersonalQualification', 2]] as const) {
+      await choice(app).getByText(text).tap();
+      await expect.poll(() => oc(app, 'route')).toBe(route);
+      expect((await oc<{ data: Record<string, any> }>(app, 'params')).data).toEqual({ type, noAlert: true });
+      await app.getByTestId('nav-back').locator('visible=true').tap();
+      await expect.poll(() => oc(app, 'route')).toBe('QualificationType');
+    }
+  });
+
+  test('a double tap on "联系专属客服" asks once; the event while the wallet is open reads the qualification once each', async ({ app }) => {
+    await reachChoice(app);
+    const asked = watch(app, '/ouchuan-user-service/account/privatePhone');
+    await choice(app).getByText('联系专属客服', { exact: true }).dblclick();
+    await expect.poll(() => asked.length).toBeGreaterThan(0);
+    await app.waitForTimeout(500);
+    expect(asked.length).toBe(1);
+    await choice(app).getByTestId('nav-back').tap();
+    await expect.poll(() => oc(app, 'route')).toBe('Wallet');
+    const reads = watch(app, '/trade-service/qualifications/select');
+    await oc(app, 'emit', '__EVENT_GET_QUALIFICATION_INFO__');
+    await expect.poll(() => oc(app, 'route')).toBe('QualificationType');
+    await app.waitForTimeout(500);
+    expect(reads.length).toBe(1);
+  });
+
+  test('a failed account check at the wallet opens nothing more', async ({ app }) => {
+    await signIn(app, SILVER);
+    const reads = watch(app, '/trade-service/qualifications/select');
+    await openApp(app);
+    await app.route('**/trade-service/account/hasAcct**', (r) => r.fulfill({ status: 502, body: 'Bad Gateway' }));
+    await oc(app, 'openLink', 'Wallet');
+    await expect(wallet(app)).toBeVisible();
+    await expect(app.getByTestId('loading-view')).toHaveCount(0);
+    await app.waitForTimeout(800);
+    expect(reads).toEqual([]);
+    expect(await oc(app, 'route')).toBe('Wallet');
+  });
+});
