@@ -1,4 +1,4 @@
-import { test, expect, openApp, oc, DEV_HEADERS } from './fixtures';
+import { test, expect, openApp, oc, finger, DEV_HEADERS } from './fixtures';
 import type { Page } from '@playwright/test';
 
 type Who = { mobile: string; id: string };
@@ -99,6 +99,34 @@ test.describe('the wallet', () => {
     await expect(wallet(app).getByText('12680.50')).toHaveCount(0);
     await wallet(app).getByTestId('wallet-eye').tap();
     await expect(wallet(app).getByTestId('wallet-total')).toHaveText('¥12680.50');
+  });
+
+  test('a pull reloads the account and its balances, and opens nothing more for a user without one', async ({ app }) => {
+    await signIn(app, SILVER);
+    await setWallet(app, { mobile: SILVER.mobile, account: true, totalAmount: '500.00', totalBalance: '500.00' });
+    const checks = watch(app, '/trade-service/account/hasAcct');
+    const balances = watch(app, '/trade-service/pinganServer/getBal');
+    const reads = watch(app, '/trade-service/qualifications/select');
+    await openWallet(app);
+    await expect(wallet(app).getByTestId('wallet-total')).toHaveText('¥500.00');
+    await setWallet(app, { mobile: SILVER.mobile, totalAmount: '800.00', totalBalance: '800.00' });
+    const box = (await wallet(app).getByTestId('wallet-card').boundingBox())!;
+    const f = await finger(app);
+    await f.down(box.x + box.width / 2, box.y + 20);
+    await f.moveTo(box.x + box.width / 2, box.y + 200, 10);
+    await f.up();
+    await expect(wallet(app).getByTestId('wallet-total')).toHaveText('¥800.00');
+    expect(checks.length).toBe(2);
+    expect(balances.length).toBe(2);
+    // Closed meanwhile: a pull finds no account and still opens nothing.
+    await setWallet(app, { mobile: SILVER.mobile, account: false });
+    await f.down(box.x + box.width / 2, box.y + 20);
+    await f.moveTo(box.x + box.width / 2, box.y + 200, 10);
+    await f.up();
+    await expect(wallet(app).getByText('查看我的账户')).toHaveCount(0);
+    await app.waitForTimeout(500);
+    expect(reads).toEqual([]);
+    expect(await oc(app, 'route')).toBe('Wallet');
   });
 
   test('a frozen amount draws its column', async ({ app }) => {
