@@ -395,7 +395,8 @@ test.describe('the spot listing detail', () => {
     await signIn(app, SILVER, 'MEMBER_GOLD');
     await openDetail(app, { id: 'T20240004', isBail: true });
     await bar(app).getByText('我要报价').tap();
-    await expect.poll(() => oc(app, 'route')).toBe('Wallet');
+    // The wallet, which goes on to the receiving-account type choice for a user without an account.
+    await expect.poll(() => oc(app, 'stack')).toEqual(['Tab', 'SourceDetail', 'Wallet', 'QualificationType']);
   });
 
   test('a failed custody-account check is shown and the buyer may ask again; it is not read as no account', async ({ app }) => {
@@ -410,7 +411,7 @@ test.describe('the spot listing detail', () => {
     expect(await oc(app, 'route')).toBe('SourceDetail');
     fail = false;
     await bar(app).getByText('我要报价').tap();
-    await expect.poll(() => oc(app, 'route')).toBe('Wallet');
+    await expect.poll(() => oc(app, 'stack')).toEqual(['Tab', 'SourceDetail', 'Wallet', 'QualificationType']);
   });
 
   test('the favourite reaches the listing, not the publisher card; the feedback turns its button grey', async ({ app }) => {

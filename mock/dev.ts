@@ -17,6 +17,7 @@ import { resetBases } from './areas/base';
 import { resetVerifications, setVerification } from './areas/verification';
 import { resetCards } from './areas/card';
 import { limits, resetLimits } from './core/limits';
+import { QUAL_STATUSES, resetWallet, setQualification, setWallet, type CardRecord } from './areas/wallet';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -72,6 +73,7 @@ export function devRouter(key: string): Router {
     resetVerifications();
     resetCards();
     resetLimits();
+    resetWallet();
     res.json({ ok: true });
   });
 
@@ -110,6 +112,33 @@ export function devRouter(key: string): Router {
     // The verification states the overview reports (faceStatus null goes back to following `verified`).
     const verification = setVerification(user, req.body ?? {});
     res.json({ ok: true, user: { ...user, passwordHash: undefined }, verification });
+  });
+
+  // A user's receiving-account qualification: a type (1 company, 2 personal) in a review state, or none.
+  r.post('/qualification', (req, res) => {
+    const f = fields(req, { mobile: 'mobile', type: 'int?', status: 'text?' });
+    const user = ensureUser(f.mobile);
+    if (f.type === undefined && f.status === undefined) {
+      res.json({ ok: true, qualification: setQualification(user.id, null) });
+      return;
+    }
+    if ((f.type !== 1 && f.type !== 2) || !QUAL_STATUSES.includes(f.status as (typeof QUAL_STATUSES)[number])) {
+      throw new MockError(400, '资质类型或状态不正确');
+    }
+    res.json({ ok: true, qualification: setQualification(user.id, { type: f.type, status: f.status as (typeof QUAL_STATUSES)[number] }) });
+  });
+
+  // A user's custody account: opened or not, its six-digit pay password (null: none), balances and cards.
+  r.post('/wallet', async (req, res) => {
+    const f = fields(req, { mobile: 'mobile', account: 'bool?', totalAmount: 'text?', totalFreezeAmount: 'text?', totalBalance: 'text?' });
+    const pay = req.body?.payPassword;
+    if (pay !== undefined && pay !== null && !(typeof pay === 'string' && /^\d{6}$/.test(pay))) throw new MockError(400, '支付密码须为6位数字');
+    const cards = req.body?.cards;
+    const cardsOk = cards === undefined || (Array.isArray(cards) && cards.every((c: any) => typeof c?.bankName === 'string' && typeof c?.bankAccountNo === 'string'));
+    if (!cardsOk) throw new MockError(400, '银行卡格式不正确');
+    const user = ensureUser(f.mobile);
+    const wallet = await setWallet(user.id, { ...f, payPassword: pay, cards: cards as CardRecord[] | undefined });
+    res.json({ ok: true, account: !!wallet, ptAccountNo: wallet?.ptAccountNo ?? '' });
   });
 
   // The code the log-in area last sent to a mobile, so a test can type it in.

@@ -30,6 +30,9 @@ import authentic from './authentic';
 import exposureIndex from './exposureIndex';
 import exposureCount from './exposureCount';
 import businessCard from './businessCard';
+import qualification from './qualification';
+import password from './password';
+import bill from './bill';
 
 /** The models fetched on first use; their namespaces are listed in laterNamespaces.ts. */
-export const laterModels: Model[] = [source, pkEditor, sourceDetail, sourceFavorite, sourceLike, directSupply, wallet, wasteBidDetail, openVip, wxPay, mySubscribe, adjustPrice, adjustPriceDetail, factoryDetail, runChart, relationsPrice, priceIndex, factoryIndex, basicPrice, analysisData, message, basicIndex, basicDetail, basicJoined, multiSend, sendRecord, sourcePhoneCall, authentic, exposureIndex, exposureCount, businessCard];
+export const laterModels: Model[] = [source, pkEditor, sourceDetail, sourceFavorite, sourceLike, directSupply, wallet, wasteBidDetail, openVip, wxPay, mySubscribe, adjustPrice, adjustPriceDetail, factoryDetail, runChart, relationsPrice, priceIndex, factoryIndex, basicPrice, analysisData, message, basicIndex, basicDetail, basicJoined, multiSend, sendRecord, sourcePhoneCall, authentic, exposureIndex, exposureCount, businessCard, qualification, password, bill];

@@ -33,6 +33,9 @@ export const LATER_NAMESPACES: readonly string[] = [
   'exposureIndex',
   'exposureCount',
   'businessCard',
+  'qualification',
+  'password',
+  'bill',
 ];
 
 export const loadLaterModels = afterLaterScripts(() => import('./later').then((m) => m.laterModels));

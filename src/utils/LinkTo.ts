@@ -161,6 +161,10 @@ export const LINK_PARAMS: Readonly<Record<string, readonly LinkParam[]>> = {
   ExposureAgreement: [],
   YellowPage: [],
   BusinessCard: [],
+  // The qualification is the service's to read: a link brings none.
+  QualificationType: [],
+  Wallet: [],
+  BillList: [],
 };
 
 const MAX_LINK_LIST = 50;

@@ -115,6 +115,10 @@ export const SCREEN_LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
   YellowPage: () => import('../../pages/company/YellowPage').then((m) => m.YellowPage),
   BusinessCard: () => import('../../pages/my/BusinessCard').then((m) => m.BusinessCard),
   EditBusinessCard: () => import('../../pages/my/EditBusinessCard').then((m) => m.EditBusinessCard),
+  QualificationType: () => import('../../pages/qualification/QualificationType').then((m) => m.QualificationType),
+  Wallet: () => import('../../pages/wallet/Wallet').then((m) => m.Wallet),
+  CardMng: () => import('../../pages/wallet/CardMng').then((m) => m.CardMng),
+  BillList: () => import('../../pages/wallet/BillList').then((m) => m.BillList),
 };
 
 // A screen opens with every model it may read: the models beyond the start-up ones arrive with the
@@ -198,6 +202,10 @@ export const ROUTE_OPTIONS: Partial<Record<RouteName, StackNavigationOptions>> =
   YellowPage: { cardStyle: { flex: 1 } },
   BusinessCard: { cardStyle: { flex: 1 } },
   EditBusinessCard: { cardStyle: { flex: 1 } },
+  QualificationType: { cardStyle: { flex: 1 } },
+  Wallet: { cardStyle: { flex: 1 } },
+  CardMng: { cardStyle: { flex: 1 } },
+  BillList: { cardStyle: { flex: 1 } },
 };
 
 /** Routes with a screen of their own. */
@@ -255,9 +263,9 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   'CreditList', 'AdmitList', 'MultiChooseArea', 'MultiSendPublish',
   'ShopInfoPage', 'UpLoadLogoPage', 'ShopBackGroundPage', 'UpLoadCePage',
   // wallet and guaranteed trade
-  'TradeBail', 'ClearningAccount', 'Wallet', 'CardMng', 'PayPasswordSetting', 'PayPasswordInput',
-  'VerifyCodeInput', 'RechargeInfo', 'CashOut', 'CashSuccess', 'BillList', 'BillDetail', 'PaySuccess',
+  'TradeBail', 'ClearningAccount', 'PayPasswordSetting', 'PayPasswordInput',
+  'VerifyCodeInput', 'RechargeInfo', 'CashOut', 'CashSuccess', 'BillDetail', 'PaySuccess',
   'SellOfferDetail', 'BuyOfferDetail', 'OrderDetail', 'SubOrderDetail', 'GoodsDetail', 'OrderPay',
   'OrderClosedDetail', 'SubmitLoading', 'UploadReceive', 'AddVehicle', 'SettlementDetail', 'Compensation',
-  'QualificationType', 'CompanyQualification', 'PersonalQualification',
+  'CompanyQualification', 'PersonalQualification',
 ];
