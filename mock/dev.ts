@@ -13,6 +13,7 @@ import { resetNumbers } from './core/numbers';
 import { resetOwnListings } from './core/ownListings';
 import { addMessage, readOf, resetMessages } from './areas/message';
 import { resetShops } from './areas/shop';
+import { qualifyState, receivedOrders, resetQualify } from './areas/qualification';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -64,6 +65,7 @@ export function devRouter(key: string): Router {
     resetOwnListings();
     resetMessages();
     resetShops();
+    resetQualify();
     res.json({ ok: true });
   });
 
@@ -194,6 +196,16 @@ export function devRouter(key: string): Router {
   // The pay orders and the charges the provider stand-in made, so a test sees what was paid and that nothing was charged twice.
   r.get('/payments', (_req, res) => {
     res.json({ orders: [...pay.orders.values()].map(({ prepayId: _p, ...o }) => o), charges: pay.charges.map(({ prepayId: _p, ...c }) => c) });
+  });
+
+  // Whether the price query of every service fails; the qualification-service orders exactly as the app sent them.
+  r.post('/qualify', (req, res) => {
+    const f = fields(req, { priceFails: 'bool?' });
+    if (f.priceFails !== undefined) qualifyState.priceFails = f.priceFails;
+    res.json({ ok: true, priceFails: qualifyState.priceFails });
+  });
+  r.get('/qualify/orders', (_req, res) => {
+    res.json(receivedOrders);
   });
 
   // Holds back the next reply to a path whose query holds `match`, so a test can make it arrive late.

@@ -142,6 +142,8 @@ export const LINK_PARAMS: Readonly<Record<string, readonly LinkParam[]>> = {
   CompanyDetail: ['title', 'id', 'province', 'city', 'openStatus', 'isSubscribe', 'isShow'],
   NoticedCompany: [],
   MyShopAddPage: [],
+  QualificationIndex: [],
+  QualifyTypePage: ['type'],
 };
 
 const MAX_LINK_LIST = 50;

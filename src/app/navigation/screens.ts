@@ -96,6 +96,11 @@ export const SCREEN_LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
   CompanyDetail: () => import('../../pages/company/CompanyDetail').then((m) => m.CompanyDetail),
   NoticedCompany: () => import('../../pages/company/NoticedCompany').then((m) => m.NoticedCompany),
   MyShopAddPage: () => import('../../pages/company/MyShopAddPage').then((m) => m.MyShopAddPage),
+  QualificationIndex: () => import('../../pages/qualification/QualificationIndex').then((m) => m.QualificationIndex),
+  QualifyTypePage: () => import('../../pages/qualification/QualifyTypePage').then((m) => m.QualifyTypePage),
+  PayOrderPage: () => import('../../pages/qualification/PayOrderPage').then((m) => m.PayOrderPage),
+  OrderStatusPage: () => import('../../pages/qualification/OrderStatusPage').then((m) => m.OrderStatusPage),
+  ExtraPayPage: () => import('../../pages/qualification/ExtraPayPage').then((m) => m.ExtraPayPage),
 };
 
 // A screen opens with every model it may read: the models beyond the start-up ones arrive with the
@@ -160,6 +165,11 @@ export const ROUTE_OPTIONS: Partial<Record<RouteName, StackNavigationOptions>> =
   CompanyDetail: { cardStyle: { flex: 1 } },
   NoticedCompany: { cardStyle: { flex: 1 } },
   MyShopAddPage: { cardStyle: { flex: 1 } },
+  QualificationIndex: { cardStyle: { flex: 1 } },
+  QualifyTypePage: { cardStyle: { flex: 1 } },
+  PayOrderPage: { cardStyle: { flex: 1 } },
+  OrderStatusPage: { cardStyle: { flex: 1 } },
+  ExtraPayPage: { cardStyle: { flex: 1 } },
 };
 
 /** Routes with a screen of their own. */
@@ -210,8 +220,8 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   'Developer',
   // membership and qualification
   'Authentic', 'PayOnlineProducts', 'PlaceQualifyPage', 'CompanyQualifyPage',
-  'IDQualifyPage', 'myQualifyPage', 'OrderListPage', 'PayOrderPage', 'QualificationIndex',
-  'QualifyTypePage', 'ExtraPayPage', 'CooperationPage', 'OrderStatusPage', 'WxPay',
+  'IDQualifyPage', 'myQualifyPage', 'OrderListPage',
+  'CooperationPage', 'WxPay',
   // companies, bases, shops and exposure
   'YellowPage', 'Exposure', 'ExposureAgreement',
   'ExposureReport', 'ExposureDetail', 'ExposureComment', 'ExposureCenter', 'ExposureQuery', 'BasicDetail',
