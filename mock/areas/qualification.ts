@@ -26,7 +26,7 @@ export const HANDLING_TYPES = [
 /** Each service's full name, its price type, and what one unit costs in yuan. */
 const SERVICES = [
   { name: '再生资源回收经营备案登记证明', priceType: '再生资源', unit: 1200 },
-  { name: '企业服务资质', priceType: '企业服务', unit: 800 },
+  { name: '企业服务资质', priceType: '企业服务', unit: 850 },
   { name: '3A信用', priceType: '三A认证', unit: 2000 },
   { name: '排污登记', priceType: '排污登记', unit: 900 },
 ];

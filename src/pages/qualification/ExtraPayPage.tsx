@@ -52,7 +52,7 @@ export class ExtraPayPageView extends BasePage<Props, State> {
                     style={styles.radio}
                     onPress={() => this.setState({ value: o.orderNum })}
                     accessibilityRole="radio"
-                    accessibilityState={{ checked: on }}
+                    aria-checked={on}
                     testID={`extra-order-${o.orderNum}`}
                   >
                     <Ionicons name={on ? 'radio-button-on' : 'radio-button-off'} size={20} color={on ? __THEME_COLOR__ : '#BBBBBB'} />

@@ -172,7 +172,7 @@ export class QualifyTypePage extends BasePage<{}, State> {
               style={styles.check}
               onPress={() => this.toggle(t.value)}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: on }}
+              aria-checked={on}
               testID={`qualify-check-${t.value}`}
             >
               <Ionicons name={on ? 'checkbox' : 'square-outline'} size={20} color={on ? __THEME_COLOR__ : '#BBBBBB'} />
@@ -191,7 +191,7 @@ export class QualifyTypePage extends BasePage<{}, State> {
         <View style={styles.entry}>
           <Text style={styles.entryLabel}>办理地区<Text style={styles.star}>*</Text></Text>
           <TouchableOpacity style={styles.field} onPress={this.pickArea} testID="qualify-area">
-            <Text style={styles.fieldText} numberOfLines={1}>{tradeAddress}</Text>
+            <Text style={styles.fieldText} numberOfLines={1} testID="qualify-area-text">{tradeAddress}</Text>
             <Ionicons name="location" size={18} color={__THEME_COLOR__} />
           </TouchableOpacity>
         </View>
