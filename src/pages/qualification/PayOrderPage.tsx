@@ -304,6 +304,8 @@ export class PayOrderPageView extends BasePage<Props, State> {
           <View style={styles.card}>
             <Text style={styles.cardTitle}>材料上传(选填)</Text>
             <Text style={styles.note}>付款后，会有客服人员联系您对接材料，您也可以直接添加客服人员微信，微信号{Settings.qualifyWechatId}</Text>
+          </View>
+          <View style={styles.uploads}>
             <Text style={styles.heading}>营业执照</Text>
             <UploadPicView type="businessLicense" hint="营业执照" pic={s.companyCe} sample={<Sample icon="document-text" />} isEditable={s.isEditable} addPic={this.addPic} delPic={this.delPic} />
             {s.buyType === RECYCLING ? (
@@ -361,10 +363,11 @@ const styles = StyleSheet.create({
   priceError: { fontSize: 13, color: Colors.danger },
   retry: { color: __THEME_COLOR__ },
   note: { fontSize: 13, color: Colors.textSecondary, marginTop: 8, lineHeight: 20 },
-  heading: { fontSize: 15, fontWeight: 'bold', color: Colors.text, marginTop: 14 },
+  heading: { fontSize: 15, fontWeight: 'bold', color: Colors.text, marginTop: 14, marginHorizontal: 14 },
   small: { fontSize: 12, fontWeight: 'normal', color: Colors.textHint },
-  pair: { flexDirection: 'row', marginHorizontal: -10 },
-  remark: { fontSize: 12, color: Colors.danger, marginTop: 14, lineHeight: 18 },
+  uploads: { marginTop: 12, paddingBottom: 14, backgroundColor: Colors.white },
+  pair: { flexDirection: 'row' },
+  remark: { fontSize: 12, color: Colors.danger, marginTop: 14, marginHorizontal: 14, lineHeight: 18 },
   bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingLeft: 16, backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.border },
   barLabel: { fontSize: 14, color: Colors.text },
   barPrice: { flex: 1, fontSize: 18, fontWeight: 'bold', color: Colors.price },
