@@ -14,6 +14,7 @@ import { resetOwnListings } from './core/ownListings';
 import { addMessage, readOf, resetMessages } from './areas/message';
 import { resetShops } from './areas/shop';
 import { qualifyState, receivedOrders, resetQualify } from './areas/qualification';
+import { QUAL_STATUSES, resetWallet, setQualification } from './areas/wallet';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -66,6 +67,7 @@ export function devRouter(key: string): Router {
     resetMessages();
     resetShops();
     resetQualify();
+    resetWallet();
     res.json({ ok: true });
   });
 
@@ -102,6 +104,20 @@ export function devRouter(key: string): Router {
     if (typeof req.body?.locked === 'boolean') user.membershipLevel = req.body.locked ? 'MEMBER_LOCK' : 'MEMBER_SILVER';
     if (typeof req.body?.verified === 'boolean') user.verified = req.body.verified;
     res.json({ ok: true, user: { ...user, passwordHash: undefined } });
+  });
+
+  // A user's receiving-account qualification: a type (1 company, 2 personal) in a review state, or none.
+  r.post('/qualification', (req, res) => {
+    const f = fields(req, { mobile: 'mobile', type: 'int?', status: 'text?' });
+    const user = ensureUser(f.mobile);
+    if (f.type === undefined && f.status === undefined) {
+      res.json({ ok: true, qualification: setQualification(user.id, null) });
+      return;
+    }
+    if ((f.type !== 1 && f.type !== 2) || !QUAL_STATUSES.includes(f.status as (typeof QUAL_STATUSES)[number])) {
+      throw new MockError(400, '资质类型或状态不正确');
+    }
+    res.json({ ok: true, qualification: setQualification(user.id, { type: f.type, status: f.status as (typeof QUAL_STATUSES)[number] }) });
   });
 
   // The code the log-in area last sent to a mobile, so a test can type it in.

@@ -29,6 +29,7 @@ import message from './message';
 import shop from './shop';
 import company from './company';
 import qualification from './qualification';
+import wallet from './wallet';
 
 /** Every server area the mock answers; each later screen adds its own. */
-export const areas: MockArea[] = [user, video, puzzle, login, push, advertise, common, home, trade, legal, files, supply, sourceMore, booking, publish, detail, directSupply, pickup, spot, tender, prices, mills, millRanking, pay, my, membership, message, shop, company, qualification];
+export const areas: MockArea[] = [user, video, puzzle, login, push, advertise, common, home, trade, legal, files, supply, sourceMore, booking, publish, detail, directSupply, pickup, spot, tender, prices, mills, millRanking, pay, my, membership, message, shop, company, qualification, wallet];

@@ -110,3 +110,9 @@ export const ScrollTabsView = lazyWidget(() => import('./tabs/ScrollTabsView').t
 export type { ScrollTabsViewProps, TabChange } from './tabs';
 export const LocationSearchBar = lazyWidget(() => import('./LocationSearchBar').then((m) => m.LocationSearchBar));
 export type { LocationSearchBarProps, LocationSearchBarHandle } from './LocationSearchBar';
+
+// ---- Qualification review banner, info row and upload tile ----
+export const AuditStatusView = lazyWidget(() => import('./qualification/AuditStatusView').then((m) => m.AuditStatusView));
+export const InfoRowView = lazyWidget(() => import('./qualification/InfoRowView').then((m) => m.InfoRowView));
+export const UploadPicView = lazyWidget(() => import('./qualification/UploadPicView').then((m) => m.UploadPicView));
+export type { AuditStatusViewProps, InfoRowViewProps, UploadPicViewProps } from './qualification';

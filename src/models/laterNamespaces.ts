@@ -23,6 +23,7 @@ export const LATER_NAMESPACES: readonly string[] = [
   'basicPrice',
   'analysisData',
   'message',
+  'qualification',
 ];
 
 export const loadLaterModels = afterLaterScripts(() => import('./later').then((m) => m.laterModels));

@@ -144,6 +144,8 @@ export const LINK_PARAMS: Readonly<Record<string, readonly LinkParam[]>> = {
   MyShopAddPage: [],
   QualificationIndex: [],
   QualifyTypePage: ['type'],
+  // The qualification is the service's to read: a link brings none.
+  QualificationType: [],
 };
 
 const MAX_LINK_LIST = 50;

@@ -101,6 +101,7 @@ export const SCREEN_LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
   PayOrderPage: () => import('../../pages/qualification/PayOrderPage').then((m) => m.PayOrderPage),
   OrderStatusPage: () => import('../../pages/qualification/OrderStatusPage').then((m) => m.OrderStatusPage),
   ExtraPayPage: () => import('../../pages/qualification/ExtraPayPage').then((m) => m.ExtraPayPage),
+  QualificationType: () => import('../../pages/qualification/QualificationType').then((m) => m.QualificationType),
 };
 
 // A screen opens with every model it may read: the models beyond the start-up ones arrive with the
@@ -170,6 +171,7 @@ export const ROUTE_OPTIONS: Partial<Record<RouteName, StackNavigationOptions>> =
   PayOrderPage: { cardStyle: { flex: 1 } },
   OrderStatusPage: { cardStyle: { flex: 1 } },
   ExtraPayPage: { cardStyle: { flex: 1 } },
+  QualificationType: { cardStyle: { flex: 1 } },
 };
 
 /** Routes with a screen of their own. */
@@ -233,5 +235,5 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   'VerifyCodeInput', 'RechargeInfo', 'CashOut', 'CashSuccess', 'BillList', 'BillDetail', 'PaySuccess',
   'SellOfferDetail', 'BuyOfferDetail', 'OrderDetail', 'SubOrderDetail', 'GoodsDetail', 'OrderPay',
   'OrderClosedDetail', 'SubmitLoading', 'UploadReceive', 'AddVehicle', 'SettlementDetail', 'Compensation',
-  'QualificationType', 'CompanyQualification', 'PersonalQualification',
+  'CompanyQualification', 'PersonalQualification',
 ];

@@ -1,0 +1,3 @@
+export type { AuditStatusViewProps } from './AuditStatusView';
+export type { InfoRowViewProps } from './InfoRowView';
+export type { UploadPicViewProps } from './UploadPicView';
