@@ -14,7 +14,7 @@ import { resetOwnListings } from './core/ownListings';
 import { addMessage, readOf, resetMessages } from './areas/message';
 import { resetShops } from './areas/shop';
 import { qualifyState, receivedOrders, resetQualify } from './areas/qualification';
-import { QUAL_STATUSES, resetWallet, setQualification } from './areas/wallet';
+import { QUAL_STATUSES, qualificationOf, resetWallet, setQualification } from './areas/wallet';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -219,6 +219,15 @@ export function devRouter(key: string): Router {
     const f = fields(req, { priceFails: 'bool?' });
     if (f.priceFails !== undefined) qualifyState.priceFails = f.priceFails;
     res.json({ ok: true, priceFails: qualifyState.priceFails });
+  });
+  // Names on a user's receiving-account qualification, as the review recorded them (blanks and signs included).
+  r.post('/qualify/record', (req, res) => {
+    const f = fields(req, { mobile: 'mobile', userName: 'text?', companyName: 'text?', companyNo: 'text?' });
+    const user = db.users.find((u) => u.mobile === f.mobile);
+    const record = user && qualificationOf(user.id);
+    if (!record) throw new MockError(404, '该用户没有资质信息');
+    for (const k of ['userName', 'companyName', 'companyNo'] as const) if (f[k] !== undefined) record[k] = f[k];
+    res.json({ ok: true });
   });
   r.get('/qualify/orders', (_req, res) => {
     res.json(receivedOrders);

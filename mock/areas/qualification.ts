@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import type { Request } from 'express';
+import type { Request, Response } from 'express';
 import { defineArea } from '../core/area';
 import { fields, MAX_TEXT } from '../core/fields';
 import { AnswerCode, MockError } from '../core/envelope';
@@ -102,7 +102,71 @@ const textOrNull = (v: unknown): string | null => {
   return v;
 };
 
+const MAX_FORM_BYTES = 16 * 1024;
+const FONT = '-apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif';
+const escapeHtml = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function decodePart(t: string): string {
+  try {
+    return decodeURIComponent(t.replace(/\+/g, ' '));
+  } catch {
+    return t;
+  }
+}
+
+/** name=value pairs in the order they came; names may repeat. */
+export function pairsOf(text: string): [string, string][] {
+  return text
+    .split('&')
+    .filter(Boolean)
+    .map((p) => {
+      const at = p.indexOf('=');
+      return [decodePart(at < 0 ? p : p.slice(0, at)), at < 0 ? '' : decodePart(p.slice(at + 1))] as [string, string];
+    });
+}
+
+function readText(req: Request): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let size = 0;
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_FORM_BYTES) {
+        reject(new MockError(AnswerCode.badRequest, '请求数据过大'));
+        req.destroy();
+      } else chunks.push(c);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+/** A plain page listing fields in order; it runs no script. */
+function fieldsPage(res: Response, title: string, pairs: [string, string][]): void {
+  const rows = pairs.map(([k, v], i) => `<tr data-field="${i}"><th>${escapeHtml(k)}</th><td>${escapeHtml(v)}</td></tr>`).join('');
+  res
+    .set('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'")
+    .set('X-Content-Type-Options', 'nosniff')
+    .set('Cache-Control', 'no-store')
+    .type('text/html; charset=utf-8')
+    .send(`<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title><style>body{font-family:${FONT};margin:16px;color:#222}h1{font-size:18px}table{border-collapse:collapse;width:100%}th,td{border-bottom:1px solid #eee;padding:8px 4px;text-align:left;font-size:14px;word-break:break-all}th{color:#666;width:40%}</style></head><body><h1>${escapeHtml(title)}</h1><table>${rows}</table></body></html>`);
+}
+
 export default defineArea('qualification', (route) => {
+  // The partner bank's account-opening page stands in as the fields it was posted, in order.
+  route('post', '/h5/trade/open-account.html', async (req, res) => {
+    if (!req.is('application/x-www-form-urlencoded')) throw new MockError(AnswerCode.badRequest, '请求数据格式不正确');
+    fieldsPage(res, '银行开户', pairsOf(await readText(req)));
+  });
+
+  // The authorisation-letter template, filled from its query as it came.
+  route('get', '/h5/trade/authorize-letter.html', (req, res) => {
+    const at = req.originalUrl.indexOf('?');
+    fieldsPage(res, '户头授权委托书', pairsOf(at < 0 ? '' : req.originalUrl.slice(at + 1)));
+  });
+
+  route('get', '/h5/trade/return.html', (_req, res) => fieldsPage(res, '开户完成', []));
+
   route('post', QUALIFY_PATHS.types, () => HANDLING_TYPES);
 
   // The service prices the order from its type, quantity and area; `totalAmount` is only kept as sent.

@@ -102,6 +102,8 @@ export const SCREEN_LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
   OrderStatusPage: () => import('../../pages/qualification/OrderStatusPage').then((m) => m.OrderStatusPage),
   ExtraPayPage: () => import('../../pages/qualification/ExtraPayPage').then((m) => m.ExtraPayPage),
   QualificationType: () => import('../../pages/qualification/QualificationType').then((m) => m.QualificationType),
+  CompanyQualification: () => import('../../pages/qualification/CompanyQualification').then((m) => m.CompanyQualification),
+  PersonalQualification: () => import('../../pages/qualification/PersonalQualification').then((m) => m.PersonalQualification),
 };
 
 // A screen opens with every model it may read: the models beyond the start-up ones arrive with the
@@ -172,6 +174,8 @@ export const ROUTE_OPTIONS: Partial<Record<RouteName, StackNavigationOptions>> =
   OrderStatusPage: { cardStyle: { flex: 1 } },
   ExtraPayPage: { cardStyle: { flex: 1 } },
   QualificationType: { cardStyle: { flex: 1 } },
+  CompanyQualification: { cardStyle: { flex: 1 } },
+  PersonalQualification: { cardStyle: { flex: 1 } },
 };
 
 /** Routes with a screen of their own. */
@@ -235,5 +239,4 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   'VerifyCodeInput', 'RechargeInfo', 'CashOut', 'CashSuccess', 'BillList', 'BillDetail', 'PaySuccess',
   'SellOfferDetail', 'BuyOfferDetail', 'OrderDetail', 'SubOrderDetail', 'GoodsDetail', 'OrderPay',
   'OrderClosedDetail', 'SubmitLoading', 'UploadReceive', 'AddVehicle', 'SettlementDetail', 'Compensation',
-  'CompanyQualification', 'PersonalQualification',
 ];

@@ -1,7 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { ImagePickerView, LoadingView, TouchableOpacity } from '../../components';
+import { ImagePickerView, LoadingView, TouchableOpacity, UploadPicView } from '../../components';
 import { LogoNavigatorBar } from '../../components/LogoNavigatorBar';
 import { BasePage } from '../base/BasePage';
 import { Tools, type PickedFile } from '../../utils/Tools';
@@ -14,7 +13,6 @@ import { asRecord, asText } from '../../utils/shape';
 import { Colors, Events, __THEME_COLOR__ } from '../../utils/constants';
 import { priceTypeOfName, serviceOf } from './qualifyShared';
 import { QualifyPaths } from './qualifyPaths';
-import { UploadPicView } from './UploadTile';
 
 export const PayOrderTexts = {
   halfIdCard: '请上传完整的身份证信息！',
@@ -23,6 +21,9 @@ export const PayOrderTexts = {
   retry: '点击重试',
 };
 const PAID_DELAY_MS = 2000;
+const LICENSE = require('../../assets/images/qualification/license.png');
+const ID_FRONT = require('../../assets/images/qualification/idFront.png');
+const ID_BACK = require('../../assets/images/qualification/idBack.png');
 const RECYCLING = '再生资源回收经营备案登记证明';
 /** Services whose order never carries the ID card. */
 const NO_ID_CARD = new Set(['企业服务资质', '排污登记']);
@@ -189,11 +190,11 @@ export class PayOrderPageView extends BasePage<Props, State> {
     });
   }
 
-  private addPic = (type: string): void => {
+  private addPic = (type?: string): void => {
     this.setState({ imgType: type as ImgType }, () => void this.picker.current?.open());
   };
 
-  private delPic = (type: string): void => {
+  private delPic = (type?: string): void => {
     const field = type === 'idCardFront' ? 'idFront' : type === 'idCardBack' ? 'idBack' : 'companyCe';
     this.setState({ [field]: '' } as Pick<State, 'companyCe'>);
   };
@@ -307,13 +308,13 @@ export class PayOrderPageView extends BasePage<Props, State> {
           </View>
           <View style={styles.uploads}>
             <Text style={styles.heading}>营业执照</Text>
-            <UploadPicView type="businessLicense" hint="营业执照" pic={s.companyCe} sample={<Sample icon="document-text" />} isEditable={s.isEditable} addPic={this.addPic} delPic={this.delPic} />
+            <UploadPicView type="businessLicense" hint="营业执照" pic={s.companyCe} imageBackground={LICENSE} isEditable={s.isEditable} addPic={this.addPic} delPic={this.delPic} />
             {s.buyType === RECYCLING ? (
               <>
                 <Text style={styles.heading}>法人身份证  <Text style={styles.small}>身份证正反面</Text></Text>
                 <View style={styles.pair}>
-                  <UploadPicView type="idCardFront" hint="人像面" pic={s.idFront} sample={<Sample icon="person" />} isEditable={s.isEditable} addPic={this.addPic} delPic={this.delPic} />
-                  <UploadPicView type="idCardBack" hint="国徽面" pic={s.idBack} sample={<Sample icon="star" />} isEditable={s.isEditable} addPic={this.addPic} delPic={this.delPic} />
+                  <UploadPicView type="idCardFront" hint="人像面" pic={s.idFront} imageBackground={ID_FRONT} isEditable={s.isEditable} addPic={this.addPic} delPic={this.delPic} />
+                  <UploadPicView type="idCardBack" hint="国徽面" pic={s.idBack} imageBackground={ID_BACK} isEditable={s.isEditable} addPic={this.addPic} delPic={this.delPic} />
                 </View>
               </>
             ) : null}
@@ -338,11 +339,6 @@ export class PayOrderPageView extends BasePage<Props, State> {
       </View>
     );
   }
-}
-
-/** A sample drawing of a paper, under the tile's upload icon. */
-function Sample({ icon }: { icon: 'document-text' | 'person' | 'star' }) {
-  return <Ionicons name={icon} size={64} color="#E3EAF5" />;
 }
 
 export const PayOrderPage = connect(() => ({}))(PayOrderPageView as any);
