@@ -14,7 +14,7 @@ import { resetOwnListings } from './core/ownListings';
 import { addMessage, readOf, resetMessages } from './areas/message';
 import { resetShops } from './areas/shop';
 import { qualifyState, receivedOrders, resetQualify } from './areas/qualification';
-import { QUAL_STATUSES, qualificationOf, resetWallet, setQualification } from './areas/wallet';
+import { QUAL_STATUSES, qualificationOf, resetWallet, setQualification, setWallet, type CardRecord } from './areas/wallet';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -118,6 +118,19 @@ export function devRouter(key: string): Router {
       throw new MockError(400, '资质类型或状态不正确');
     }
     res.json({ ok: true, qualification: setQualification(user.id, { type: f.type, status: f.status as (typeof QUAL_STATUSES)[number] }) });
+  });
+
+  // A user's custody account: opened or not, its six-digit pay password (null: none), balances and cards.
+  r.post('/wallet', async (req, res) => {
+    const f = fields(req, { mobile: 'mobile', account: 'bool?', totalAmount: 'text?', totalFreezeAmount: 'text?', totalBalance: 'text?' });
+    const pay = req.body?.payPassword;
+    if (pay !== undefined && pay !== null && !(typeof pay === 'string' && /^\d{6}$/.test(pay))) throw new MockError(400, '支付密码须为6位数字');
+    const cards = req.body?.cards;
+    const cardsOk = cards === undefined || (Array.isArray(cards) && cards.every((c: any) => typeof c?.bankName === 'string' && typeof c?.bankAccountNo === 'string'));
+    if (!cardsOk) throw new MockError(400, '银行卡格式不正确');
+    const user = ensureUser(f.mobile);
+    const wallet = await setWallet(user.id, { ...f, payPassword: pay, cards: cards as CardRecord[] | undefined });
+    res.json({ ok: true, account: !!wallet, ptAccountNo: wallet?.ptAccountNo ?? '' });
   });
 
   // The code the log-in area last sent to a mobile, so a test can type it in.

@@ -271,9 +271,6 @@ export default defineArea('spot', (route) => {
     return db.spot.quotes.get(user.id)?.has(itemId) ?? false;
   });
 
-  // The wallet's custody account: only the first demo account has opened one.
-  route('get', '/trade-service/account/hasAcct', (req) => requireUser(req).id === OWNER_ID);
-
   const known = (id: string) => !!itemOf(id) || SPOTS.some((s) => String(s.id) === id);
   route('post', '/spot-service/spot/favorites', (req) => {
     const user = requireUser(req);

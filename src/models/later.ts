@@ -21,6 +21,8 @@ import basicPrice from './basicPrice';
 import analysisData from './analysisData';
 import message from './message';
 import qualification from './qualification';
+import password from './password';
+import bill from './bill';
 
 /** The models fetched on first use; their namespaces are listed in laterNamespaces.ts. */
-export const laterModels: Model[] = [source, pkEditor, sourceDetail, sourceFavorite, sourceLike, directSupply, wallet, wasteBidDetail, openVip, wxPay, mySubscribe, adjustPrice, adjustPriceDetail, factoryDetail, runChart, relationsPrice, priceIndex, factoryIndex, basicPrice, analysisData, message, qualification];
+export const laterModels: Model[] = [source, pkEditor, sourceDetail, sourceFavorite, sourceLike, directSupply, wallet, wasteBidDetail, openVip, wxPay, mySubscribe, adjustPrice, adjustPriceDetail, factoryDetail, runChart, relationsPrice, priceIndex, factoryIndex, basicPrice, analysisData, message, qualification, password, bill];

@@ -24,6 +24,8 @@ export const LATER_NAMESPACES: readonly string[] = [
   'analysisData',
   'message',
   'qualification',
+  'password',
+  'bill',
 ];
 
 export const loadLaterModels = afterLaterScripts(() => import('./later').then((m) => m.laterModels));
