@@ -86,6 +86,7 @@ test.describe('the qualification service', () => {
     await signIn(app);
     const prices = watch(app, PRICE);
     const prepays = watch(app, `${PAY}/ziZhiPrepay.do`);
+    const types = watch(app, '/doroduravevu/disposalNew/getQualificationType.do');
     await openApp(app);
     await app.getByTestId('tab-MyPage').tap();
     await app.getByTestId('my-entry-资质办理').tap();
@@ -100,6 +101,8 @@ test.describe('the qualification service', () => {
     await app.getByText('再生资源备案', { exact: true }).tap();
     await expect(app.getByTestId('qualify-type-page')).toBeVisible({ timeout: 15_000 });
     await expect(app.getByTestId('qualify-type-page').getByText('再生资源回收经营备案登记证明').first()).toBeVisible();
+    // Loaded for every service, also where they are not shown.
+    await expect.poll(() => types.length).toBe(1);
     await shot(app, 'type');
     await pickArea(app, ['河北省', '唐山市', '路北区']);
     await expect(app.getByTestId('qualify-area-text')).toHaveText('河北省-唐山市-路北区');

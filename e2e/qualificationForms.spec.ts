@@ -94,6 +94,13 @@ test.describe('the receiving-account forms', () => {
         await expect(form.getByText(b, { exact: true })).toHaveCount(buttons.includes(b) ? 1 : 0);
       }
       await shot(app, `company-${status}`);
+      if (status === '1') {
+        // A second tap while the first runs asks for the number once and dials once.
+        const asked = watch(app, '/ouchuan-user-service/account/privatePhone');
+        await form.getByText('催审核', { exact: true }).dblclick();
+        await expect.poll(async () => ((await oc(app, 'bridgeCalls', 'Dialer')) as unknown[]).length).toBe(1);
+        expect(asked).toHaveLength(1);
+      }
     });
   }
 

@@ -3,6 +3,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Fetch } from '../../utils/request/Fetch';
 import { PayOrderPageView } from './PayOrderPage';
 import { ExtraPayPageView } from './ExtraPayPage';
+import { lookOf } from './QualifyTypePage';
+import { serviceOf } from './qualifyShared';
 
 const nav = { addListener: () => () => undefined };
 
@@ -106,5 +108,20 @@ describe('the price-difference form', () => {
     await fireEvent.press(screen.getByTestId('extra-pay-pay'));
     expect(screen.getByTestId('extra-pay-money')).toHaveProp('value', '123456');
     expect(request).not.toHaveBeenCalled();
+  });
+});
+
+describe('the service codes', () => {
+  test.each([
+    ['zaisheng', '再生资源回收经营备案登记证明', '再生资源', '备案的好处', 2],
+    ['qiye', '企业服务资质', '企业服务', '企业服务资质认证的好处', 1],
+    ['3A', '3A信用', '三A认证', '3A企业认证的好处', 1],
+    ['paiwu', '排污登记', '排污登记', '办理排污登记的好处', 1],
+    // An unknown code reads as the pollution registration, with the recycling samples.
+    ['other', '排污登记', '排污登记', '办理排污登记的好处', 2],
+    [undefined, '排污登记', '排污登记', '办理排污登记的好处', 2],
+  ])('%s: %s, priced as %s, %s, %d samples', (code, name, priceType, benefits, samples) => {
+    expect(serviceOf(code)).toEqual({ name, priceType });
+    expect(lookOf(code)).toMatchObject({ title: name, benefits, samples: { count: samples } });
   });
 });
