@@ -13,6 +13,7 @@ import { Overlay } from '../utils/overlay';
 import { DeviceEvents } from '../utils/events';
 import { whenLaterScripts } from '../utils/laterScripts';
 import { LocalUtil } from '../utils/LocalUtil';
+import { store } from './store';
 
 /**
  * The browser build's automation handle, for browser tests and demos: the same
@@ -37,6 +38,8 @@ export function installAutomation(): void {
       return route?.params ?? null;
     },
     storage: { get: Storage.get, set: Storage.set },
+    // The store's state as plain data, for tests that check what it holds.
+    storeState: () => JSON.parse(JSON.stringify(store.getState())),
     readMarks: {
       add: (id: string) => Storage.storage.save({ key: StorageKeys.readMarks, id, data: {} }),
       ids: () => Storage.storage.getIdsForKey(StorageKeys.readMarks),
@@ -72,6 +75,12 @@ export function installAutomation(): void {
         React.createElement(View, { style: { position: 'absolute', top: 120, left: 0, right: 0, backgroundColor: '#fff' } },
           React.createElement(Echarts, { ref, option, height: 300 } as React.ComponentProps<typeof Echarts>)),
       );
+    },
+    // The trade cards over their fixed cases, for tests of their look: no list of the app shows them yet.
+    showTradeCards: async () => {
+      const { TradeCardsFixture } = await whenLaterScripts().then(() => import('../pages/wallet/TradeCardsFixture'));
+      let key = '';
+      key = Overlay.show(React.createElement(TradeCardsFixture, { onClose: () => Overlay.hide(key) }));
     },
     chartGetImage: () => (window as any).__ocChart?.getImage(),
     share: (title: string, content: string, url: string, thumb: string, target: ShareTarget) => Share.toShare(title, content, url, thumb, target),

@@ -116,3 +116,9 @@ export const AuditStatusView = lazyWidget(() => import('./qualification/AuditSta
 export const InfoRowView = lazyWidget(() => import('./qualification/InfoRowView').then((m) => m.InfoRowView));
 export const UploadPicView = lazyWidget(() => import('./qualification/UploadPicView').then((m) => m.UploadPicView));
 export type { AuditStatusViewProps, InfoRowViewProps, UploadPicViewProps } from './qualification';
+
+// ---- Guaranteed-trade cards ----
+export const MySourceItemView = lazyWidget(() => import('./cards/MySourceItemView').then((m) => m.MySourceItemView));
+export type { MySourceItemViewProps } from './cards/MySourceItemView';
+export const TradeOrderItemView = lazyWidget(() => import('./cards/TradeOrderItemView').then((m) => m.TradeOrderItemView));
+export type { TradeOrderItemViewProps, TradeOrderRow } from './cards/TradeOrderItemView';

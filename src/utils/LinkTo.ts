@@ -149,6 +149,8 @@ export const LINK_PARAMS: Readonly<Record<string, readonly LinkParam[]>> = {
   // The forms draw the record the service gave the type choice; a link brings none, so they open empty.
   CompanyQualification: [],
   PersonalQualification: [],
+  Wallet: [],
+  BillList: [],
 };
 
 const MAX_LINK_LIST = 50;

@@ -104,6 +104,9 @@ export const SCREEN_LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
   QualificationType: () => import('../../pages/qualification/QualificationType').then((m) => m.QualificationType),
   CompanyQualification: () => import('../../pages/qualification/CompanyQualification').then((m) => m.CompanyQualification),
   PersonalQualification: () => import('../../pages/qualification/PersonalQualification').then((m) => m.PersonalQualification),
+  Wallet: () => import('../../pages/wallet/Wallet').then((m) => m.Wallet),
+  CardMng: () => import('../../pages/wallet/CardMng').then((m) => m.CardMng),
+  BillList: () => import('../../pages/wallet/BillList').then((m) => m.BillList),
 };
 
 // A screen opens with every model it may read: the models beyond the start-up ones arrive with the
@@ -176,6 +179,9 @@ export const ROUTE_OPTIONS: Partial<Record<RouteName, StackNavigationOptions>> =
   QualificationType: { cardStyle: { flex: 1 } },
   CompanyQualification: { cardStyle: { flex: 1 } },
   PersonalQualification: { cardStyle: { flex: 1 } },
+  Wallet: { cardStyle: { flex: 1 } },
+  CardMng: { cardStyle: { flex: 1 } },
+  BillList: { cardStyle: { flex: 1 } },
 };
 
 /** Routes with a screen of their own. */
@@ -235,8 +241,8 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   'ContactsBooks', 'MultiSendPublish', 'SendRecordList', 'SendRecordDetail',
   'ShopInfoPage', 'UpLoadLogoPage', 'ShopBackGroundPage', 'UpLoadCePage',
   // wallet and guaranteed trade
-  'TradeBail', 'ClearningAccount', 'Wallet', 'CardMng', 'PayPasswordSetting', 'PayPasswordInput',
-  'VerifyCodeInput', 'RechargeInfo', 'CashOut', 'CashSuccess', 'BillList', 'BillDetail', 'PaySuccess',
+  'TradeBail', 'ClearningAccount', 'PayPasswordSetting', 'PayPasswordInput',
+  'VerifyCodeInput', 'RechargeInfo', 'CashOut', 'CashSuccess', 'BillDetail', 'PaySuccess',
   'SellOfferDetail', 'BuyOfferDetail', 'OrderDetail', 'SubOrderDetail', 'GoodsDetail', 'OrderPay',
   'OrderClosedDetail', 'SubmitLoading', 'UploadReceive', 'AddVehicle', 'SettlementDetail', 'Compensation',
 ];
