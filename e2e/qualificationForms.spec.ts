@@ -154,7 +154,7 @@ test.describe('the receiving-account forms', () => {
     const letter = await pageFields(app);
     expect(letter.map(([k]) => k)).toEqual(['tel', 'userName', 'idCard', 'createTime', 'corpId', 'key', 'host']);
     expect(letter).toEqual([
-      ['tel', '13911112222'], ['userName', '李 秀梅'], ['idCard', '320582198603150027'], ['createTime', '2026-11-20 10:12:30'],
+      ['tel', '400-800-1234'], ['userName', '李 秀梅'], ['idCard', '320582198603150027'], ['createTime', '2026-11-20 10:12:30'],
       ['corpId', USER.id], ['key', 'LK10002' + '20261120101230'], ['host', origin],
     ]);
     await shot(app, 'letter');
