@@ -361,3 +361,198 @@ test.describe('the bill list', () => {
     expect(asked.length).toBe(1);
   });
 });
+
+test.describe('the trade cards', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+  async function openFixture(app: Page): Promise<void> {
+    await openApp(app);
+    await oc(app, 'showTradeCards');
+    await expect(app.getByTestId('trade-cards-fixture')).toBeVisible();
+  }
+  const item = (app: Page, id: string) => app.getByTestId(`case-${id}`);
+  const RED = 'rgb(233, 47, 47)';
+  const DARK = 'rgb(51, 51, 51)';
+
+  // [case, title, hint, amount, status text, fee, colour]
+  const LOOKS: [string, string, string | null, string, string, string | null, string][] = [
+    ['bill-recharge', '充值', null, '+1000.00', '交易成功', '-2.00', DARK],
+    ['bill-recharge-10', '充值', null, '+1000.00', '交易中', '-2.00', DARK],
+    ['bill-cashout', '提现', null, '-1000.00', '交易成功', '-1.50', DARK],
+    ['bill-transfer', '转出到可用余额', null, '1000.00', '交易成功', '-2.00', DARK],
+    ['bill-fee', '手续费', null, '-1000.00', '交易失败', '-2.00', RED],
+    ['bill-freeze-goods', '唐山重废10吨 厚度≥6mm', '冻结-货款', '1000.00', '冻结成功', '-2.00', DARK],
+    ['bill-unfreeze-deposit', '唐山重废10吨 厚度≥6mm', '解冻-定金', '1000.00', '解冻成功', '-2.00', DARK],
+    ['bill-pay-deposit', '唐山重废10吨 厚度≥6mm', '扣除-定金', '-1000.00', '支付成功', '-2.00', DARK],
+    ['bill-pay-goods', '唐山重废10吨 厚度≥6mm', '支付-货款', '-1000.00', '支付中', '-2.00', DARK],
+    ['bill-receive', '唐山重废10吨 厚度≥6mm', '收款-', '+1000.00', '收款失败', null, RED],
+    ['bill-other', '唐山重废10吨 厚度≥6mm', null, '1000.00', '', null, DARK],
+  ];
+
+  test('a bill row reads as its kind, pay type and state say', async ({ app }) => {
+    await openFixture(app);
+    await shot(app, 'cards-bills');
+    for (const [id, title, hint, amount, status, fee, colour] of LOOKS) {
+      const row = item(app, id);
+      await row.scrollIntoViewIfNeeded();
+      await expect(row.getByTestId('bill-title'), id).toHaveText(title);
+      if (hint) await expect(row.getByTestId('bill-hint'), id).toHaveText(hint);
+      else await expect(row.getByTestId('bill-hint'), id).toHaveCount(0);
+      await expect(row.getByTestId('bill-amount'), id).toHaveText(amount);
+      await expect(row.getByTestId('bill-amount'), id).toHaveCSS('color', colour);
+      await expect(row.getByTestId('bill-status'), id).toHaveText(status);
+      if (fee) await expect(row.getByTestId('bill-fee'), id).toHaveText(fee);
+      else await expect(row.getByTestId('bill-fee'), id).toHaveCount(0);
+    }
+  });
+
+  // [case, price line or null, button row]
+  const SOURCES: [string, string | null, boolean][] = [
+    ['source-full', '2650元/吨', true],
+    ['source-no-unit', '2800元/', false],
+    ['source-bare', null, false],
+  ];
+
+  test('an own listing\'s card: its price line and its buttons only with a state', async ({ app }) => {
+    await openFixture(app);
+    for (const [id, price, buttons] of SOURCES) {
+      const card = item(app, id);
+      await card.scrollIntoViewIfNeeded();
+      if (price) await expect(card.getByTestId('my-source-price'), id).toHaveText(price);
+      else await expect(card.getByTestId('my-source-price'), id).toHaveCount(0);
+      await expect(card.getByTestId('my-source-buttons'), id).toHaveCount(buttons ? 1 : 0);
+    }
+    await item(app, 'source-full').getByText('下架货源').tap();
+    await expect(app.getByTestId('fixture-last')).toHaveText('source-full onCloseItem');
+    await item(app, 'source-full').getByText('重新发一条').tap();
+    await expect(app.getByTestId('fixture-last')).toHaveText('source-full rePublish');
+  });
+
+  // [case, buttons left to right, where a tap on the body goes, call button, footer]
+  const ORDERS: [string, string[], string, string | null, boolean][] = [
+    ['order-none-seller', ['联系客服'], 'onClickItem', '联系买家', false],
+    ['order-none-buyer', ['联系客服', '查看报价详情'], 'checkOfferClick', '联系卖家', false],
+    ['order-none-buyer-missing', ['联系客服', '查看报价详情'], 'checkOfferClick', '联系卖家', false],
+    ['order-all', ['联系客服', '取消订单', '关闭交易', '发货', '结束装车申请', '赔付明细', '退款明细', '赔付明细', '确认结算单', '查看报价详情', '重新接受报价', '提交装车信息', '提醒发货', '提醒装车', '支付定金', '支付货款', '查看结算单', '撤销结束装车申请'], 'checkOfferClick', '联系买家', false],
+    ['order-settle-both', ['联系客服', '确认结算单'], 'onClickItem', '联系买家', false],
+    ['order-load-first', ['联系客服', '提交装车信息'], 'onClickItem', '联系买家', false],
+    ['order-load-more', ['联系客服', '继续装车'], 'onClickItem', '联系买家', true],
+    ['order-quoting', ['联系客服'], 'onClickItem', null, false],
+    ['order-closed-tab', ['联系客服'], 'orderClosedClick', '联系买家', false],
+    ['order-buyer-tab1', ['联系客服', '查看报价详情', '提醒发货'], 'checkOfferClick', null, false],
+  ];
+
+  test('an order card\'s buttons follow its flags; its body and call button go where its side and tab say', async ({ app }) => {
+    await openFixture(app);
+    for (const [id, labels, body, call, footer] of ORDERS) {
+      const card = item(app, id);
+      await card.scrollIntoViewIfNeeded();
+      const buttons = card.getByTestId('trade-order-buttons').locator('[data-testid^="order-button-"]');
+      expect(await buttons.allTextContents(), id).toEqual(labels);
+      if (call) await expect(card.getByTestId('trade-order-call'), id).toContainText(call);
+      else await expect(card.getByTestId('trade-order-call'), id).toHaveCount(0);
+      await expect(card.getByTestId('trade-order-footer'), id).toHaveCount(footer ? 1 : 0);
+      await card.getByTestId('trade-order-body').tap();
+      await expect(app.getByTestId('fixture-last'), id).toHaveText(`${id} ${body}`);
+    }
+    await expect(item(app, 'order-quoting').getByTestId('trade-order-quoted')).toHaveText('5人已报价');
+    const all = item(app, 'order-all');
+    await all.scrollIntoViewIfNeeded();
+    await shot(app, 'cards-orders');
+    // Highlighted buttons, and the code each compensation button passes.
+    const on = await all.getByTestId('order-button-on').allTextContents();
+    expect(on).toEqual(['发货', '赔付明细', '退款明细', '赔付明细', '确认结算单', '查看报价详情', '提交装车信息', '支付定金', '查看结算单']);
+    const compensation = all.getByTestId('order-button-on').filter({ hasText: /明细/ });
+    for (const [i, code] of ['PFMX', 'TKMX', 'TKMX2'].entries()) {
+      await compensation.nth(i).tap();
+      await expect(app.getByTestId('fixture-last')).toHaveText(`order-all checkCompensationClick ${code}`);
+    }
+  });
+});
+
+test.describe('the account-type choice', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+  const choice = (app: Page) => app.getByTestId('qualification-type');
+  const REJECTED = '您的信息审核不通过,请重新提交,如有疑问请联系客服';
+
+  async function reachChoice(app: Page): Promise<void> {
+    await signIn(app, SILVER);
+    await quote(app);
+    await expect(choice(app).getByText('请选择收款账户类型')).toBeVisible();
+  }
+
+  test('a rejected company record: the banner, the company form gets the record without the identity number, the personal form none', async ({ app }) => {
+    await setQualification(app, { mobile: SILVER.mobile, type: 1, status: '-1' });
+    await reachChoice(app);
+    await expect(choice(app).getByText(REJECTED)).toBeVisible();
+    await shot(app, 'qualification-rejected');
+    await choice(app).getByText('个体经营户/公司账户').tap();
+    await expect.poll(() => oc(app, 'route')).toBe('CompanyQualification');
+    const company = await oc<{ data: Record<string, any> }>(app, 'params');
+    expect(company.data).toMatchObject({ type: 1, noAlert: true, detail: { type: 1, status: '-1', companyName: '河北鑫达再生资源有限公司', userName: '张建国' } });
+    expect(JSON.stringify(company)).not.toMatch(/\d{17}[\dX]/);
+    expect(JSON.stringify(await oc(app, 'storeState'))).not.toMatch(/1302031978/);
+    await app.getByTestId('nav-back').locator('visible=true').tap();
+    await choice(app).getByText('个人账户').tap();
+    await expect.poll(() => oc(app, 'route')).toBe('PersonalQualification');
+    expect((await oc<{ data: Record<string, any> }>(app, 'params')).data).toEqual({ type: 2, noAlert: true });
+  });
+
+  // [state, banner shown]
+  for (const [status, banner] of [['1', false], ['2', false], ['3', false]] as const) {
+    test(`a record in state ${status} draws no banner`, async ({ app }) => {
+      await setQualification(app, { mobile: SILVER.mobile, type: 2, status });
+      await reachChoice(app);
+      await expect(choice(app).getByTestId('audit-status')).toHaveCount(banner ? 1 : 0);
+      await choice(app).getByText('个人账户').tap();
+      await expect.poll(() => oc(app, 'route')).toBe('PersonalQualification');
+      expect((await oc<{ data: Record<string, any> }>(app, 'params')).data.detail).toMatchObject({ type: 2, status });
+    });
+  }
+
+  test('a type "1" given as text hands neither form the record', async ({ app }) => {
+    await setQualification(app, { mobile: SILVER.mobile, type: 1, status: '2' });
+    await app.route('**/trade-service/qualifications/select**', async (r) => {
+      const reply = await (await r.fetch()).json();
+      await r.fulfill({ json: { ...reply, result: { ...reply.result, type: '1' } } });
+    });
+    await reachChoice(app);
+    for (const [text, route, type] of [['个体经营户/公司账户', 'CompanyQualification', 1], ['个人账户', 'PersonalQualification', 2]] as const) {
+      await choice(app).getByText(text).tap();
+      await expect.poll(() => oc(app, 'route')).toBe(route);
+      expect((await oc<{ data: Record<string, any> }>(app, 'params')).data).toEqual({ type, noAlert: true });
+      await app.getByTestId('nav-back').locator('visible=true').tap();
+      await expect.poll(() => oc(app, 'route')).toBe('QualificationType');
+    }
+  });
+
+  test('a double tap on "联系专属客服" asks once; the event while the wallet is open reads the qualification once each', async ({ app }) => {
+    await reachChoice(app);
+    const asked = watch(app, '/ouchuan-user-service/account/privatePhone');
+    await choice(app).getByText('联系专属客服', { exact: true }).dblclick();
+    await expect.poll(() => asked.length).toBeGreaterThan(0);
+    await app.waitForTimeout(500);
+    expect(asked.length).toBe(1);
+    await choice(app).getByTestId('nav-back').tap();
+    await expect.poll(() => oc(app, 'route')).toBe('Wallet');
+    const reads = watch(app, '/trade-service/qualifications/select');
+    await oc(app, 'emit', '__EVENT_GET_QUALIFICATION_INFO__');
+    await expect.poll(() => oc(app, 'route')).toBe('QualificationType');
+    await app.waitForTimeout(500);
+    expect(reads.length).toBe(1);
+  });
+
+  test('a failed account check at the wallet opens nothing more', async ({ app }) => {
+    await signIn(app, SILVER);
+    const reads = watch(app, '/trade-service/qualifications/select');
+    await openApp(app);
+    await app.route('**/trade-service/account/hasAcct**', (r) => r.fulfill({ status: 502, body: 'Bad Gateway' }));
+    await oc(app, 'openLink', 'Wallet');
+    await expect(wallet(app)).toBeVisible();
+    await expect(app.getByTestId('loading-view')).toHaveCount(0);
+    await app.waitForTimeout(800);
+    expect(reads).toEqual([]);
+    expect(await oc(app, 'route')).toBe('Wallet');
+  });
+});
