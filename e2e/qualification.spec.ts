@@ -134,8 +134,13 @@ test.describe('the qualification service', () => {
     expect(prepays).toHaveLength(1);
   });
 
-  test('"下一步" without a log-in opens 登录 before any check', async ({ app }) => {
+  test('without a log-in, "加盟合作" and "下一步" open 登录, the latter before any check', async ({ app }) => {
     await openApp(app);
+    await oc(app, 'openLink', 'QualificationIndex');
+    await expect(app.getByTestId('qualification-index')).toBeVisible({ timeout: 15_000 });
+    await app.getByText('加盟合作', { exact: true }).tap();
+    await expect.poll(() => oc(app, 'route')).toBe('Login');
+    await oc(app, 'goBack');
     // A server-made link stands for the home, which lets only signed-in users through.
     await oc(app, 'openLink', 'QualifyTypePage', { type: 'qiye' });
     await expect(app.getByTestId('qualify-type-page')).toBeVisible({ timeout: 15_000 });
