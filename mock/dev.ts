@@ -17,7 +17,8 @@ import { resetBases } from './areas/base';
 import { resetVerifications, setVerification } from './areas/verification';
 import { resetCards } from './areas/card';
 import { limits, resetLimits } from './core/limits';
-import { QUAL_STATUSES, resetWallet, setQualification, setWallet, type CardRecord } from './areas/wallet';
+import { qualifyState, receivedOrders, resetQualify } from './areas/qualification';
+import { QUAL_STATUSES, qualificationOf, resetWallet, setQualification, setWallet, type CardRecord } from './areas/wallet';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -73,6 +74,7 @@ export function devRouter(key: string): Router {
     resetVerifications();
     resetCards();
     resetLimits();
+    resetQualify();
     resetWallet();
     res.json({ ok: true });
   });
@@ -233,6 +235,25 @@ export function devRouter(key: string): Router {
   // The pay orders and the charges the provider stand-in made, so a test sees what was paid and that nothing was charged twice.
   r.get('/payments', (_req, res) => {
     res.json({ orders: [...pay.orders.values()].map(({ prepayId: _p, ...o }) => o), charges: pay.charges.map(({ prepayId: _p, ...c }) => c) });
+  });
+
+  // Whether the price query of every service fails; the qualification-service orders exactly as the app sent them.
+  r.post('/qualify', (req, res) => {
+    const f = fields(req, { priceFails: 'bool?' });
+    if (f.priceFails !== undefined) qualifyState.priceFails = f.priceFails;
+    res.json({ ok: true, priceFails: qualifyState.priceFails });
+  });
+  // Names on a user's receiving-account qualification, as the review recorded them (blanks and signs included).
+  r.post('/qualify/record', (req, res) => {
+    const f = fields(req, { mobile: 'mobile', userName: 'text?', companyName: 'text?', companyNo: 'text?' });
+    const user = db.users.find((u) => u.mobile === f.mobile);
+    const record = user && qualificationOf(user.id);
+    if (!record) throw new MockError(404, '该用户没有资质信息');
+    for (const k of ['userName', 'companyName', 'companyNo'] as const) if (f[k] !== undefined) record[k] = f[k];
+    res.json({ ok: true });
+  });
+  r.get('/qualify/orders', (_req, res) => {
+    res.json(receivedOrders);
   });
 
   // Holds back the next reply to a path whose query holds `match`, so a test can make it arrive late.

@@ -34,6 +34,7 @@ import exposure from './exposure';
 import yellowPage from './yellowPage';
 import card from './card';
 import wallet from './wallet';
+import qualification from './qualification';
 
 /** Every server area the mock answers; each later screen adds its own. */
-export const areas: MockArea[] = [user, video, puzzle, login, push, advertise, common, home, trade, legal, files, supply, sourceMore, booking, publish, detail, directSupply, pickup, spot, tender, prices, mills, millRanking, pay, my, membership, message, shop, company, base, verification, exposure, yellowPage, card, wallet];
+export const areas: MockArea[] = [user, video, puzzle, login, push, advertise, common, home, trade, legal, files, supply, sourceMore, booking, publish, detail, directSupply, pickup, spot, tender, prices, mills, millRanking, pay, my, membership, message, shop, company, base, verification, exposure, yellowPage, card, wallet, qualification];

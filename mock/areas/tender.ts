@@ -9,6 +9,7 @@ import { giveNumber, mayGiveNumbers } from '../core/numbers';
 import { ownOrigin } from '../core/origin';
 import { articleById, articlesOf, knownCompany, type Article } from './listings';
 import { directoryCompany } from './company';
+import { qualifyPrice, qualifyState } from './qualification';
 
 const BASE = '/doroduravevu/disposalNew';
 const SCRAP = '/resource-price-service/scrap/tendering';
@@ -210,8 +211,8 @@ export default defineArea('tender', (route) => {
 
   route('post', `${BASE}/correlate/disposalBusinessPrice.do`, (req) => {
     const f = fields(req, { type: 'text', quantity: 'int?' });
-    if (f.type !== 'daro') throw new MockError(AnswerCode.notFound, '该服务不存在');
-    if (db.tenderPriceFails) throw new MockError(500, '价格获取失败，请稍后重试');
+    if (f.type !== 'daro') return qualifyPrice(req);
+    if (db.tenderPriceFails || qualifyState.priceFails) throw new MockError(500, '价格获取失败，请稍后重试');
     return TENDER_PRICE;
   });
 

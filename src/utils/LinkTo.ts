@@ -161,8 +161,13 @@ export const LINK_PARAMS: Readonly<Record<string, readonly LinkParam[]>> = {
   ExposureAgreement: [],
   YellowPage: [],
   BusinessCard: [],
+  QualificationIndex: [],
+  QualifyTypePage: ['type'],
   // The qualification is the service's to read: a link brings none.
   QualificationType: [],
+  // The forms draw the record the service gave the type choice; a link brings none, so they open empty.
+  CompanyQualification: [],
+  PersonalQualification: [],
   Wallet: [],
   BillList: [],
 };

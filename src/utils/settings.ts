@@ -54,6 +54,9 @@ export const Settings = {
   /** The marker of the product's own picture domain: covers there take the compression suffix. */
   productDomain: (process.env.EXPO_PUBLIC_PRODUCT_DOMAIN || 'ouchuan-img').trim().toLowerCase(),
   customerServiceNumber: process.env.EXPO_PUBLIC_SERVICE_NUMBER || '400-800-1234',
+  /** The qualification service's customer-service WeChat account, and the number its price-difference page shows. */
+  qualifyWechatId: process.env.EXPO_PUBLIC_QUALIFY_WECHAT || 'ouchuan-zizhi',
+  qualifyContactNumber: process.env.EXPO_PUBLIC_QUALIFY_PHONE || '400-800-1234',
   /** Mobile of the account whose home grid leaves out the paid services; empty for none. */
   specialAccount: (process.env.EXPO_PUBLIC_SPECIAL_ACCOUNT || '').trim(),
   /** The holiday look's window, local dates "YYYY-MM-DD" (both ends excluded); empty for none. */

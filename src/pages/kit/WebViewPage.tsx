@@ -4,6 +4,7 @@ import { BasePage } from '../base/BasePage';
 import { __THEME_COLOR__, getHost } from '../../utils/constants';
 import { LOAD_FAILED_TEXT, givenTitle, openableUrl, postBody, type WebViewParams } from './WebViewPageAddress';
 import { LoadFailedNotice, RefusedNotice, WebViewBar, WebViewNotice, webViewStyles as styles } from './WebViewPageParts';
+import { releasePage, withHeldPage } from './heldPages';
 
 interface State {
   /** The loaded page's own title, used when the route gave none. */
@@ -35,7 +36,12 @@ export class WebViewPage extends BasePage<{}, State> {
   private readonly WebView = loadWebView();
 
   private get route(): WebViewParams {
-    return this.params as WebViewParams;
+    return withHeldPage(this.params);
+  }
+
+  override componentWillUnmount(): void {
+    releasePage(this.params);
+    super.componentWillUnmount();
   }
 
   private onShouldStart = (req: { url?: string }): boolean => {

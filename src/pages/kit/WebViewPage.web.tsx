@@ -6,6 +6,7 @@ import { Settings } from '../../utils/settings';
 import { __THEME_COLOR__ } from '../../utils/constants';
 import { formFields, givenTitle, isOwnPage, openableUrl, postBody, type WebViewParams } from './WebViewPageAddress';
 import { LoadFailedNotice, RefusedNotice, WebViewBar, webViewStyles as styles } from './WebViewPageParts';
+import { releasePage, withHeldPage } from './heldPages';
 
 interface State {
   pageTitle: string;
@@ -40,7 +41,7 @@ export class WebViewPage extends BasePage<{}, State> {
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   private get route(): WebViewParams {
-    return this.params as WebViewParams;
+    return withHeldPage(this.params);
   }
 
   override componentDidMount(): void {
@@ -57,6 +58,7 @@ export class WebViewPage extends BasePage<{}, State> {
 
   override componentWillUnmount(): void {
     this.stopWaiting();
+    releasePage(this.params);
     super.componentWillUnmount();
   }
 
