@@ -4,7 +4,13 @@ import * as SplashScreen from 'expo-splash-screen';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import { serviceNow } from '../../utils/serviceTime';
-import { HSNavigatorBar, ListView, LoadingView, OCImage, ScrollTabBarComponent, TouchableOpacity, type ScrollTabChange } from '../../components';
+// The home takes its widgets from their own files: the index would bring every widget into the start-up bundle.
+import { HSNavigatorBar } from '../../components/HSNavigatorBar';
+import { ListView } from '../../components/listview/ListView';
+import { LoadingView } from '../../components/LoadingView';
+import { OCImage } from '../../components/OCImage';
+import { ScrollTabBarComponent, type TabChange as ScrollTabChange } from '../../components/ScrollTabBarComponent';
+import { TouchableOpacity } from '../../components/TouchableOpacity';
 import type { LoadMoreReason, RefreshReason } from '../../components/listview/ListView';
 import { leafRouteName, navigationRef } from '../../app/navigation/navigationRef';
 import { action, connect, isBusy, type AppDispatch, type RootState } from '../../utils/store';
