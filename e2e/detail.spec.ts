@@ -1,5 +1,5 @@
 import { test, expect, openApp, oc, DEV_HEADERS } from './fixtures';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 const GOLD = { mobile: '13800138000', id: '10001' };
 const SILVER = { mobile: '13900139000', id: '10002' };
@@ -46,6 +46,26 @@ async function openFromFeed(app: Page, row: any, beforeTap?: () => Promise<void>
 }
 
 const body = (app: Page) => app.frameLocator('[data-testid="article-web"] iframe');
+
+/**
+ * Waits until a tap on a spot of the body reaches the body. The body is a frame of its own process: the
+ * browser routes taps to it from what was last drawn, which on a busy machine lags behind a screen change.
+ */
+async function uncovered(app: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  await expect
+    .poll(async () => {
+      const box = await target.boundingBox();
+      if (!box) return false;
+      return app.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="article-web"]') != null,
+        { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+      );
+    })
+    .toBe(true);
+  await app.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(() => drawn(null)))));
+}
+
 const bottom = (app: Page) => app.getByTestId('detail-bottom');
 const alertButton = (app: Page, text: string) => app.getByTestId('alert').getByRole('button', { name: text, exact: true });
 
@@ -130,6 +150,7 @@ test.describe('the article detail', () => {
     const frameHeight = () => app.getByTestId('article-web').evaluate((el) => el.getBoundingClientRect().height);
     const height = await frameHeight();
     expect(height).toBeGreaterThan(0);
+    await uncovered(app, body(app).getByAltText('大图'));
     await body(app).getByAltText('大图').click();
     await expect.poll(() => oc(app, 'route')).toBe('ImageGallery');
     expect(await oc(app, 'params')).toEqual({ data: { images: ['https://img.ouchuan.example/lot/1.jpg'], index: 0, showPageMark: false } });
@@ -137,12 +158,14 @@ test.describe('the article detail', () => {
     // Back from the gallery the body keeps its height: measured while hidden, it once collapsed.
     await expect.poll(frameHeight).toBe(height);
 
+    await uncovered(app, body(app).getByText('行情周报'));
     await body(app).getByText('行情周报').click();
     await expect.poll(() => oc(app, 'route')).toBe('WebView');
     expect(await oc(app, 'params')).toEqual({ data: { linkUrl: 'https://www.ouchuan.example/news/weekly.html' } });
     await oc(app, 'goBack');
     await expect.poll(frameHeight).toBe(height);
 
+    await uncovered(app, body(app).getByText('废钢圈'));
     await body(app).getByText('废钢圈').click();
     await expect.poll(() => oc(app, 'route')).toBe('WebView');
     const origin = new URL(app.url()).origin;

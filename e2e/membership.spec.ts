@@ -306,17 +306,28 @@ test.describe('the membership levels and Apple purchases', () => {
     for (const p of [a, b]) await app.request.post('/__dev/iap', { headers: DEV_HEADERS, data: { transactionId: p.transactionId, productId: p.productId } });
     await asIphone(app, [a, b]);
     const sent = verifies(app);
+    // The user-record requests asked and answered, to know when each 确定 has done its work.
+    const userRecords = { asked: 0, answered: 0 };
+    const isUserRecord = (r: { url(): string }) => new URL(r.url()).pathname === '/ouchuan-user-service/account/info/detail';
+    app.on('request', (r) => void (isUserRecord(r) && userRecords.asked++));
+    app.on('requestfinished', (r) => void (isUserRecord(r) && userRecords.answered++));
+    app.on('requestfailed', (r) => void (isUserRecord(r) && userRecords.answered++));
     await openApp(app);
     await expect(alert(app)).toHaveCount(2);
     expect(sent).toEqual([a, b]);
     await expect(alert(app).first()).toContainText('支付成功');
     await expect(alert(app).first()).toContainText('会员状态将在1-5分钟左右发放,请耐心等待');
     // Each success has its own dialog, the later one on top.
+    await expect.poll(() => userRecords.asked === userRecords.answered).toBe(true);
+    const askedBefore = userRecords.asked;
     await alertButton(app, '确定').last().tap();
     await expect(alert(app)).toHaveCount(1);
     await alertButton(app, '确定').tap();
     await expect(alert(app)).toHaveCount(0);
     expect(await serverLevel(app, token)).toBe('MEMBER_DIAMOND');
+    // Each 确定 goes back once its user record is in: a screen opened before that would be the one closed.
+    await expect.poll(() => [userRecords.asked - askedBefore, userRecords.answered - askedBefore]).toEqual([2, 2]);
+    await app.evaluate(() => new Promise((done) => setTimeout(done, 100)));
 
     // Verified purchases are no longer pending; one the service refuses stays.
     await app.evaluate((p) => (window as any).__ouchuan.completePurchase(p), refused);
