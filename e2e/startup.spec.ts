@@ -23,7 +23,7 @@ test.describe('start-up', () => {
     expect(listed.length).toBeGreaterThan(0);
     expect(files.filter((f) => f.startsWith('index-')).sort()).toEqual([...listed].sort());
     expect(files.filter((f) => /wasm|worker|sqlite/i.test(f))).toEqual([]);
-    expect(files.filter((f) => /^(AreaPickerPage|WebViewPage|SetPwd|Register|FindPwd|Guide)-/.test(f))).toEqual([]);
+    expect(files.filter((f) => /^(AreaPickerPage|WebViewPage|Login|SetPwd|Register|FindPwd|Guide)-/.test(f))).toEqual([]);
   });
 
   test('the code the on-demand screens share comes after the first row, and a screen that needs it then opens', async ({ app }) => {

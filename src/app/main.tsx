@@ -2,7 +2,7 @@ import React from 'react';
 import { AppRegistry, Platform } from 'react-native';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { StartIcon } from '../components/startIcons';
 import { app, store } from './store';
 import { AppRoot } from './AppRoot';
 import { Settings } from '../utils/settings';
@@ -18,7 +18,7 @@ installAutomation();
 beginSplashEarly(store.dispatch);
 // The home's bar draws these icons: fetched now, they are in by the time it is built, and no icon
 // draws a second time when its font arrives.
-Ionicons.loadFont().catch(() => undefined);
+StartIcon.loadFont().catch(() => undefined);
 
 // Expo registers under "main"; a native shell with another registry name finds it there too.
 registerRootComponent(Root);

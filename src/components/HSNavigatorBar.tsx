@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StatusBar, StyleSheet, Text, View, type StatusBarStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { StartIcon } from './startIcons';
 import { TouchableOpacity } from './TouchableOpacity';
 import { Tools } from '../utils/Tools';
 import { __IS_ANDROID__, __IS_IOS__, __SYS_NAV_BAR_HEIGHT__, __THEME_COLOR__ } from '../utils/constants';
@@ -36,7 +36,7 @@ const ANDROID_STATUS_BLOCK = 45;
 function BackButton({ color }: { color: string }) {
   return (
     <TouchableOpacity testID="nav-back" accessibilityLabel="返回" style={styles.back} onPress={() => Tools.goBack()}>
-      <Ionicons name="chevron-back" size={26} color={color} />
+      <StartIcon name="chevron-back" size={26} color={color} />
     </TouchableOpacity>
   );
 }

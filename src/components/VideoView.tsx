@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { StartIcon } from './startIcons';
 import { VideoPlayer, type VideoPlayerHandle } from './media/VideoPlayer';
 import { OCImage } from './OCImage';
 import { TouchableOpacity } from './TouchableOpacity';
@@ -48,14 +48,14 @@ export function VideoView({
         <TouchableOpacity testID="video-cover" activeOpacity={0.9} style={StyleSheet.absoluteFill} onPress={start}>
           <OCImage source={{ uri: cover }} style={{ width, height }} resizeMode="cover">
             <View style={styles.playWrap}>
-              <Ionicons name="play-circle" size={54} color="rgba(255,255,255,0.9)" />
+              <StartIcon name="play-circle" size={54} color="rgba(255,255,255,0.9)" />
             </View>
           </OCImage>
         </TouchableOpacity>
       ) : null}
       {__IS_ANDROID__ ? (
         <TouchableOpacity testID="video-fullscreen" accessibilityLabel="全屏" style={styles.full} onPress={fullScreen}>
-          <Ionicons name="expand" size={18} color="white" />
+          <StartIcon name="expand" size={18} color="white" />
         </TouchableOpacity>
       ) : null}
     </View>

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { StartIcon, type StartIconName } from '../components/startIcons';
 import { Overlay } from './overlay';
 import { Colors } from './constants';
 
@@ -8,7 +8,6 @@ export const TOAST_MS = 3000;
 export const LOADING_MS = 5000;
 export const LOADING_TEXT = '加载中';
 
-type IconName = React.ComponentProps<typeof Ionicons>['name'];
 const ICONS = {
   info: 'information-circle-outline',
   smile: 'happy-outline',
@@ -16,7 +15,7 @@ const ICONS = {
   sad: 'sad-outline',
   success: 'checkmark-circle-outline',
   fail: 'close-circle-outline',
-} as const satisfies Record<string, IconName>;
+} as const satisfies Record<string, StartIconName>;
 type Look = keyof typeof ICONS | 'plain' | 'loading';
 
 let current: { key: string; timer: ReturnType<typeof setTimeout> } | null = null;
@@ -36,7 +35,7 @@ function Toast({ text, look }: { text: string; look: Look }) {
         {look === 'loading' ? (
           <ActivityIndicator size="large" color={Colors.white} style={styles.icon} testID="toast-loading" />
         ) : look !== 'plain' ? (
-          <Ionicons name={ICONS[look]} size={36} color={Colors.white} style={styles.icon} testID={`toast-icon-${look}`} />
+          <StartIcon name={ICONS[look]} size={36} color={Colors.white} style={styles.icon} testID={`toast-icon-${look}`} />
         ) : null}
         {text ? <Text style={styles.text}>{text}</Text> : null}
       </View>

@@ -21,7 +21,7 @@ describe('the route table', () => {
   });
 
   test('only the way to the first feed row is bundled; the rest load when opened', async () => {
-    expect(Object.keys(START_SCREENS).sort()).toEqual(['Login', 'Source', 'SourcePage', 'Splash']);
+    expect(Object.keys(START_SCREENS).sort()).toEqual(['Source', 'SourcePage', 'Splash']);
     for (const name of Object.keys(START_SCREENS)) expect(SCREEN_LOADERS).not.toHaveProperty(name);
     for (const [name, load] of Object.entries(SCREEN_LOADERS)) expect([name, typeof (await load!())]).toEqual([name, expect.stringMatching(/function|object/)]);
   });

@@ -5,7 +5,6 @@ import { app } from '../store';
 import { whenLaterScripts } from '../../utils/laterScripts';
 import { demandComponent, onDemand } from '../../components/onDemand';
 import { Splash } from '../../pages/account/Splash';
-import { Login } from '../../pages/account/Login';
 import { SourcePage } from '../../pages/source/SourcePage';
 
 export type Screen = ComponentType<any>;
@@ -14,12 +13,9 @@ export type ScreenLoader = () => Promise<Screen>;
 
 /** The screens of the way to the first feed row, bundled with the frame. */
 export const START_SCREENS: Partial<Record<RouteName, Screen>> = {
-  // Read on first draw: a screen's module runs when it is first shown (Login seldom is at start).
+  // Read on first draw: a screen's module runs when it is first shown.
   get Splash() {
     return Splash;
-  },
-  get Login() {
-    return Login;
   },
   get SourcePage() {
     return SourcePage;
@@ -31,6 +27,8 @@ export const START_SCREENS: Partial<Record<RouteName, Screen>> = {
 
 /** Every other built screen, loaded when it is first opened. A new screen adds a line here. */
 export const SCREEN_LOADERS: Partial<Record<RouteName, ScreenLoader>> = {
+  // Not on the way to the first row: a navigation to it fetches it at once.
+  Login: () => import('../../pages/account/Login').then((m) => m.Login),
   SetPwd: () => import('../../pages/account/SetPwd').then((m) => m.SetPwd),
   Register: () => import('../../pages/account/Register').then((m) => m.Register),
   FindPwd: () => import('../../pages/account/FindPwd').then((m) => m.FindPwd),

@@ -1,10 +1,16 @@
 import React from 'react';
 import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import { serviceNow } from '../../utils/serviceTime';
-import { HSNavigatorBar, ListView, LoadingView, OCImage, ScrollTabBarComponent, TouchableOpacity, type ScrollTabChange } from '../../components';
+// The home takes its widgets from their own files: the index would bring every widget into the start-up bundle.
+import { HSNavigatorBar } from '../../components/HSNavigatorBar';
+import { StartIcon } from '../../components/startIcons';
+import { ListView } from '../../components/listview/ListView';
+import { LoadingView } from '../../components/LoadingView';
+import { OCImage } from '../../components/OCImage';
+import { ScrollTabBarComponent, type TabChange as ScrollTabChange } from '../../components/ScrollTabBarComponent';
+import { TouchableOpacity } from '../../components/TouchableOpacity';
 import type { LoadMoreReason, RefreshReason } from '../../components/listview/ListView';
 import { leafRouteName, navigationRef } from '../../app/navigation/navigationRef';
 import { action, connect, isBusy, type AppDispatch, type RootState } from '../../utils/store';
@@ -495,10 +501,10 @@ export class SourcePageView extends React.Component<Props, State> {
           <Text style={styles.cityText} numberOfLines={1} testID="home-city-text">
             {cityLabel(city)}
           </Text>
-          <Ionicons name="chevron-down" size={12} color={Colors.white} />
+          <StartIcon name="chevron-down" size={12} color={Colors.white} />
         </TouchableOpacity>
         <TouchableOpacity style={styles.search} activeOpacity={0.9} onPress={() => Tools.navigateTo('SourceSearchPages')} testID="home-search">
-          <Ionicons name="search" size={15} color={Colors.textHint} />
+          <StartIcon name="search" size={15} color={Colors.textHint} />
           <Text style={styles.searchText} numberOfLines={1}>
             请输入货源名称
           </Text>

@@ -1,4 +1,4 @@
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+import type { Dispatch, UnknownAction } from 'redux';
 
 /** A dispatched action: "namespace/name" and its payload. */
 export interface StoreAction<P = any> {

@@ -1,6 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { OCImage, TouchableOpacity, coverUrl } from '../../../components';
+// From their own files, as the home's other parts: not the whole widget index at start.
+import { OCImage } from '../../../components/OCImage';
+import { TouchableOpacity } from '../../../components/TouchableOpacity';
+import { coverUrl } from '../../../components/imageAddress';
 import { Colors, __THEME_COLOR__ } from '../../../utils/constants';
 import type { ListingRow } from '../../../models/sourceIndex';
 

@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { OCImage, TouchableOpacity } from '../../../components';
+// From their own files, as the home's other parts: not the whole widget index at start.
+import { OCImage } from '../../../components/OCImage';
+import { TouchableOpacity } from '../../../components/TouchableOpacity';
 import { LinkTo, parseLinkTarget, type LinkTarget } from '../../../utils/LinkTo';
 import { Tools } from '../../../utils/Tools';
 import { Colors, __ScreenWidth__ } from '../../../utils/constants';

@@ -1,6 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AdViewPager, OCImage, TouchableOpacity, type PagerItem } from '../../../components';
+// From their own files, as the home's other parts: not the whole widget index at start.
+import { AdViewPager, type PagerItem } from '../../../components/AdViewPager';
+import { OCImage } from '../../../components/OCImage';
+import { TouchableOpacity } from '../../../components/TouchableOpacity';
 import { Colors, __ScreenWidth__, __THEME_COLOR__ } from '../../../utils/constants';
 import type { AdItem } from '../../../utils/AdZones';
 import type { GridEntry } from '../homeGrids';
