@@ -1,18 +1,13 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-// Plain redux: the toolkit's store set-up brought immer and reselect into the start-up bundle for
-// nothing this store uses.
 import {
-  applyMiddleware,
   combineReducers,
-  legacy_createStore as createStore,
-  type Dispatch,
+  configureStore,
   type Middleware,
   type Reducer as ReduxReducer,
-  type Store,
   type UnknownAction,
-} from 'redux';
-import type { AppDispatch, Model, RootState, StoreAction } from './model';
+} from '@reduxjs/toolkit';
+import type { Model, RootState, StoreAction } from './model';
 
 export const EMPTY_STATE = 'common/emptyState';
 const LOADING_SET = '@@loading/set';
@@ -169,13 +164,13 @@ function buildStore(options: CreateAppOptions, startModels: Model[]) {
     return options.onReducer ? options.onReducer(combined) : combined;
   };
 
-  // Navigation state and screen callbacks travel through actions; they are not plain data, and
-  // nothing checks them. A function dispatched runs with the store's dispatch and state.
-  const thunk: Middleware = (api) => (next) => (act) => (typeof act === 'function' ? act(api.dispatch, api.getState, undefined) : next(act));
-  const store = createStore(rootReducer(), options.initialState as any, applyMiddleware(thunk, effectMiddleware)) as Store & {
-    // What a dispatch answers is the effect's result (or the action), as the middleware returns it.
-    dispatch: Dispatch & AppDispatch;
-  };
+  const store = configureStore({
+    reducer: rootReducer(),
+    preloadedState: options.initialState as any,
+    middleware: (getDefault) =>
+      // Navigation state and screen callbacks travel through actions; they are not plain data.
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(effectMiddleware),
+  });
 
   function loadLater(): Promise<void> {
     if (laterIn || !options.later) return Promise.resolve();

@@ -1,4 +1,4 @@
-import type { Dispatch, UnknownAction } from 'redux';
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 /** A dispatched action: "namespace/name" and its payload. */
 export interface StoreAction<P = any> {
