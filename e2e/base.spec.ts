@@ -531,7 +531,7 @@ test.describe('the call log', () => {
     await app.getByTestId('call-S1').tap();
     await expect.poll(() => oc(app, 'route')).toBe('SourceDetail');
     expect(await oc(app, 'params')).toMatchObject({ data: { isRecommend: false, id: expect.anything() } });
-    await app.getByTestId('nav-back').last().tap();
+    await app.getByTestId('nav-back').locator('visible=true').last().tap();
     await app.getByTestId('my-call').getByText('基地记录', { exact: true }).tap();
     await app.getByTestId('call-B6').tap();
     await expect(detail(app).getByTestId('base-name')).toHaveText('唐山丰润再生资源加工基地');

@@ -112,8 +112,8 @@ test.describe('the favoured membership purchase', () => {
     await oc(app, 'openLink', 'OpenVipFavoured');
     await expect(favoured(app).getByText('您当前为黄金会员')).toBeVisible();
     await expect(app.getByTestId('vip-pay')).toHaveText('¥1000 续费黄金会员');
-    await app.getByTestId('nav-back').last().tap();
-    await app.getByTestId('nav-back').last().tap();
+    await app.getByTestId('nav-back').locator('visible=true').last().tap();
+    await app.getByTestId('nav-back').locator('visible=true').last().tap();
     await app.getByTestId('tab-MyPage').tap();
     await expect(app.getByTestId('my-level')).toHaveText('黄金会员');
   });

@@ -247,7 +247,7 @@ test.describe('the leaderboard', () => {
     const first = await rankingAfter(app, () => cell.tap());
     expect(first.q).toMatchObject({ keyword: '重废' });
     await expect(app.getByTestId('search-input')).toHaveValue('重废');
-    await app.getByTestId('nav-back').last().tap();
+    await app.getByTestId('nav-back').locator('visible=true').last().tap();
     await expect.poll(() => oc(app, 'route')).toBe('PricePage');
     const again = await rankingAfter(app, () => app.getByTestId('board-history').getByText('破碎料', { exact: true }).tap());
     expect(again.q).toMatchObject({ keyword: '破碎料' });

@@ -180,7 +180,7 @@ test.describe('the qualification service', () => {
     await app.getByTestId('qualify-minus').tap();
     await expect(app.getByTestId('qualify-count')).toHaveText('1');
     await expect(app.getByTestId('qualify-minus')).toHaveAttribute('aria-disabled', 'true');
-    await app.getByTestId('nav-back').last().tap();
+    await app.getByTestId('nav-back').locator('visible=true').last().tap();
     await app.getByTestId('qualification-index').getByText('企业服务资质', { exact: true }).tap();
     await expect(app.getByTestId('qualify-check-1')).toBeVisible({ timeout: 15_000 });
     await expect(app.getByTestId('qualify-count')).toHaveCount(0);

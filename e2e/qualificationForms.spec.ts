@@ -129,7 +129,7 @@ test.describe('the receiving-account forms', () => {
       ['CONTACTER_NAME', '河北鑫达 再生资源有限公司'], ['idtype', '1'], ['returnUrl', RETURN(origin)],
     ]);
     await shot(app, 'bank-page');
-    await app.getByTestId('nav-back').last().tap();
+    await app.getByTestId('nav-back').locator('visible=true').last().tap();
     await form.getByText('以公司对公银行账户签约', { exact: true }).tap();
     await expect.poll(() => oc(app, 'route')).toBe('WebView');
     expect(await pageFields(app)).toEqual([
@@ -158,7 +158,7 @@ test.describe('the receiving-account forms', () => {
       ['corpId', USER.id], ['key', 'LK10002' + '20261120101230'], ['host', origin],
     ]);
     await shot(app, 'letter');
-    await app.getByTestId('nav-back').last().tap();
+    await app.getByTestId('nav-back').locator('visible=true').last().tap();
     await form.getByText('去签约', { exact: true }).tap();
     await expect.poll(() => oc(app, 'route')).toBe('WebView');
     expect(await pageFields(app)).toEqual([
@@ -191,7 +191,7 @@ test.describe('the receiving-account forms', () => {
     // The model goes back to the type choice on success; the form emitted nothing as it closed.
     await expect.poll(() => oc(app, 'route')).toBe('QualificationType');
     expect(await oc(app, 'events')).toEqual([]);
-    await app.getByTestId('nav-back').last().tap();
+    await app.getByTestId('nav-back').locator('visible=true').last().tap();
     await expect.poll(async () => ((await oc(app, 'events')) as unknown[]).length).toBe(1);
   });
 
@@ -206,7 +206,7 @@ test.describe('the receiving-account forms', () => {
     await expect(form.getByTestId('audit-status')).toHaveCount(0);
     await expect(form.getByText('提交', { exact: true })).toBeVisible();
     await shot(app, 'personal-new');
-    await app.getByTestId('nav-back').last().tap();
+    await app.getByTestId('nav-back').locator('visible=true').last().tap();
     await expect.poll(async () => ((await oc(app, 'events')) as { name: string }[]).map((e) => e.name)).toEqual([WALLET_INFO]);
   });
 });

@@ -253,7 +253,7 @@ test.describe('the exposure board and query', () => {
         await strip.getByText('查看投诉记录>').tap();
         found = true;
       } else {
-        await app.getByTestId('nav-back').last().tap();
+        await app.getByTestId('nav-back').locator('visible=true').last().tap();
         await expect.poll(() => oc(app, 'route')).toBe('SupplyPage');
       }
     }
