@@ -165,3 +165,13 @@ export const SILVER_SIGN_IN: SignInAs = {
   auth: { name: '李秀梅' },
   write: 'first-load',
 };
+
+/** Every request the page sends to a path, as its query. */
+export function watch(app: Page, path: string): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  app.on('request', (r) => {
+    const u = new URL(r.url());
+    if (u.pathname === path) seen.push(u.searchParams);
+  });
+  return seen;
+}

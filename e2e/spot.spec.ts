@@ -1,4 +1,4 @@
-import { test, expect, openApp, oc, DEV_HEADERS, signInAs, sessionToken } from './fixtures';
+import { test, expect, openApp, oc, DEV_HEADERS, signInAs, watch, sessionToken } from './fixtures';
 import type { Page } from '@playwright/test';
 
 type Call = { bridge: string; method: string; args: any[] };
@@ -49,16 +49,6 @@ async function openDetail(app: Page, data: Record<string, unknown>): Promise<voi
   await oc(app, 'navigateTo', 'SourceDetail', data);
   await expect.poll(() => oc(app, 'route')).toBe('SourceDetail');
   await expect(app.getByTestId('source-info')).toBeVisible();
-}
-
-/** Every request the page sends to a path, as its query. */
-function watch(app: Page, path: string): URLSearchParams[] {
-  const seen: URLSearchParams[] = [];
-  app.on('request', (r) => {
-    const u = new URL(r.url());
-    if (u.pathname === path) seen.push(u.searchParams);
-  });
-  return seen;
 }
 
 const bar = (app: Page) => app.getByTestId('spot-bottom');

@@ -1,4 +1,4 @@
-import { test, expect, openApp, oc, finger, DEV_HEADERS, signInAs } from './fixtures';
+import { test, expect, openApp, oc, finger, DEV_HEADERS, signInAs, watch } from './fixtures';
 import type { Page } from '@playwright/test';
 
 type Who = { mobile: string; id: string };
@@ -18,16 +18,6 @@ async function signIn(app: Page, who: Who): Promise<void> {
 
 const setWallet = (app: Page, data: Record<string, unknown>) => app.request.post('/__dev/wallet', { headers: DEV_HEADERS, data });
 const setQualification = (app: Page, data: Record<string, unknown>) => app.request.post('/__dev/qualification', { headers: DEV_HEADERS, data });
-
-/** Every request the page sends to a path, as its query. */
-function watch(app: Page, path: string): URLSearchParams[] {
-  const seen: URLSearchParams[] = [];
-  app.on('request', (r) => {
-    const u = new URL(r.url());
-    if (u.pathname === path) seen.push(u.searchParams);
-  });
-  return seen;
-}
 
 const shot = (app: Page, name: string) => app.screenshot({ path: `test-results/wallet-${name}.png` });
 const alert = (app: Page) => app.getByTestId('alert');
