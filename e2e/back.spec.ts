@@ -1,4 +1,4 @@
-import { test, expect, openApp, oc, finger, DEV_HEADERS } from './fixtures';
+import { test, expect, openApp, oc, finger, DEV_HEADERS, signInAs } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
 const GOLD = { mobile: '13800138000', id: '10001' };
@@ -14,18 +14,12 @@ test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true
 
 /** The gold member's device as a finished log-in leaves it (verified, so the publishing form opens). */
 async function signIn(app: Page): Promise<string> {
-  const { token } = await (await app.request.post('/__dev/session', { headers: DEV_HEADERS, data: { mobile: GOLD.mobile } })).json();
-  const values = {
-    __TOKEN__: token,
-    __PERSON_DATA__: { id: GOLD.id, mobile: GOLD.mobile },
-    __USER_VIP_TYPE__: 'MEMBER_GOLD',
-    __AUTH_DATA__: { realName: '张建国', verified: true },
-  };
-  await app.addInitScript((v) => {
-    if (!location.protocol.startsWith('http')) return;
-    for (const [k, x] of Object.entries(v)) window.localStorage.setItem(k, JSON.stringify(x));
-  }, values);
-  return token;
+  return signInAs(app, {
+    mobile: GOLD.mobile,
+    person: { id: GOLD.id, mobile: GOLD.mobile },
+    level: 'MEMBER_GOLD',
+    auth: { realName: '张建国', verified: true },
+  });
 }
 
 /** A subscription made straight at the service, as an earlier visit would have left it. */

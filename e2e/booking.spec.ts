@@ -1,4 +1,4 @@
-import { test, expect, openApp, oc, DEV_HEADERS } from './fixtures';
+import { test, expect, openApp, oc, DEV_HEADERS, signInAs, sessionToken } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
 const BASE = '/doroduravevu/disposalNew';
@@ -12,11 +12,7 @@ test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true
 
 /** A session for a mobile, stored before the app starts, as an earlier log-in would leave it. */
 async function signIn(app: Page, mobile: string): Promise<string> {
-  const { token } = await (await app.request.post('/__dev/session', { headers: DEV_HEADERS, data: { mobile } })).json();
-  await app.addInitScript((t) => {
-    if (location.protocol.startsWith('http')) window.localStorage.setItem('__TOKEN__', JSON.stringify(t));
-  }, token);
-  return token;
+  return signInAs(app, { mobile });
 }
 
 /** A subscription made straight at the service, as an earlier visit would have left it. */
@@ -224,7 +220,7 @@ test.describe('the subscription tab', () => {
 
     // The service ends the session; the other account has its own subscription.
     await app.request.post('/__dev/reset', { headers: DEV_HEADERS });
-    const { token: other } = await (await app.request.post('/__dev/session', { headers: DEV_HEADERS, data: { mobile: GOLD.mobile } })).json();
+    const other = await sessionToken(app, GOLD.mobile);
     await subscribe(app, other, { keyword: '["钢筋头"]' });
 
     await heads(app).getByText('全部', { exact: true }).tap();

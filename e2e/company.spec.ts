@@ -1,4 +1,4 @@
-import { test, expect, openApp, oc, finger, DEV_HEADERS } from './fixtures';
+import { test, expect, openApp, oc, finger, DEV_HEADERS, signInAs, sessionToken } from './fixtures';
 import type { Page } from '@playwright/test';
 
 type Call = { bridge: string; method: string; args: any[] };
@@ -6,17 +6,9 @@ type Call = { bridge: string; method: string; args: any[] };
 const GOLD = { mobile: '13800138000', shop: '河北鑫达再生资源有限公司' };
 const OTHER = { mobile: '13900139000' };
 
-async function tokenFor(app: Page, mobile: string): Promise<string> {
-  const { token } = await (await app.request.post('/__dev/session', { headers: DEV_HEADERS, data: { mobile } })).json();
-  return token;
-}
-
 /** A session for the mobile, stored as a finished log-in leaves it. */
 async function signIn(app: Page, mobile: string): Promise<void> {
-  const token = await tokenFor(app, mobile);
-  await app.addInitScript((t) => {
-    if (location.protocol.startsWith('http')) window.localStorage.setItem('__TOKEN__', JSON.stringify(t));
-  }, token);
+  await signInAs(app, { mobile });
 }
 
 const shot = (app: Page, name: string) => app.screenshot({ path: `test-results/company-${name}.png` });
@@ -154,7 +146,7 @@ test.describe('the shop tab', () => {
     await openShopTab(app);
     await expect(shopScreen(app).getByTestId('shop-name')).toHaveText(GOLD.shop);
     // What the log-in screen leaves behind: the other account's session, and its event.
-    await oc(app, 'storage.set', '__TOKEN__', await tokenFor(app, OTHER.mobile));
+    await oc(app, 'storage.set', '__TOKEN__', await sessionToken(app, OTHER.mobile));
     await oc(app, 'emit', 'changeShopDetailData');
     await expect(shopScreen(app).getByTestId('shop-invitation')).toBeVisible();
     await expect(shopScreen(app).getByTestId('shop-name')).toHaveCount(0);

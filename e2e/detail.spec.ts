@@ -1,4 +1,4 @@
-import { test, expect, openApp, oc, DEV_HEADERS } from './fixtures';
+import { test, expect, openApp, oc, signInAs, sessionToken } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
 const GOLD = { mobile: '13800138000', id: '10001' };
@@ -7,13 +7,7 @@ const SALES_NOTE = '**/doroduravevu/disposalNew/getSalesNote.do';
 
 /** A session for the account at a level, stored as a finished log-in leaves it. */
 async function signIn(app: Page, who: { mobile: string; id: string }, level: string): Promise<void> {
-  await app.request.post('/__dev/user', { headers: DEV_HEADERS, data: { mobile: who.mobile, membershipLevel: level } });
-  const { token } = await (await app.request.post('/__dev/session', { headers: DEV_HEADERS, data: { mobile: who.mobile } })).json();
-  const values = { __TOKEN__: token, __PERSON_DATA__: { id: who.id }, __USER_VIP_TYPE__: level };
-  await app.addInitScript((v) => {
-    if (!location.protocol.startsWith('http')) return;
-    for (const [k, x] of Object.entries(v)) window.localStorage.setItem(k, JSON.stringify(x));
-  }, values);
+  await signInAs(app, { mobile: who.mobile, person: { id: who.id }, level, setLevelOnServer: true });
 }
 
 /** The feed's first page as the service gives it, and each article's detail as a viewer with a session sees it. */
@@ -23,7 +17,7 @@ async function feedRows(app: Page): Promise<any[]> {
 }
 
 async function detailAs(app: Page, mobile: string, id: string): Promise<any> {
-  const { token } = await (await app.request.post('/__dev/session', { headers: DEV_HEADERS, data: { mobile } })).json();
+  const token = await sessionToken(app, mobile);
   const reply = await app.request.post('/doroduravevu/disposalNew/getSalesNote.do', { data: { id }, headers: { Authorization: `Bearer ${token}` } });
   return (await reply.json()).result;
 }

@@ -100,3 +100,78 @@ export async function sentCode(request: APIRequestContext, mobile: string): Prom
     .not.toBe('');
   return code;
 }
+
+/** A fresh session token for the mobile from the mock. */
+export async function sessionToken(app: Page, mobile: string): Promise<string> {
+  const { token } = await (await app.request.post('/__dev/session', { headers: DEV_HEADERS, data: { mobile } })).json();
+  return token;
+}
+
+export interface SignInAs {
+  mobile: string;
+  /** Stored as __PERSON_DATA__. */
+  person?: Record<string, unknown>;
+  /** Stored as __USER_VIP_TYPE__. */
+  level?: string;
+  /** Puts the account at `level` on the service before the session is made. */
+  setLevelOnServer?: boolean;
+  /** Stores the mobile as __LOGIN_NAME__. */
+  loginName?: boolean;
+  /** Stored as __AUTH_DATA__. */
+  auth?: Record<string, unknown>;
+  /**
+   * When the page writes the values: on every load, only on the first load of the page (the app keeps
+   * what it stores after), or only the keys that are not set yet.
+   */
+  write?: 'every-load' | 'first-load' | 'if-unset';
+}
+
+/** A device signed in as the mobile, stored as a finished log-in leaves it; gives the token. */
+export async function signInAs(app: Page, who: SignInAs): Promise<string> {
+  const { mobile, person, level, setLevelOnServer, loginName, auth, write = 'every-load' } = who;
+  if (setLevelOnServer) await app.request.post('/__dev/user', { headers: DEV_HEADERS, data: { mobile, membershipLevel: level } });
+  const token = await sessionToken(app, mobile);
+  const values: Record<string, unknown> = {
+    __TOKEN__: token,
+    ...(person ? { __PERSON_DATA__: person } : {}),
+    ...(level !== undefined ? { __USER_VIP_TYPE__: level } : {}),
+    ...(loginName ? { __LOGIN_NAME__: mobile } : {}),
+    ...(auth ? { __AUTH_DATA__: auth } : {}),
+  };
+  await app.addInitScript(
+    ([v, mode]) => {
+      // about:blank has no storage of its own
+      if (!location.protocol.startsWith('http')) return;
+      if (mode === 'first-load') {
+        if (sessionStorage.getItem('__signed_in__')) return;
+        sessionStorage.setItem('__signed_in__', '1');
+      }
+      for (const [k, x] of Object.entries(v)) {
+        if (mode === 'if-unset' && window.localStorage.getItem(k) !== null) continue;
+        window.localStorage.setItem(k, JSON.stringify(x));
+      }
+    },
+    [values, write] as const,
+  );
+  return token;
+}
+
+/** The silver demo account as its own log-in leaves the device (first load only). */
+export const SILVER_SIGN_IN: SignInAs = {
+  mobile: '13900139000',
+  person: { id: '10002', userSms: '13911112222', userName: '王晓燕' },
+  level: 'MEMBER_SILVER',
+  loginName: true,
+  auth: { name: '李秀梅' },
+  write: 'first-load',
+};
+
+/** Every request the page sends to a path, as its query. */
+export function watch(app: Page, path: string): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  app.on('request', (r) => {
+    const u = new URL(r.url());
+    if (u.pathname === path) seen.push(u.searchParams);
+  });
+  return seen;
+}

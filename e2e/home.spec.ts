@@ -1,4 +1,4 @@
-import { test, expect, openApp, oc, DEV_HEADERS, sentCode } from './fixtures';
+import { test, expect, openApp, oc, DEV_HEADERS, sentCode, signInAs } from './fixtures';
 import type { Locator, Page, Route } from '@playwright/test';
 
 const FEED = '**/doroduravevu/disposalNew/index.do';
@@ -28,10 +28,7 @@ function recordFeed(app: Page): Feed {
 }
 
 async function signIn(app: Page, mobile = MOBILE): Promise<void> {
-  const { token } = await (await app.request.post('/__dev/session', { headers: DEV_HEADERS, data: { mobile } })).json();
-  await app.addInitScript((t) => {
-    if (location.protocol.startsWith('http')) window.localStorage.setItem('__TOKEN__', JSON.stringify(t));
-  }, token);
+  await signInAs(app, { mobile });
 }
 
 const feedList = (app: Page) => app.getByTestId('home-scroll');

@@ -1,4 +1,4 @@
-import { test, expect, openApp, oc, DEV_HEADERS, finger } from './fixtures';
+import { test, expect, openApp, oc, DEV_HEADERS, finger, signInAs } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const PHONE_SIZE = { width: 390, height: 844 };
@@ -82,17 +82,7 @@ test.describe('the chart view', () => {
 });
 
 async function signedIn(app: Page, mobile: string, { verified = false } = {}): Promise<string> {
-  const { token } = await (await app.request.post('/__dev/session', { headers: DEV_HEADERS, data: { mobile } })).json();
-  await app.addInitScript(
-    ([t, v]) => {
-      if (!location.protocol.startsWith('http')) return;
-      window.localStorage.setItem('__TOKEN__', JSON.stringify(t));
-      window.localStorage.setItem('__PERSON_DATA__', JSON.stringify({ id: '1', userSms: '' }));
-      if (v) window.localStorage.setItem('__AUTH_DATA__', JSON.stringify({ realName: '张三', verified: true }));
-    },
-    [token, verified] as const,
-  );
-  return token;
+  return signInAs(app, { mobile, person: { id: '1', userSms: '' }, auth: verified ? { realName: '张三', verified: true } : undefined });
 }
 
 test.describe('the viewer screens', () => {

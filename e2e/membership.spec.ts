@@ -1,4 +1,4 @@
-import { test, expect, openApp, oc, finger, DEV_HEADERS } from './fixtures';
+import { test, expect, openApp, oc, finger, DEV_HEADERS, signInAs, SILVER_SIGN_IN } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const SILVER = { mobile: '13900139000', id: '10002' };
@@ -7,23 +7,7 @@ const PENDING = '支付结果确认中，请稍后在订单中查看';
 
 /** The account at a level on the service, and a device signed in as it. */
 async function signIn(app: Page, level: string): Promise<string> {
-  await app.request.post('/__dev/user', { headers: DEV_HEADERS, data: { mobile: SILVER.mobile, membershipLevel: level } });
-  const { token } = await (await app.request.post('/__dev/session', { headers: DEV_HEADERS, data: { mobile: SILVER.mobile } })).json();
-  const values = {
-    __TOKEN__: token,
-    __PERSON_DATA__: { id: SILVER.id, userSms: '13911112222', userName: '王晓燕' },
-    __USER_VIP_TYPE__: level,
-    __LOGIN_NAME__: SILVER.mobile,
-    __AUTH_DATA__: { name: '李秀梅' },
-  };
-  await app.addInitScript((v) => {
-    if (!location.protocol.startsWith('http')) return;
-    // Only the first load of the page starts signed in this way; the app keeps what it stores after.
-    if (sessionStorage.getItem('__signed_in__')) return;
-    sessionStorage.setItem('__signed_in__', '1');
-    for (const [k, x] of Object.entries(v)) window.localStorage.setItem(k, JSON.stringify(x));
-  }, values);
-  return token;
+  return signInAs(app, { ...SILVER_SIGN_IN, level, setLevelOnServer: true });
 }
 
 const serverLevel = async (app: Page, token: string) =>

@@ -1,13 +1,10 @@
-import { test, expect, openApp, oc, DEV_HEADERS } from './fixtures';
+import { test, expect, openApp, oc, DEV_HEADERS, signInAs } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const USER = '13700137001';
 
 async function signIn(app: Page, mobile: string): Promise<void> {
-  const { token } = await (await app.request.post('/__dev/session', { headers: DEV_HEADERS, data: { mobile } })).json();
-  await app.addInitScript((t) => {
-    if (location.protocol.startsWith('http')) window.localStorage.setItem('__TOKEN__', JSON.stringify(t));
-  }, token);
+  await signInAs(app, { mobile });
 }
 
 async function addMessage(app: Page, m: Record<string, unknown>): Promise<{ id: string }> {

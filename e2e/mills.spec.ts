@@ -1,4 +1,4 @@
-import { test, expect, openApp, oc, DEV_HEADERS } from './fixtures';
+import { test, expect, openApp, oc, DEV_HEADERS, signInAs } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
 const PRICES = '/resource-price-service/prices';
@@ -10,18 +10,9 @@ const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周�
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
 
-async function preset(app: Page, values: Record<string, unknown>): Promise<void> {
-  await app.addInitScript((v) => {
-    if (!location.protocol.startsWith('http')) return;
-    for (const [k, x] of Object.entries(v)) window.localStorage.setItem(k, JSON.stringify(x));
-  }, values);
-}
-
 /** A signed-in device with the level the account check would have stored. */
 async function signIn(app: Page, mobile: string, level: string): Promise<string> {
-  const { token } = await (await app.request.post('/__dev/session', { headers: DEV_HEADERS, data: { mobile } })).json();
-  await preset(app, { __TOKEN__: token, __PERSON_DATA__: { mobile }, __USER_VIP_TYPE__: level, __AUTH_DATA__: { realName: '张建国', verified: true } });
-  return token;
+  return signInAs(app, { mobile, person: { mobile }, level, auth: { realName: '张建国', verified: true } });
 }
 
 async function api(app: Page, path: string, token?: string): Promise<any> {

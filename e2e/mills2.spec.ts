@@ -1,4 +1,4 @@
-import { test, expect, openApp, oc, DEV_HEADERS } from './fixtures';
+import { test, expect, openApp, oc, DEV_HEADERS, signInAs } from './fixtures';
 import type { Locator, Page, Request } from '@playwright/test';
 
 const PRICES = '/resource-price-service/prices';
@@ -20,9 +20,7 @@ async function preset(app: Page, values: Record<string, unknown>): Promise<void>
 }
 
 async function signIn(app: Page, mobile: string, level: string): Promise<string> {
-  const { token } = await (await app.request.post('/__dev/session', { headers: DEV_HEADERS, data: { mobile } })).json();
-  await preset(app, { __TOKEN__: token, __PERSON_DATA__: { mobile }, __USER_VIP_TYPE__: level, __AUTH_DATA__: { realName: '张建国', verified: true } });
-  return token;
+  return signInAs(app, { mobile, person: { mobile }, level, auth: { realName: '张建国', verified: true } });
 }
 
 async function open(app: Page, route: string, data?: Record<string, unknown>): Promise<void> {

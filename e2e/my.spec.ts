@@ -1,4 +1,4 @@
-import { test, expect, openApp, oc, finger, DEV_HEADERS } from './fixtures';
+import { test, expect, openApp, oc, finger, DEV_HEADERS, signInAs, sessionToken } from './fixtures';
 import type { Page } from '@playwright/test';
 
 type Call = { bridge: string; method: string; args: any[] };
@@ -7,17 +7,9 @@ const GOLD = { mobile: '13800138000', id: '10001', name: '河北鑫达再生资�
 const OTHER = { mobile: '13900139000', id: '10002', name: '江苏沙洲废钢加工基地', level: '白银会员' };
 const NEW_USER = '13700137001';
 
-async function tokenFor(app: Page, mobile: string): Promise<string> {
-  const { token } = await (await app.request.post('/__dev/session', { headers: DEV_HEADERS, data: { mobile } })).json();
-  return token;
-}
-
 /** A session for the mobile, stored as a finished log-in leaves it. */
 async function signIn(app: Page, mobile: string): Promise<void> {
-  const token = await tokenFor(app, mobile);
-  await app.addInitScript((t) => {
-    if (location.protocol.startsWith('http')) window.localStorage.setItem('__TOKEN__', JSON.stringify(t));
-  }, token);
+  await signInAs(app, { mobile });
 }
 
 const shot = (app: Page, name: string) => app.screenshot({ path: `test-results/my-${name}.png` });
@@ -181,7 +173,7 @@ test.describe('the My tab', () => {
     await expect(app.getByTestId('my-service')).toHaveCount(0);
 
     // Signed in as the other account, as a finished log-in leaves it.
-    const token = await tokenFor(app, OTHER.mobile);
+    const token = await sessionToken(app, OTHER.mobile);
     await oc(app, 'storage.set', '__TOKEN__', token);
     await oc(app, 'emit', 'myPageRefresh');
     await expect(myPage(app).getByText(OTHER.name, { exact: true })).toBeVisible();

@@ -1,4 +1,4 @@
-import { test, expect, openApp, oc, finger, DEV_HEADERS } from './fixtures';
+import { test, expect, openApp, oc, finger, DEV_HEADERS, signInAs } from './fixtures';
 import type { Locator, Page, Request } from '@playwright/test';
 
 const GOLD = '13800138000';
@@ -6,17 +6,7 @@ const API = '/doroduravevu/disposalNew/';
 
 /** A signed-in, verified device, as a finished log-in leaves it. */
 async function signIn(app: Page, mobile = GOLD): Promise<string> {
-  const { token } = await (await app.request.post('/__dev/session', { headers: DEV_HEADERS, data: { mobile } })).json();
-  await app.addInitScript(
-    ([t, m]) => {
-      if (!location.protocol.startsWith('http')) return;
-      window.localStorage.setItem('__TOKEN__', JSON.stringify(t));
-      window.localStorage.setItem('__PERSON_DATA__', JSON.stringify({ mobile: m }));
-      window.localStorage.setItem('__AUTH_DATA__', JSON.stringify({ realName: '张建国', verified: true }));
-    },
-    [token, mobile],
-  );
-  return token;
+  return signInAs(app, { mobile, person: { mobile }, auth: { realName: '张建国', verified: true } });
 }
 
 /** The requests the app sends to one operation, as they go. */

@@ -1,4 +1,4 @@
-import { test, expect, openApp, oc, DEV_HEADERS } from './fixtures';
+import { test, expect, openApp, oc, signInAs } from './fixtures';
 import type { Locator, Page, Request } from '@playwright/test';
 
 const PRICES = '/resource-price-service/prices';
@@ -8,15 +8,7 @@ const SHOTS = '/tmp/prices-shots';
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
 
 async function signIn(app: Page, mobile: string, level: string): Promise<string> {
-  const { token } = await (await app.request.post('/__dev/session', { headers: DEV_HEADERS, data: { mobile } })).json();
-  await app.addInitScript(
-    (v) => {
-      if (!location.protocol.startsWith('http')) return;
-      for (const [k, x] of Object.entries(v)) window.localStorage.setItem(k, JSON.stringify(x));
-    },
-    { __TOKEN__: token, __PERSON_DATA__: { mobile }, __USER_VIP_TYPE__: level },
-  );
-  return token;
+  return signInAs(app, { mobile, person: { mobile }, level });
 }
 
 async function open(app: Page, route: string, data?: Record<string, unknown>): Promise<void> {

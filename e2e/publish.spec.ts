@@ -1,4 +1,4 @@
-import { test, expect, openApp, oc, DEV_HEADERS } from './fixtures';
+import { test, expect, openApp, oc, DEV_HEADERS, signInAs } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const VERIFIED = '13800138000';
@@ -10,24 +10,9 @@ const PNG = Buffer.from(
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
-/** Puts the given values into the device store before the app starts, as earlier sessions would have left them. */
-async function preset(app: Page, values: Record<string, unknown>): Promise<void> {
-  await app.addInitScript((v) => {
-    if (!location.protocol.startsWith('http')) return;
-    for (const [k, x] of Object.entries(v)) window.localStorage.setItem(k, JSON.stringify(x));
-  }, values);
-}
-
 /** A signed-in device: the token, the person, and the real-name record when the account has one. */
-async function signIn(app: Page, mobile: string, extra: Record<string, unknown> = {}): Promise<string> {
-  const { token } = await (await app.request.post('/__dev/session', { headers: DEV_HEADERS, data: { mobile } })).json();
-  await preset(app, {
-    __TOKEN__: token,
-    __PERSON_DATA__: { mobile },
-    ...(mobile === VERIFIED ? { __AUTH_DATA__: { realName: '张建国', verified: true } } : {}),
-    ...extra,
-  });
-  return token;
+async function signIn(app: Page, mobile: string, level?: string): Promise<string> {
+  return signInAs(app, { mobile, person: { mobile }, level, auth: mobile === VERIFIED ? { realName: '张建国', verified: true } : undefined });
 }
 
 async function publishedRecords(app: Page): Promise<any[]> {
@@ -116,7 +101,7 @@ test.describe('the category sheet', () => {
 
   test('a silver member is upsold on 出售/转让 and stays at step 2; 普碳废钢 supply passes isTrade and 84', async ({ app }) => {
     await app.request.post('/__dev/user', { headers: DEV_HEADERS, data: { mobile: VERIFIED, membershipLevel: 'MEMBER_SILVER' } });
-    await signIn(app, VERIFIED, { __USER_VIP_TYPE__: 'MEMBER_SILVER' });
+    await signIn(app, VERIFIED, 'MEMBER_SILVER');
     await openApp(app);
     await oc(app, 'navigateTo', 'SourceRecommend', { id: 700005, source: '资产处置货源' });
     await app.getByText('发布', { exact: true }).tap();

@@ -1,7 +1,6 @@
-import { test, expect, openApp, oc, DEV_HEADERS } from './fixtures';
+import { test, expect, openApp, oc, DEV_HEADERS, signInAs, SILVER_SIGN_IN } from './fixtures';
 import type { Page } from '@playwright/test';
 
-const USER = { mobile: '13900139000', id: '10002' };
 const PAY = '/doroduravevu/disposalNew/pay';
 const PRICE = '/doroduravevu/disposalNew/correlate/disposalBusinessPrice.do';
 const PENDING = '支付结果确认中，请稍后在订单中查看';
@@ -9,20 +8,7 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 
 /** A device signed in as the silver demo account. */
 async function signIn(app: Page): Promise<void> {
-  const { token } = await (await app.request.post('/__dev/session', { headers: DEV_HEADERS, data: { mobile: USER.mobile } })).json();
-  const values = {
-    __TOKEN__: token,
-    __PERSON_DATA__: { id: USER.id, userSms: '13911112222', userName: '王晓燕' },
-    __USER_VIP_TYPE__: 'MEMBER_SILVER',
-    __LOGIN_NAME__: USER.mobile,
-    __AUTH_DATA__: { name: '李秀梅' },
-  };
-  await app.addInitScript((v) => {
-    if (!location.protocol.startsWith('http')) return;
-    if (sessionStorage.getItem('__signed_in__')) return;
-    sessionStorage.setItem('__signed_in__', '1');
-    for (const [k, x] of Object.entries(v)) window.localStorage.setItem(k, JSON.stringify(x));
-  }, values);
+  await signInAs(app, SILVER_SIGN_IN);
 }
 
 /** Every request body the page sends to a path. */

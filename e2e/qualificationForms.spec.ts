@@ -1,4 +1,4 @@
-import { test, expect, openApp, oc, DEV_HEADERS } from './fixtures';
+import { test, expect, openApp, oc, DEV_HEADERS, signInAs, SILVER_SIGN_IN } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const USER = { mobile: '13900139000', id: '10002' };
@@ -6,20 +6,7 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 const WALLET_INFO = '__EVENT_GET_WALLET_INFO__';
 
 async function signIn(app: Page): Promise<void> {
-  const { token } = await (await app.request.post('/__dev/session', { headers: DEV_HEADERS, data: { mobile: USER.mobile } })).json();
-  const values = {
-    __TOKEN__: token,
-    __PERSON_DATA__: { id: USER.id, userSms: '13911112222', userName: '王晓燕' },
-    __USER_VIP_TYPE__: 'MEMBER_SILVER',
-    __LOGIN_NAME__: USER.mobile,
-    __AUTH_DATA__: { name: '李秀梅' },
-  };
-  await app.addInitScript((v) => {
-    if (!location.protocol.startsWith('http')) return;
-    if (sessionStorage.getItem('__signed_in__')) return;
-    sessionStorage.setItem('__signed_in__', '1');
-    for (const [k, x] of Object.entries(v)) window.localStorage.setItem(k, JSON.stringify(x));
-  }, values);
+  await signInAs(app, SILVER_SIGN_IN);
 }
 
 /** The user's qualification on the service: a type in a review state, with names as the review recorded them. */

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openApp, oc, DEV_HEADERS } from './fixtures';
+import { test, expect, openApp, oc, signInAs } from './fixtures';
 
 const BASE = '/doroduravevu/disposalNew';
 const GOLD = { mobile: '13800138000', password: 'Ouchuan2027', id: '10001' };
@@ -11,21 +11,13 @@ test.describe.configure({ timeout: 120_000 });
 
 /** The device as an earlier log-in of the gold account left it. */
 async function signedIn(app: Page): Promise<string> {
-  const { token } = await (await app.request.post('/__dev/session', { headers: DEV_HEADERS, data: { mobile: GOLD.mobile } })).json();
-  await app.addInitScript(
-    (v) => {
-      if (!location.protocol.startsWith('http')) return;
-      for (const [k, x] of Object.entries(v)) window.localStorage.setItem(k, JSON.stringify(x));
-    },
-    {
-      __TOKEN__: token,
-      __PERSON_DATA__: { id: GOLD.id, mobile: GOLD.mobile },
-      __USER_VIP_TYPE__: 'MEMBER_GOLD',
-      __LOGIN_NAME__: GOLD.mobile,
-      __AUTH_DATA__: { realName: '张建国', verified: true },
-    },
-  );
-  return token;
+  return signInAs(app, {
+    mobile: GOLD.mobile,
+    person: { id: GOLD.id, mobile: GOLD.mobile },
+    level: 'MEMBER_GOLD',
+    loginName: true,
+    auth: { realName: '张建国', verified: true },
+  });
 }
 
 /** Every article row the lists were sent, by id. */

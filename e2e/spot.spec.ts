@@ -1,4 +1,4 @@
-import { test, expect, openApp, oc, DEV_HEADERS } from './fixtures';
+import { test, expect, openApp, oc, DEV_HEADERS, signInAs, watch, sessionToken } from './fixtures';
 import type { Page } from '@playwright/test';
 
 type Call = { bridge: string; method: string; args: any[] };
@@ -13,23 +13,18 @@ const AUTH = { name: '张建国', idCard: '130203198001011234' };
 
 /** The account at a level on the service, and a device signed in as it (real-name verified unless told). */
 async function signIn(app: Page, who: Who, level: string, opts: { verified?: boolean } = {}): Promise<void> {
-  await app.request.post('/__dev/user', { headers: DEV_HEADERS, data: { mobile: who.mobile, membershipLevel: level } });
-  const { token } = await (await app.request.post('/__dev/session', { headers: DEV_HEADERS, data: { mobile: who.mobile } })).json();
-  const values: Record<string, unknown> = {
-    __TOKEN__: token,
-    __PERSON_DATA__: { id: who.id },
-    __USER_VIP_TYPE__: level,
-    __LOGIN_NAME__: who.mobile,
-    ...(opts.verified === false ? {} : { __AUTH_DATA__: AUTH }),
-  };
-  await app.addInitScript((v) => {
-    if (!location.protocol.startsWith('http')) return;
-    for (const [k, x] of Object.entries(v)) window.localStorage.setItem(k, JSON.stringify(x));
-  }, values);
+  await signInAs(app, {
+    mobile: who.mobile,
+    person: { id: who.id },
+    level,
+    setLevelOnServer: true,
+    loginName: true,
+    auth: opts.verified === false ? undefined : AUTH,
+  });
 }
 
 async function lookupToken(app: Page): Promise<string> {
-  const { token } = await (await app.request.post('/__dev/session', { headers: DEV_HEADERS, data: { mobile: LOOKUP } })).json();
+  const token = await sessionToken(app, LOOKUP);
   await app.request.post('/__dev/user', { headers: DEV_HEADERS, data: { mobile: LOOKUP, membershipLevel: 'MEMBER_DIAMOND' } });
   return token;
 }
@@ -54,16 +49,6 @@ async function openDetail(app: Page, data: Record<string, unknown>): Promise<voi
   await oc(app, 'navigateTo', 'SourceDetail', data);
   await expect.poll(() => oc(app, 'route')).toBe('SourceDetail');
   await expect(app.getByTestId('source-info')).toBeVisible();
-}
-
-/** Every request the page sends to a path, as its query. */
-function watch(app: Page, path: string): URLSearchParams[] {
-  const seen: URLSearchParams[] = [];
-  app.on('request', (r) => {
-    const u = new URL(r.url());
-    if (u.pathname === path) seen.push(u.searchParams);
-  });
-  return seen;
 }
 
 const bar = (app: Page) => app.getByTestId('spot-bottom');

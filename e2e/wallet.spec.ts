@@ -1,4 +1,4 @@
-import { test, expect, openApp, oc, finger, DEV_HEADERS } from './fixtures';
+import { test, expect, openApp, oc, finger, DEV_HEADERS, signInAs, watch } from './fixtures';
 import type { Page } from '@playwright/test';
 
 type Who = { mobile: string; id: string };
@@ -13,26 +13,11 @@ const ITEM = 'T20240004';
 
 /** A device signed in as the account, real-name verified. */
 async function signIn(app: Page, who: Who): Promise<void> {
-  const { token } = await (await app.request.post('/__dev/session', { headers: DEV_HEADERS, data: { mobile: who.mobile } })).json();
-  const values: Record<string, unknown> = { __TOKEN__: token, __PERSON_DATA__: { id: who.id }, __USER_VIP_TYPE__: 'MEMBER_GOLD', __LOGIN_NAME__: who.mobile, __AUTH_DATA__: AUTH };
-  await app.addInitScript((v) => {
-    if (!location.protocol.startsWith('http')) return;
-    for (const [k, x] of Object.entries(v)) if (window.localStorage.getItem(k) === null) window.localStorage.setItem(k, JSON.stringify(x));
-  }, values);
+  await signInAs(app, { mobile: who.mobile, person: { id: who.id }, level: 'MEMBER_GOLD', loginName: true, auth: AUTH, write: 'if-unset' });
 }
 
 const setWallet = (app: Page, data: Record<string, unknown>) => app.request.post('/__dev/wallet', { headers: DEV_HEADERS, data });
 const setQualification = (app: Page, data: Record<string, unknown>) => app.request.post('/__dev/qualification', { headers: DEV_HEADERS, data });
-
-/** Every request the page sends to a path, as its query. */
-function watch(app: Page, path: string): URLSearchParams[] {
-  const seen: URLSearchParams[] = [];
-  app.on('request', (r) => {
-    const u = new URL(r.url());
-    if (u.pathname === path) seen.push(u.searchParams);
-  });
-  return seen;
-}
 
 const shot = (app: Page, name: string) => app.screenshot({ path: `test-results/wallet-${name}.png` });
 const alert = (app: Page) => app.getByTestId('alert');

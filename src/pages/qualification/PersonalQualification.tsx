@@ -1,6 +1,6 @@
 import React from 'react';
-import { ScrollView, Text, View } from 'react-native';
-import { AuditStatusView, FormSubmitButtonView, ImagePickerView, InfoRowView, LoadingView, UploadPicView } from '../../components';
+import { Text, View } from 'react-native';
+import { FormSubmitButtonView, InfoRowView } from '../../components';
 import { Tools } from '../../utils/Tools';
 import { action, connect, isBusy, type RootState } from '../../utils/store';
 import { asRecord, asText } from '../../utils/shape';
@@ -52,55 +52,38 @@ export class PersonalQualificationView extends QualificationForm {
     }
   };
 
-  private renderButtons() {
-    const { status } = this.state;
-    if (!this.hasDetail || status === '-1' || status === undefined) {
-      return <FormSubmitButtonView title="提交" onClick={() => void this.submit()} style={styles.wide} testID="qualify-submit" />;
-    }
-    if (status === '1') return <FormSubmitButtonView title="催审核" onClick={() => void this.contact()} style={styles.wide} testID="qualify-urge" />;
-    if (status === '2') {
-      return (
-        <>
-          <FormSubmitButtonView title="去签约" onClick={() => void this.sign('P')} style={styles.wide} testID="qualify-sign-P" />
-          <Text style={styles.note}>{FormTexts.note}</Text>
-        </>
-      );
-    }
-    return null;
+  protected readonly testID = 'personal-qualification';
+
+  protected renderSignButtons() {
+    return <FormSubmitButtonView title="去签约" onClick={() => void this.sign('P')} style={styles.wide} testID="qualify-sign-P" />;
   }
 
-  override render() {
+  protected renderRows() {
     const s = this.state;
-    const rows = s.status === '2' || s.status === '3';
-    const buttons = this.renderButtons();
     return (
-      <View style={styles.root} testID="personal-qualification">
-        {this.renderBar()}
-        <ScrollView style={styles.page}>
-          {s.status === '-1' ? null : <AuditStatusView status={s.status} />}
-          {rows ? (
-            <View style={styles.rows} testID="qualify-rows">
-              <InfoRowView title="姓名" value={s.userName} />
-              <InfoRowView title="身份证号" value={s.idCard} />
-            </View>
-          ) : null}
-          <UploadPicView type="businessLicense" hint="营业执照" imageBackground={LICENSE} pic={s.businessLicense} isEditable={s.isEditable} addPic={this.addPic} delPic={this.delPic} />
-          <Text style={styles.label}>
-            户头授权委托书（点击查看：
-            <Text style={{ color: __THEME_COLOR__, textDecorationLine: 'underline' }} onPress={() => void this.openLetter()} testID="qualify-letter-link">授权委托书模板</Text>
-            ）
-          </Text>
-          <UploadPicView type="empowerLetter" hint="授权委托书" imageBackground={LETTER} pic={s.empowerLetter} isEditable={s.isEditable} addPic={this.addPic} delPic={this.delPic} />
-          <Text style={styles.label}>本人身份证</Text>
-          <View style={styles.pair}>
-            <UploadPicView type="idCardFront" hint="人像面" imageBackground={ID_FRONT} pic={s.idCardFront} isEditable={s.isEditable} addPic={this.addPic} delPic={this.delPic} />
-            <UploadPicView type="idCardBack" hint="国徽面" imageBackground={ID_BACK} pic={s.idCardBack} isEditable={s.isEditable} addPic={this.addPic} delPic={this.delPic} />
-          </View>
-        </ScrollView>
-        {buttons ? <View style={styles.buttons} testID="qualify-buttons">{buttons}</View> : null}
-        <ImagePickerView ref={this.picker as React.RefObject<ImagePickerView>} maxFiles={1} mediaType="photo" callback={(files) => void this.onPicked(files)} />
-        <LoadingView isVisible={this.props.busy} />
-      </View>
+      <>
+        <InfoRowView title="姓名" value={s.userName} />
+        <InfoRowView title="身份证号" value={s.idCard} />
+      </>
+    );
+  }
+
+  protected renderPapers() {
+    return (
+      <>
+        {this.renderUpload('businessLicense', '营业执照', LICENSE)}
+        <Text style={styles.label}>
+          户头授权委托书（点击查看：
+          <Text style={{ color: __THEME_COLOR__, textDecorationLine: 'underline' }} onPress={() => void this.openLetter()} testID="qualify-letter-link">授权委托书模板</Text>
+          ）
+        </Text>
+        {this.renderUpload('empowerLetter', '授权委托书', LETTER)}
+        <Text style={styles.label}>本人身份证</Text>
+        <View style={styles.pair}>
+          {this.renderUpload('idCardFront', '人像面', ID_FRONT)}
+          {this.renderUpload('idCardBack', '国徽面', ID_BACK)}
+        </View>
+      </>
     );
   }
 }

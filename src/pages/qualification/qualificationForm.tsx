@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { HSNavigatorBar, TouchableOpacity } from '../../components';
+import { AuditStatusView, FormSubmitButtonView, HSNavigatorBar, ImagePickerView, LoadingView, TouchableOpacity, UploadPicView } from '../../components';
 import { BasePage } from '../base/BasePage';
 import { Tools, type PickedFile } from '../../utils/Tools';
 import { AlertUtils } from '../../utils/AlertUtils';
@@ -200,6 +200,57 @@ export abstract class QualificationForm extends BasePage<FormProps, FormState> {
       this.signing = false;
     }
   };
+
+  /** The page's test id, the record's rows once reviewed, the picture fields, and the signing buttons. */
+  protected abstract readonly testID: string;
+  protected abstract renderRows(): React.ReactNode;
+  protected abstract renderPapers(): React.ReactNode;
+  protected abstract renderSignButtons(): React.ReactNode;
+
+  protected renderUpload(type: PictureField, hint: string, background: ImageSourcePropType) {
+    const s = this.state;
+    return <UploadPicView type={type} hint={hint} imageBackground={background} pic={s[type]} isEditable={s.isEditable} addPic={this.addPic} delPic={this.delPic} />;
+  }
+
+  private renderButtons() {
+    const { status } = this.state;
+    if (!this.hasDetail || status === '-1' || status === undefined) {
+      return <FormSubmitButtonView title="提交" onClick={() => void this.submit()} style={formStyles.wide} testID="qualify-submit" />;
+    }
+    if (status === '1') return <FormSubmitButtonView title="催审核" onClick={() => void this.contact()} style={formStyles.wide} testID="qualify-urge" />;
+    if (status === '2') {
+      return (
+        <>
+          {this.renderSignButtons()}
+          <Text style={formStyles.note}>{FormTexts.note}</Text>
+        </>
+      );
+    }
+    return null;
+  }
+
+  override render() {
+    const s = this.state;
+    const rows = s.status === '2' || s.status === '3';
+    const buttons = this.renderButtons();
+    return (
+      <View style={formStyles.root} testID={this.testID}>
+        {this.renderBar()}
+        <ScrollView style={formStyles.page}>
+          {s.status === '-1' ? null : <AuditStatusView status={s.status} />}
+          {rows ? (
+            <View style={formStyles.rows} testID="qualify-rows">
+              {this.renderRows()}
+            </View>
+          ) : null}
+          {this.renderPapers()}
+        </ScrollView>
+        {buttons ? <View style={formStyles.buttons} testID="qualify-buttons">{buttons}</View> : null}
+        <ImagePickerView ref={this.picker as React.RefObject<ImagePickerView>} maxFiles={1} mediaType="photo" callback={(files) => void this.onPicked(files)} />
+        <LoadingView isVisible={this.props.busy} />
+      </View>
+    );
+  }
 
   protected renderBar() {
     return (
