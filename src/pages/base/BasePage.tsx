@@ -30,6 +30,8 @@ export class BasePage<P = {}, S = {}> extends React.Component<P & ScreenProps, S
   private resumeSubscription?: EmitterSubscription;
   /** A subclass's own focus subscription; removed on unmount when set. */
   protected focusSubscription?: () => void;
+  /** Mounted and not yet gone: a reply that lands later finds the screen closed. */
+  protected alive = false;
 
   constructor(props: P & ScreenProps) {
     super(props);
@@ -43,6 +45,7 @@ export class BasePage<P = {}, S = {}> extends React.Component<P & ScreenProps, S
   }
 
   override componentDidMount(): void {
+    this.alive = true;
     currentRouteName = this.routeName;
     StatusBar.setHidden(HIDE_STATUS_BAR.has(this.routeName));
     this.blurSubscription = this.props.navigation?.addListener?.('blur', () => this.componentWillBlur());
@@ -50,6 +53,7 @@ export class BasePage<P = {}, S = {}> extends React.Component<P & ScreenProps, S
   }
 
   override componentWillUnmount(): void {
+    this.alive = false;
     this.blurSubscription?.();
     this.resumeSubscription?.remove();
     this.focusSubscription?.();

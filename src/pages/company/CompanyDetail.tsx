@@ -155,12 +155,10 @@ export class CompanyDetailView extends BasePage<{}, State> {
   override state: State = { isSubscribe: this.params.isSubscribe === true, count: 0, loadingViewVisible: false };
   private listener?: EmitterSubscription;
   private bodies: (Body | null)[] = [];
-  private alive = false;
   private toggling = false;
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.alive = true;
     this.listener = DeviceEvents.addListener(Events.countListener, (n: unknown) => {
       const count = Number(n);
       if (Number.isFinite(count)) this.setState({ count });
@@ -169,7 +167,6 @@ export class CompanyDetailView extends BasePage<{}, State> {
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.alive = false;
     this.listener?.remove();
   }
 

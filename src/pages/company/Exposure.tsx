@@ -30,20 +30,13 @@ const stored = (key: string) => Storage.get<unknown>(key, null).catch(() => null
 /** "曝光台": look a number up before trading with it, report a trader, or see one's own reports. */
 export class ExposureView extends BasePage<Props, State> {
   override state: State = { ads: [], sms: '' };
-  private alive = false;
   private gating = false;
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.alive = true;
     void tryDispatch(this.props.dispatch, 'common/getAdvertise', AdZones.IOuchuanExposureTopAD).then((ads) => {
       if (this.alive && Array.isArray(ads)) this.setState({ ads });
     });
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.alive = false;
   }
 
   onFetch = async (page: number, success: (rows: ExposureRow[]) => void, failure: () => void): Promise<void> => {

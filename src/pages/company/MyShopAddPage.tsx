@@ -44,17 +44,6 @@ const FIELDS: [TextField, string, string, boolean][] = [
 export class MyShopAddPageView extends BasePage<Props, State> {
   override state: State = { companyName: '', companyAddress: '', name: '', sms: '', industry: '', products: '', description: '', certificate: [], submitting: false };
   private picker = React.createRef<ImagePickerView>();
-  private alive = false;
-
-  override componentDidMount(): void {
-    super.componentDidMount();
-    this.alive = true;
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.alive = false;
-  }
 
   private onPicked = async (files?: PickedFile[]): Promise<void> => {
     const room = MAX_CERTIFICATES - this.state.certificate.length;

@@ -56,19 +56,16 @@ export class SearchCompany extends BasePage<{}, State> {
   private list = React.createRef<ListView<CompanyRow>>();
   private menu = React.createRef<CascadeFilterMenu>();
   private listener?: EmitterSubscription;
-  private alive = false;
   private toggling = false;
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.alive = true;
     this.listener = DeviceEvents.addListener(Events.monitorListener, () => this.list.current?.refresh());
     void this.requestNav();
   }
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.alive = false;
     this.listener?.remove();
   }
 

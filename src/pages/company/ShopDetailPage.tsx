@@ -95,18 +95,15 @@ export class ShopDetailPageView extends BasePage<Props, State> {
   };
   private bodies: (ShopTabBody | null)[] = [];
   private listener?: EmitterSubscription;
-  private alive = false;
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.alive = true;
     this.listener = DeviceEvents.addListener(Events.changeShopDetailData, () => void this.requestTheData());
     void this.requestTheData();
   }
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.alive = false;
     this.listener?.remove();
   }
 

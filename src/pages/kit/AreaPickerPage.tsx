@@ -35,17 +35,10 @@ class AreaPickerPageView extends BasePage<Props, State> {
   override state: State = { areas: [], loading: true };
   private picker = React.createRef<AreaPickerHandle>();
   private done = false;
-  private alive = false;
 
   override componentDidMount() {
     super.componentDidMount();
-    this.alive = true;
     this.load();
-  }
-
-  override componentWillUnmount() {
-    this.alive = false;
-    super.componentWillUnmount();
   }
 
   private async load() {

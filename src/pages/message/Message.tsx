@@ -34,12 +34,10 @@ type State = Partial<Record<CellType, InboxMessage | null>>;
 /** The inbox's categories, each with its unread dot, and "全部已读". */
 export class MessageView extends BasePage<Props, State> {
   override state: State = {};
-  private alive = false;
   private lastRefresh?: { remove(): void };
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.alive = true;
     this.lastRefresh = DeviceEvents.addListener(__NOTIFICATION_LAST_REFRESH__, (type: unknown) => {
       if (typeof type === 'string') this.getMessageNum(type);
     });
@@ -48,7 +46,6 @@ export class MessageView extends BasePage<Props, State> {
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.alive = false;
     this.lastRefresh?.remove();
   }
 

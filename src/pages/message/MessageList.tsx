@@ -147,20 +147,13 @@ export class MessageListView extends BasePage<Props> {
   private list = React.createRef<ListView<InboxMessage>>();
   private vip = React.createRef<VipTipModalHandle>();
   private deleting = new Set<string>();
-  private alive = false;
 
   private get name(): string {
     return asText(this.params.name);
   }
 
-  override componentDidMount(): void {
-    super.componentDidMount();
-    this.alive = true;
-  }
-
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.alive = false;
     const callBack = this.params.callBack;
     if (typeof callBack === 'function') callBack();
     void this.props.dispatch(action('message/getMessageIsRead'));

@@ -49,18 +49,7 @@ interface State {
 /** The review notices about the user's company and shop, twenty a page; the first turned-down shop review links to the shop form. */
 export class MessagePages extends BasePage<{}, State> {
   override state: State = { loading: false, linkAt: -1 };
-  private alive = false;
   private list = React.createRef<ListView<ShopReviewNotice>>();
-
-  override componentDidMount(): void {
-    super.componentDidMount();
-    this.alive = true;
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.alive = false;
-  }
 
   private onFetch = async (page: number, success: (rows: ShopReviewNotice[]) => void, failure: () => void): Promise<void> => {
     const reply = await Fetch.request({ url: DirectPaths.disposalCorpReviewList, method: 'POST', data: { page, pageSize: PAGE_SIZE } });

@@ -25,18 +25,15 @@ export class BusinessCardView extends BasePage<Props, State> {
   override state: State = { shareUrl: null };
   private card = React.createRef<View>();
   private share: ShareModalHandle | null = null;
-  private alive = false;
   private sharing = false;
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.alive = true;
     void tryDispatch(this.props.dispatch, 'businessCard/getMyBusinessCard');
   }
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.alive = false;
     void tryDispatch(this.props.dispatch, 'common/emptyState', { nameSpace: 'businessCard' });
   }
 

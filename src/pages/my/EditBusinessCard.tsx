@@ -23,17 +23,6 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 /** "修改名片信息": the card's four fields; saving tells the card to load again. */
 export class EditBusinessCard extends BasePage<{}, State> {
   override state: State = { name: text(this.params.name), corpName: text(this.params.corpName), address: text(this.params.address), products: text(this.params.products), saving: false };
-  private alive = false;
-
-  override componentDidMount(): void {
-    super.componentDidMount();
-    this.alive = true;
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.alive = false;
-  }
 
   private onSave = async (): Promise<void> => {
     if (this.state.saving) return;

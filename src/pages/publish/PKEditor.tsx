@@ -29,17 +29,10 @@ export function noteIdsOf(value: unknown): (string | number)[] {
 /** "参数PK": the equipment set put aside for comparison; tick, drop the ticked, or compare them. */
 class PKEditorView extends BasePage<Props, State> {
   override state: State = { products: [] };
-  private alive = false;
 
   override componentDidMount() {
     super.componentDidMount();
-    this.alive = true;
     void this.load();
-  }
-
-  override componentWillUnmount() {
-    this.alive = false;
-    super.componentWillUnmount();
   }
 
   private async load() {

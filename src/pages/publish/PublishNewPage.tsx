@@ -61,7 +61,6 @@ const Star = () => <Text style={styles.star}>*</Text>;
 class PublishNewPageView extends BasePage<Props, State> {
   private readonly kind: PublishKind = isPublishKind(this.params.type) ? this.params.type : 'sell';
   private readonly republish = asRecord(this.params.subData) !== null;
-  private alive = false;
   // Once the user picks a place, a late position answer must not replace it.
   private placeChosen = false;
   private sending = false;
@@ -86,16 +85,10 @@ class PublishNewPageView extends BasePage<Props, State> {
 
   override componentDidMount() {
     super.componentDidMount();
-    this.alive = true;
     // The two lists load side by side: a failed one never holds back the other, nor the place.
     if (this.kind === 'auction') void this.loadInfoTypes();
     void this.loadIndustries();
     if (!this.republish) this.lookUpPosition();
-  }
-
-  override componentWillUnmount() {
-    this.alive = false;
-    super.componentWillUnmount();
   }
 
   private update(patch: Partial<State>) {

@@ -26,18 +26,7 @@ interface State {
 export class CompanyQualifyPageView extends BasePage<Props, State> {
   override state: State = { companyName: '', selectedImage: '', loadingViewVisible: false };
   private picker = React.createRef<ImagePickerView>();
-  private alive = false;
   private sending = false;
-
-  override componentDidMount(): void {
-    super.componentDidMount();
-    this.alive = true;
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.alive = false;
-  }
 
   imagePickerCallback = async (files?: PickedFile[]): Promise<void> => {
     if (!files || files.length === 0) return;

@@ -37,17 +37,6 @@ const textsOf = (v: unknown): string[] => (Array.isArray(v) ? v.filter((u): u is
 export class IDQualifyPageView extends BasePage<Props, State> {
   override state: State = { name: '', frontImage: [], reverseImage: [], isFront: true, uploading: false };
   private picker = React.createRef<ImagePickerView>();
-  private alive = false;
-
-  override componentDidMount(): void {
-    super.componentDidMount();
-    this.alive = true;
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.alive = false;
-  }
 
   private onIdNumber = (text: string): void => {
     void this.props.dispatch(action('authentic/updateData', { id: text }));

@@ -85,18 +85,15 @@ function QualifyCard({ kind, title, motto, subtitle, verified, state, onPress }:
 export class MyQualifyPage extends BasePage<{}, State> {
   override state: State = { nameQualified: 0, companyQualified: 0, placeQualified: 0, id: undefined, loadingViewVisible: false };
   private listener?: EmitterSubscription;
-  private alive = false;
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.alive = true;
     this.listener = DeviceEvents.addListener(Events.changeQualData, () => void this.requestData());
     void this.requestData();
   }
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.alive = false;
     this.listener?.remove();
   }
 

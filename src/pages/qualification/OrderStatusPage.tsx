@@ -24,11 +24,9 @@ interface State {
 /** A qualification order's payment failed: the ways back, the order list and the exclusive customer service. */
 export class OrderStatusPageView extends BasePage<Props, State> {
   override state: State = { userSms: '', userName: '' };
-  private alive = false;
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.alive = true;
     void Storage.get(__PERSON_DATA__, null)
       .catch(() => null)
       .then((data) => {
@@ -36,11 +34,6 @@ export class OrderStatusPageView extends BasePage<Props, State> {
         const r = asRecord(data);
         this.setState({ userSms: asText(r?.userSms) || __CUSTOMER_SERVICE_CENTER_NUMBER__, userName: asText(r?.userName) });
       });
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.alive = false;
   }
 
   private onCall = async (): Promise<void> => {

@@ -105,7 +105,6 @@ interface State {
 
 /** The last step of a qualification order: the service's total, optional papers, and the payment. */
 export class PayOrderPageView extends BasePage<Props, State> {
-  private alive = false;
   private paying = false;
   private selectedValues: unknown[];
   private readonly orderId: string;
@@ -140,14 +139,8 @@ export class PayOrderPageView extends BasePage<Props, State> {
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.alive = true;
     if (this.orderId) void this.getOrderData();
     else void this.getPrice();
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.alive = false;
   }
 
   private getPrice = async (): Promise<void> => {

@@ -78,7 +78,6 @@ function Artwork({ caption, height, width, testID }: { caption: string; height: 
 /** One service of the qualification home: what it is, and the entries its order needs. */
 export class QualifyTypePage extends BasePage<{}, State> {
   override state: State = { QualifyTypes: [], selectedValues: [], tradeAddress: '', phoneNum: '', count: 1, loadingViewVisible: false };
-  private alive = false;
 
   private get code(): unknown {
     return this.params.type;
@@ -86,13 +85,7 @@ export class QualifyTypePage extends BasePage<{}, State> {
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.alive = true;
     void this.getQiyeTypes();
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.alive = false;
   }
 
   private async getQiyeTypes(): Promise<void> {

@@ -91,7 +91,6 @@ export const FormTexts = {
  * submitting, signing, and the wallet's reload when the form was not opened from the type choice.
  */
 export abstract class QualificationForm extends BasePage<FormProps, FormState> {
-  protected alive = false;
   private submitting = false;
   private signing = false;
   private calling = false;
@@ -124,14 +123,8 @@ export abstract class QualificationForm extends BasePage<FormProps, FormState> {
     };
   }
 
-  override componentDidMount(): void {
-    super.componentDidMount();
-    this.alive = true;
-  }
-
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.alive = false;
     if (!this.noAlert) DeviceEvents.emit(__EVENT_GET_WALLET_INFO__);
   }
 

@@ -62,7 +62,6 @@ export class WalletView extends BasePage<Props, State> {
   override state: State = { hidden: true };
   private listeners: EmitterSubscription[] = [];
   private modal = React.createRef<PayPasswordModal>();
-  private alive = true;
 
   override componentDidMount(): void {
     super.componentDidMount();
@@ -78,7 +77,6 @@ export class WalletView extends BasePage<Props, State> {
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.alive = false;
     for (const l of this.listeners) l.remove();
     this.listeners = [];
     forgetPayPasswords();

@@ -83,7 +83,6 @@ const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ?
 /** One spot listing, guaranteed-trade item or asset-disposal listing: pictures, facts, recommendations and the contact bar. */
 export class SourceDetailView extends BasePage<Props, State> {
   override state: State = { detail: EMPTY, sourceEnabled: true, isFeedBack: false, user: null, failure: null };
-  private alive = false;
   private readonly routeId = idParam(this.params.id);
   private readonly isBail = this.params.isBail === true;
   private readonly isRecommend = this.params.isRecommend;
@@ -96,7 +95,6 @@ export class SourceDetailView extends BasePage<Props, State> {
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.alive = true;
     void this.getDetail().then(async () => {
       const stored = await safeGet<unknown>(__SOURCE_RECOMMEND__);
       // Storage keeps a false as the empty text: that hides the recommendations as false does.
@@ -106,7 +104,6 @@ export class SourceDetailView extends BasePage<Props, State> {
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.alive = false;
     void this.props.dispatch(action('common/emptyState', { nameSpace: 'sourceDetail' }));
   }
 

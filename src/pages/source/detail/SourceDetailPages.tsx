@@ -82,7 +82,6 @@ export class SourceDetailPagesView extends BasePage<Props, State> {
     contactsOpen: false,
     failure: null,
   };
-  private alive = false;
   private feedback = React.createRef<NoGoodsFeedbackView>();
   private readonly id = idParam(this.params.id);
   private readonly type: string | undefined = typeof this.params.type === 'string' ? this.params.type : undefined;
@@ -92,7 +91,6 @@ export class SourceDetailPagesView extends BasePage<Props, State> {
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.alive = true;
     void Storage.get<Person | ''>(__PERSON_DATA__, null)
       .catch(() => null)
       .then((user) => this.alive && this.setState({ user: user && typeof user === 'object' ? user : null }));
@@ -102,7 +100,6 @@ export class SourceDetailPagesView extends BasePage<Props, State> {
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.alive = false;
     DeviceEvents.emit(Events.readIdsChange);
     void this.props.dispatch(action('common/emptyState', { nameSpace: 'sourceDetail' }));
   }

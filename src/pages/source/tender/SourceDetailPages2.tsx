@@ -96,7 +96,6 @@ export class SourceDetailPages2View extends BasePage<Props, State> {
     contactsOpen: false,
     failure: null,
   };
-  private alive = false;
   private share = React.createRef<ShareModal>();
   private pdfShare = React.createRef<ShareModal>();
   private applyModal = React.createRef<ModalBox>();
@@ -105,13 +104,11 @@ export class SourceDetailPages2View extends BasePage<Props, State> {
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.alive = true;
     void this.load();
   }
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.alive = false;
     DeviceEvents.emit(Events.readIdsChange);
     void this.props.dispatch(action('common/emptyState', { nameSpace: 'sourceDetail' }));
   }

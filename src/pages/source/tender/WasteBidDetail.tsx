@@ -53,7 +53,6 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 /** One tender information notice reached through a server link: facts, the gated body, export, share and call. */
 export class WasteBidDetailView extends BasePage<Props, State> {
   override state: State = { userVipType: null, outPdf: '', user: null };
-  private alive = false;
   private refresh: EmitterSubscription | null = null;
   private share = React.createRef<ShareModal>();
   private pdfShare = React.createRef<ShareModal>();
@@ -62,7 +61,6 @@ export class WasteBidDetailView extends BasePage<Props, State> {
 
   override async componentDidMount(): Promise<void> {
     super.componentDidMount();
-    this.alive = true;
     await this.getDetailInfo();
     if (!this.alive) return;
     this.refresh = DeviceEvents.addListener(__USER_REFRESH__, () => void this.getDetailInfo(true));
@@ -72,7 +70,6 @@ export class WasteBidDetailView extends BasePage<Props, State> {
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.alive = false;
     this.refresh?.remove();
     void this.props.dispatch(action('common/emptyState', { nameSpace: 'wasteBidDetail' }));
   }

@@ -31,17 +31,10 @@ interface State {
 /** Sells the tender companion: the service's price, the agreement tick and the WeChat payment. */
 export class ZhaobiaoBuyPageView extends BasePage<Props, State> {
   override state: State = { loadingViewVisible: false, money: null, priceError: '', isApplied: false };
-  private alive = false;
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.alive = true;
     void this.getPrice();
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.alive = false;
   }
 
   private getPrice = async (): Promise<void> => {

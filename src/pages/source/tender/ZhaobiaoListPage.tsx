@@ -29,17 +29,6 @@ function toRow(entry: unknown): AnnouncementRow | null {
 
 /** The tender companion's announcements, twenty a page. */
 export class ZhaobiaoListPage extends BasePage {
-  private alive = false;
-
-  override componentDidMount(): void {
-    super.componentDidMount();
-    this.alive = true;
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.alive = false;
-  }
 
   private onFetch = async (page: number, success: (rows: AnnouncementRow[]) => void, failure: () => void): Promise<void> => {
     const reply = await Fetch.request({ url: DirectPaths.tenderingAnnouncement, method: 'POST', data: { page, pageSize: PAGE_SIZE } });
