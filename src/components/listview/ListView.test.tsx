@@ -164,6 +164,34 @@ describe('ListView paging', () => {
   });
 });
 
+describe('ListView end reports from rows not yet drawn', () => {
+  // The scroll view measures what it has drawn; a report made after a page was handed over but
+  // before its rows are drawn describes the old rows.
+  test.each([
+    ['page 1, while the first loader still shows', [] as number[], [1]],
+    ['page 2, under the rows of page 1', [2], [1, 2]],
+    ['an empty page 2 that ends the paging', [2], [1, 2]],
+  ])('a report between %s and its draw asks nothing; the next report asks the next page', async (name, before, asked) => {
+    const s = server();
+    const ref = await mount(s);
+    const endOfRows = () => screen.getByTestId('list-view').props.onEndReached({ distanceFromEnd: 0 });
+    if (before.length) {
+      await s.answer();
+      await act(() => ref.current!.onEndReached());
+    }
+    const ending = name.startsWith('an empty');
+    await act(() => {
+      s.last().ok(ending ? [] : pageOf(s.last().page));
+      endOfRows();
+      endOfRows();
+    });
+    expect(s.pages()).toEqual(asked);
+    await act(() => endOfRows());
+    expect(s.pages()).toEqual(ending ? asked : [...asked, asked.length + 1]);
+    if (ending) expect(screen.getByText('没有更多了')).toBeTruthy();
+  });
+});
+
 describe('ListView with a holder that decides when to ask', () => {
   const pull = () => act(() => screen.getByTestId('list-view').props.refreshControl.props.onRefresh());
   const endOfRows = () => fireEvent(screen.getByTestId('list-view'), 'onEndReached');

@@ -119,11 +119,17 @@ export class ListView<T = any> extends React.Component<ListViewProps<T>, State<T
   /** The page of the newest request still waiting, with its generation. */
   private waiting: { page: number; generation: number } | null = null;
   private mounted = false;
+  /** A page was handed over and its rows or end are not drawn yet. */
+  private undrawn = false;
   private list = React.createRef<FlatList<T>>();
 
   override componentDidMount() {
     this.mounted = true;
     this.refresh();
+  }
+
+  override componentDidUpdate() {
+    this.undrawn = false;
   }
 
   override componentWillUnmount() {
@@ -189,6 +195,7 @@ export class ListView<T = any> extends React.Component<ListViewProps<T>, State<T
         this.rows = [...this.rows, ...rows];
       }
       if (rows.length > 0) this.lastPage = page;
+      this.undrawn = true;
       const done = rows.length === 0 || !this.props.pagination;
       this.setState((s) => ({ rows: this.rows, version: s.version + 1, phase: done ? 'end' : 'idle', loadedOnce: true, pulling: false }));
     };
@@ -218,6 +225,7 @@ export class ListView<T = any> extends React.Component<ListViewProps<T>, State<T
 
   private fail(page: number): void {
     this.failedPage = page;
+    this.undrawn = true;
     this.setState({ phase: 'failed', loadedOnce: true, pulling: false });
   }
 
@@ -242,6 +250,8 @@ export class ListView<T = any> extends React.Component<ListViewProps<T>, State<T
   private autoEnd = (): void => {
     // The scroll view reports the end several times; one waiting request is enough.
     if (this.waiting && this.waiting.generation === this.generation) return;
+    // It measured the rows drawn before the last page came in; the new rows' own layout reports again.
+    if (this.undrawn) return;
     if (this.state.phase === 'failed' || this.state.phase === 'end' || !this.props.pagination) return;
     if (this.props.onLoadMore) this.props.onLoadMore('end');
     else this.onEndReached();
