@@ -43,6 +43,8 @@ const PARTS = new Set((arg('only', 'start,phone,opens,heap,feed')).split(','));
 const DIST = path.resolve(ROOT, arg('dist', 'dist'));
 const BUILD = !process.argv.includes('--no-build');
 const EXPO_ENV = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+// The app is built as `npm run build:web` builds it: its export drops the code no start path uses.
+const APP_ENV = { ...EXPO_ENV, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 const log = (...a) => console.log('[bench]', ...a);
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
@@ -612,7 +614,7 @@ async function main() {
   const began = Date.now();
   if (BUILD) {
     log('building the web app');
-    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], { env: EXPO_ENV });
+    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], { env: APP_ENV });
     log('building the reference app (bench/baseline)');
     await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BASELINE_DIST], { cwd: BASELINE, env: EXPO_ENV });
   }
