@@ -66,25 +66,23 @@ export class LoginView extends BasePage<Props, State> {
     version: '',
     consentVisible: false,
   };
-  private countdown = new Countdown(CODE_SECONDS, (countTime) => !this.unmounted && this.setState({ countTime }));
+  private countdown = new Countdown(CODE_SECONDS, (countTime) => this.alive && this.setState({ countTime }));
   private readonly backToPage: string | undefined = typeof this.params.backToPage === 'string' ? this.params.backToPage : undefined;
-  private unmounted = false;
   private puzzle = React.createRef<PuzzleDialog>();
 
   override componentDidMount(): void {
     super.componentDidMount();
     void (async () => {
       const [applied, name] = await Promise.all([Storage.get(__IS_CHECKED_AGREEMENT__, false), Storage.get(__LOGIN_NAME__, '')]);
-      if (this.unmounted) return;
+      if (!this.alive) return;
       this.setState({ isApplied: applied === true, account: typeof name === 'string' ? Tools.returnOnlyNumber(name).slice(0, 11) : '' });
       const label = await LocalUtil.getUpdateLabel?.().catch(() => '');
-      if (!this.unmounted && typeof label === 'string') this.setState({ version: label });
+      if (this.alive && typeof label === 'string') this.setState({ version: label });
     })();
   }
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.unmounted = true;
     this.stopCountdown();
   }
 
@@ -101,7 +99,7 @@ export class LoginView extends BasePage<Props, State> {
 
   private sendCode = async (verifyToken: string): Promise<void> => {
     const ok = await this.props.dispatch(action('login/sendCode', { mobile: this.state.account, verifyToken }));
-    if (ok && !this.unmounted) this.startCountdown();
+    if (ok && this.alive) this.startCountdown();
   };
 
   private startCountdown(): void {

@@ -79,7 +79,6 @@ export class SplashView extends BasePage<Props, State> {
   private consented = false;
   private left = false;
   private storedIndex = 0;
-  private unmounted = false;
   private readonly back: boolean;
   private readonly background: ImageSourcePropType;
 
@@ -102,7 +101,6 @@ export class SplashView extends BasePage<Props, State> {
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.unmounted = true;
     this.stopCountdown();
     clearTimeout(this.adTimer);
   }
@@ -112,7 +110,7 @@ export class SplashView extends BasePage<Props, State> {
     const start = takeSplashStart(this.props.dispatch);
     this.ads = this.withTimeout(start.ads);
     const stored = await start.stored;
-    if (this.unmounted) return;
+    if (!this.alive) return;
     const index = stored[__SPLASH_INDEX__];
     this.storedIndex = typeof index === 'number' ? index : 0;
     void Storage.set(__APP_VERSION__, Application.nativeApplicationVersion ?? '1.0.0');
@@ -143,17 +141,17 @@ export class SplashView extends BasePage<Props, State> {
 
   private async showAdvertisement(): Promise<void> {
     const items = (await this.ads) ?? [];
-    if (this.unmounted || this.left) return;
+    if (!this.alive || this.left) return;
     if (items.length === 0) {
       // A short wait for the home's first page, so the home opens with its rows.
       await earlyPageSettled(FIRST_PAGE_WAIT_MS);
-      if (!this.unmounted) this.leave();
+      if (this.alive) this.leave();
       return;
     }
     const index = nextSplashIndex(this.storedIndex, items.length);
     await new Promise<void>((resolve) => this.setState({ index, item: items[index] }, resolve));
     await Storage.set(__SPLASH_INDEX__, index);
-    if (!this.left && !this.unmounted) this.startCountdown();
+    if (!this.left && this.alive) this.startCountdown();
   }
 
   private startCountdown(): void {

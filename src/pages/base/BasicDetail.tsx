@@ -57,7 +57,6 @@ const storedToken = () => Storage.get<string>(__TOKEN__, '').catch(() => '');
 /** One processing base: pictures, badges, the way there, what it buys and sells, and its numbers behind the gates. */
 export class BasicDetailView extends BasePage<Props, State> {
   override state: State = { isMyBasic: false };
-  private mounted = false;
   private calling = false;
   private vip = React.createRef<VipTipModalHandle>();
   private share: ShareModalHandle | null = null;
@@ -68,12 +67,10 @@ export class BasicDetailView extends BasePage<Props, State> {
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
     void this.refreshData();
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
     super.componentWillUnmount();
     this.props.dispatch(action('common/emptyState', { nameSpace: 'basicDetail' }));
   }
@@ -85,7 +82,7 @@ export class BasicDetailView extends BasePage<Props, State> {
   refreshData = async (): Promise<void> => {
     const person = await Storage.get<{ id?: unknown } | null>(__PERSON_DATA__, null).catch(() => null);
     void this.dispatch('basicDetail/getBasicDetail', { corpId: this.id });
-    if (this.mounted) this.setState({ isMyBasic: !!person && sameId(person.id, this.id) });
+    if (this.alive) this.setState({ isMyBasic: !!person && sameId(person.id, this.id) });
   };
 
   private onCall = async (contact: BaseContact): Promise<void> => {
@@ -102,7 +99,7 @@ export class BasicDetailView extends BasePage<Props, State> {
       }
       if (!(await LocalUtil.returnAuthPermission())) return;
       const result = await this.dispatch('basicDetail/getBasicSms', { contactsId: contact.contactsId });
-      if (result === AnswerCode.levelTooLow && this.mounted) this.vip.current?.open();
+      if (result === AnswerCode.levelTooLow && this.alive) this.vip.current?.open();
     } finally {
       this.calling = false;
     }

@@ -77,7 +77,6 @@ export class BasicIndexPageView extends BasePage<Props, State> {
     topItemList: TOP_ITEMS,
     pickerTop: __SYS_NAV_BAR_HEIGHT__ + 60,
   };
-  private mounted = false;
   private userRefresh?: EmitterSubscription;
   private list = React.createRef<ListView<BaseRow>>();
   private picker = React.createRef<AreaPickerHandle>();
@@ -85,13 +84,11 @@ export class BasicIndexPageView extends BasePage<Props, State> {
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
     this.userRefresh = DeviceEvents.addListener(__USER_REFRESH__, () => void this.isBase());
     this.loadAreas();
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
     this.userRefresh?.remove();
     super.componentWillUnmount();
   }
@@ -101,14 +98,14 @@ export class BasicIndexPageView extends BasePage<Props, State> {
   }
 
   private setStateAsync(next: Partial<State>): Promise<void> {
-    return new Promise((resolve) => (this.mounted ? this.setState(next as State, resolve) : resolve()));
+    return new Promise((resolve) => (this.alive ? this.setState(next as State, resolve) : resolve()));
   }
 
   private loadAreas = (): void => {
     this.setState({ areasFailed: false });
     void this.dispatch('common/getAreas', { isAll: true }).then((areas) => {
       const list = Array.isArray(areas) ? areas : [];
-      if (this.mounted) this.setState({ areas: list, areasFailed: list.length === 0 });
+      if (this.alive) this.setState({ areas: list, areasFailed: list.length === 0 });
     });
   };
 
@@ -141,7 +138,7 @@ export class BasicIndexPageView extends BasePage<Props, State> {
 
   private async locate(): Promise<void> {
     const found = await basePosition();
-    if (!found || !this.mounted) return;
+    if (!found || !this.alive) return;
     const next: Partial<State> = { atCity: found.city, latitude: found.latitude, longitude: found.longitude };
     if (!this.state.searchKey) {
       // The browser's position has no place name: the label then stays, so the picker stays in reach.
@@ -161,9 +158,9 @@ export class BasicIndexPageView extends BasePage<Props, State> {
       await this.setStateAsync({ ads: Array.isArray(ads) ? ads : [] });
       if (!(this.state.latitude && this.state.longitude)) await this.locate();
     }
-    if (!this.mounted) return;
+    if (!this.alive) return;
     const reply = await this.dispatch('basicIndex/getBasicList', baseListQuery(this.state, page, PAGE_SIZE));
-    if (!this.mounted) return;
+    if (!this.alive) return;
     if (!reply || reply.error) failure();
     else success(Array.isArray(reply.result?.list) ? reply.result.list : []);
   };

@@ -32,7 +32,6 @@ export class BasicJoinedView extends BasePage<Props, State> {
     sell: text(this.params.sell),
   };
   private sending = false;
-  private mounted = false;
 
   private get isEdit(): boolean {
     return this.params.isEdit === true;
@@ -41,16 +40,6 @@ export class BasicJoinedView extends BasePage<Props, State> {
   /** An application already sent is shown as it was sent, until it is reviewed. */
   private get inReview(): boolean {
     return this.params.inReview === true;
-  }
-
-  override componentDidMount(): void {
-    super.componentDidMount();
-    this.mounted = true;
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    super.componentWillUnmount();
   }
 
   private submit = async (): Promise<void> => {
@@ -64,7 +53,7 @@ export class BasicJoinedView extends BasePage<Props, State> {
     this.sending = true;
     const reply = await Promise.resolve(this.props.dispatch(action(this.isEdit ? 'basicJoined/editBasic' : 'basicJoined/joinedBasic', this.state))).catch(() => null);
     this.sending = false;
-    if (!this.mounted) return;
+    if (!this.alive) return;
     if (!reply || reply.error) {
       AlertUtils.alertWithMsg(reply?.error || '提交失败，请稍后再试');
       return;

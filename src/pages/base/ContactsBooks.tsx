@@ -20,23 +20,16 @@ interface State {
 /** The phone's contacts with mobile numbers, to pick from; only the picks go back to the caller. */
 export class ContactsBooks extends BasePage<{}, State> {
   override state: State = { searchKey: undefined, contacts: [], loadingViewVisible: true };
-  private mounted = false;
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
     void this.getContacts();
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    super.componentWillUnmount();
   }
 
   private getContacts = async (): Promise<void> => {
     const allowed = await Contacts.ensureAccess('读取通讯录');
     const book = allowed ? await Contacts.getAll() : [];
-    if (this.mounted) this.setState({ contacts: rebuildContacts(book), loadingViewVisible: false });
+    if (this.alive) this.setState({ contacts: rebuildContacts(book), loadingViewVisible: false });
   };
 
   private flip = (key: string): void => {

@@ -113,14 +113,12 @@ export class BuyVipPageView extends BasePage<Props, State> {
     isApplied: false,
     loadingViewVisible: false,
   };
-  private mounted = false;
   private paying = false;
   private carousel = React.createRef<ScrollView>();
   private indexSubscription?: EmitterSubscription;
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
     this.indexSubscription = DeviceEvents.addListener(CURRENT_INDEX, (i: unknown) => {
       if (typeof i === 'number') this.chooseCard(i, false);
     });
@@ -129,7 +127,6 @@ export class BuyVipPageView extends BasePage<Props, State> {
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.mounted = false;
     this.indexSubscription?.remove();
   }
 
@@ -139,7 +136,7 @@ export class BuyVipPageView extends BasePage<Props, State> {
     const sms = asText(user?.sms);
     const level = asText(user?.membershipLevel);
     const reply = await Fetch.request({ url: DirectPaths.memberInfoV2, method: 'POST', data: {} });
-    if (!this.mounted) return;
+    if (!this.alive) return;
     if (reply.error) {
       this.setState({ sms, VIPType: level, loadingViewVisible: false });
       return;
@@ -211,7 +208,7 @@ export class BuyVipPageView extends BasePage<Props, State> {
     if (!paid) {
       DeviceEvents.emit(Events.orderListPageRefresh);
       this.paying = false;
-      if (this.mounted) this.setState({ loadingViewVisible: false });
+      if (this.alive) this.setState({ loadingViewVisible: false });
       return;
     }
     setTimeout(() => void this.afterPaid(), PAID_DELAY_MS);
@@ -223,10 +220,10 @@ export class BuyVipPageView extends BasePage<Props, State> {
     DeviceEvents.emit(Events.orderListPageRefresh);
     await this.props.dispatch(action('my/getUserInfo', { isVip: true, isMessage: true })).catch(() => null);
     this.paying = false;
-    if (!this.mounted) return;
+    if (!this.alive) return;
     this.setState({ loadingViewVisible: false });
     AlertUtils.alertWithMsg(BuyVipTexts.paid, '确定', () => {
-      if (this.mounted && this.props.navigation?.isFocused?.() !== false) Tools.goBack();
+      if (this.alive && this.props.navigation?.isFocused?.() !== false) Tools.goBack();
     });
   }
 

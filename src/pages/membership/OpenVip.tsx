@@ -70,15 +70,13 @@ export class OpenVipView extends BasePage<Props, State> {
     userSms: '',
     userName: '',
   };
-  private mounted = false;
   private paying = false;
   private stopObserver?: () => void;
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
     void readStoredPerson().then((p) => {
-      if (!this.mounted) return;
+      if (!this.alive) return;
       this.setState({ level: p.level, phone: p.phone, userSms: p.userSms, userName: p.userName });
       void this.getVipData();
     });
@@ -86,7 +84,6 @@ export class OpenVipView extends BasePage<Props, State> {
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.mounted = false;
     this.stopObserver?.();
   }
 
@@ -105,7 +102,7 @@ export class OpenVipView extends BasePage<Props, State> {
         text: Texts.confirm,
         onPress: async () => {
           const user = await this.props.dispatch(action('my/getUserInfo'));
-          if (user && this.mounted) Tools.goBack();
+          if (user && this.alive) Tools.goBack();
         },
       },
     ]);
@@ -116,12 +113,12 @@ export class OpenVipView extends BasePage<Props, State> {
     if (ios) {
       this.registerAndCheckIap();
       const version = await this.props.dispatch(action('openVip/getAppVersion'));
-      if (!this.mounted) return;
+      if (!this.alive) return;
       this.setState({ ifShowTips: versionCheckPasses(version, appVersion()) });
     }
     const reply = await this.props.dispatch(action('openVip/getVipProductsInfo', { name: ios ? 'IOS鸥川会员' : '鸥川会员', symbolType: 'MEMBER' }));
     const info = toVipProductInfo(reply?.result);
-    if (!this.mounted || !info) return;
+    if (!this.alive || !info) return;
     this.setState({ vipType: info.specifications, description: info.description });
   };
 
@@ -149,7 +146,7 @@ export class OpenVipView extends BasePage<Props, State> {
       }
       const spec = this.chosen;
       if (!spec) return;
-      await payInTwoSteps({ dispatch: this.props.dispatch, inFront: () => this.mounted && this.props.navigation?.isFocused?.() !== false }, spec.skuCode, 1);
+      await payInTwoSteps({ dispatch: this.props.dispatch, inFront: () => this.alive && this.props.navigation?.isFocused?.() !== false }, spec.skuCode, 1);
     } finally {
       this.paying = false;
     }

@@ -60,22 +60,15 @@ export class OpenVipFavouredView extends BasePage<Props, State> {
     userSms: '',
     userName: '',
   };
-  private mounted = false;
   private paying = false;
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
     void readStoredPerson().then((p) => {
-      if (!this.mounted) return;
+      if (!this.alive) return;
       this.setState({ level: p.level, phone: p.phone, userSms: p.userSms, userName: p.userName });
       void this.getVipData();
     });
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.mounted = false;
   }
 
   private getVipData = async (): Promise<void> => {
@@ -83,7 +76,7 @@ export class OpenVipFavouredView extends BasePage<Props, State> {
     const reply = await this.props.dispatch(action('openVip/getVipProductsInfo', { name: TABS[tab].name, symbolType: 'MEMBER', channel: 'android' }));
     const info = toVipProductInfo(reply?.result);
     // A tab changed meanwhile has its own load.
-    if (!this.mounted || !info || this.state.checkedIndex !== tab) return;
+    if (!this.alive || !info || this.state.checkedIndex !== tab) return;
     this.setState({ specifications: info.specifications, priceIndex: 0 });
   };
 
@@ -120,7 +113,7 @@ export class OpenVipFavouredView extends BasePage<Props, State> {
       const spec = this.chosen;
       if (!spec) return;
       await payInTwoSteps(
-        { dispatch: this.props.dispatch, inFront: () => this.mounted && this.props.navigation?.isFocused?.() !== false },
+        { dispatch: this.props.dispatch, inFront: () => this.alive && this.props.navigation?.isFocused?.() !== false },
         spec.skuCode,
         spec.timeUnitValue,
         { isVip: true, isMessage: true },

@@ -85,7 +85,6 @@ export class FactoryDetailView extends BasePage<Props, State> {
     detailUad: '',
     uadColor: '#333333',
   };
-  private mounted = false;
   private nearby: string | null = null;
   private userRefresh?: EmitterSubscription;
   private vip = React.createRef<VipTipModalHandle>();
@@ -96,20 +95,18 @@ export class FactoryDetailView extends BasePage<Props, State> {
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
     void Storage.set(StorageKeys.fromPage, 'FactoryDetailPage').catch(() => undefined);
     // A log-out masks the sheet again as surely as a log-in unmasks it: both reload it.
     this.userRefresh = DeviceEvents.addListener(__USER_REFRESH__, () => void this.getDetail());
     void (async () => {
       this.nearby = await devicePosition();
-      if (!this.mounted) return;
+      if (!this.alive) return;
       await this.getDetail();
       await this.getAdjustList();
     })();
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
     super.componentWillUnmount();
     void Storage.set(StorageKeys.fromPage, '').catch(() => undefined);
     this.userRefresh?.remove();
@@ -125,10 +122,10 @@ export class FactoryDetailView extends BasePage<Props, State> {
     const token = await hasToken();
     const factoryId = this.params.factoryId;
     const reply = await this.dispatch('factoryDetail/queryShops', { factoryId });
-    if (!this.mounted || round !== this.loadRound) return;
+    if (!this.alive || round !== this.loadRound) return;
     this.setState({ shops: Array.isArray(reply?.result) ? reply.result : [], isLogin: token });
     await this.dispatch('factoryDetail/getFactoryDetail', { factoryId, lal: this.nearby });
-    if (this.mounted && round === this.loadRound) this.setState({ loaded: true });
+    if (this.alive && round === this.loadRound) this.setState({ loaded: true });
   };
 
   private async getAdjustList(): Promise<void> {
@@ -140,7 +137,7 @@ export class FactoryDetailView extends BasePage<Props, State> {
       pageSize: 60,
       factory: `${FACTORY_PREFIX}${typeof this.params.factoryName === 'string' ? this.params.factoryName : ''}`,
     });
-    if (!this.mounted) return;
+    if (!this.alive) return;
     const rows: RelatedAdjustment[] = Array.isArray(reply?.result?.list) ? reply.result.list : [];
     const todayIds = rows.filter((r) => LocalUtil.isToday(r.updateTime)).map((r) => String(r.generalId));
     this.setState({ adjustList: rows, todayList: filterTodayList(todayIds, read), selectedIds: read });
@@ -177,11 +174,11 @@ export class FactoryDetailView extends BasePage<Props, State> {
       return;
     }
     const reply = await this.dispatch(followed ? 'mySubscribe/delSubscribe' : 'mySubscribe/toSubscribe', { factoryId: this.params.factoryId });
-    if (this.mounted && reply && !reply.error) await this.getDetail();
+    if (this.alive && reply && !reply.error) await this.getDetail();
   };
 
   private callPhone = (shop: FactoryShop, isRent: boolean): Promise<void> =>
-    callMillShop(shop, isRent, { dispatch: (type, payload) => this.dispatch(type, payload), openUpsell: () => this.vip.current?.open(), shown: () => this.mounted });
+    callMillShop(shop, isRent, { dispatch: (type, payload) => this.dispatch(type, payload), openUpsell: () => this.vip.current?.open(), shown: () => this.alive });
 
   private onRowPress = async (row: FactoryPriceRow): Promise<void> => {
     if (!(await hasToken())) {

@@ -35,7 +35,6 @@ interface State {
 
 /** Base price bulletins of the host's place, by day, searchable. */
 export class LocateBasicPricePageView extends BasePage<Props, State> {
-  private mounted = false;
   private listeners: EmitterSubscription[] = [];
   private list = React.createRef<DayBulletinList<BasicPriceRow>>();
   private vip = React.createRef<VipTipModalHandle>();
@@ -48,12 +47,11 @@ export class LocateBasicPricePageView extends BasePage<Props, State> {
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
     // Heard signed out too: the list always shows the host's place.
     this.listeners.push(
       DeviceEvents.addListener(Events.locateCityChange, (payload) => {
         const place = parsePlace(payload);
-        if (place && this.mounted) this.setState(place, this.reload);
+        if (place && this.alive) this.setState(place, this.reload);
       }),
     );
     this.listeners.push(
@@ -63,12 +61,11 @@ export class LocateBasicPricePageView extends BasePage<Props, State> {
     );
     this.reload();
     void Storage.get<string[]>(StorageKeys.basicPriceHistory, [])
-      .then((h) => this.mounted && this.setState({ historyKeys: Array.isArray(h) ? h.map(String) : [] }))
+      .then((h) => this.alive && this.setState({ historyKeys: Array.isArray(h) ? h.map(String) : [] }))
       .catch(() => undefined);
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
     this.listeners.forEach((l) => l.remove());
     this.listeners = [];
     super.componentWillUnmount();
@@ -99,7 +96,7 @@ export class LocateBasicPricePageView extends BasePage<Props, State> {
       return;
     }
     const historyKeys = await Tools.saveHistoryKeys(text, StorageKeys.basicPriceHistory).catch(() => this.state.historyKeys);
-    if (!this.mounted) return;
+    if (!this.alive) return;
     Keyboard.dismiss();
     this.setState({ historyKeys, searchKey: text }, this.reload);
   };
@@ -118,7 +115,7 @@ export class LocateBasicPricePageView extends BasePage<Props, State> {
       return;
     }
     const url = await this.dispatch('adjustPriceDetail/generateShareImage', { articleId: row.generalId });
-    if (this.mounted && url) this.share.current?.show(url);
+    if (this.alive && url) this.share.current?.show(url);
   };
 
   private openDetail = async (row: BasicPriceRow): Promise<void> => {

@@ -30,12 +30,10 @@ interface State {
 /** Prices near a city: the place picked on top, its base prices and its mills below. */
 export class LocateCityPageView extends BasePage<Props, State> {
   override state: State = { province: '全国', area: '全部', areas: [], areasFailed: false, pickerTop: 0 };
-  private mounted = false;
   private picker = React.createRef<AreaPickerHandle>();
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
     this.loadAreas();
   }
 
@@ -45,14 +43,9 @@ export class LocateCityPageView extends BasePage<Props, State> {
       .catch(() => [])
       .then((areas) => {
         const list = Array.isArray(areas) ? citiesOnly(areas) : [];
-        if (this.mounted) this.setState({ areas: list, areasFailed: list.length === 0 });
+        if (this.alive) this.setState({ areas: list, areasFailed: list.length === 0 });
       });
   };
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    super.componentWillUnmount();
-  }
 
   private onChangeArea = (province: string | null, city: string | null): void => {
     this.picker.current?.close();

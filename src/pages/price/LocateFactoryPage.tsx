@@ -31,7 +31,6 @@ interface State {
 
 /** The mills of the host's city, searchable by name, each with a follow button and its latest adjustment. */
 export class LocateFactoryPageView extends BasePage<Props, State> {
-  private mounted = false;
   private listeners: EmitterSubscription[] = [];
   private list = React.createRef<ListView<MillRow>>();
   private vip = React.createRef<VipTipModalHandle>();
@@ -43,21 +42,19 @@ export class LocateFactoryPageView extends BasePage<Props, State> {
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
     // Heard signed out too: the list always shows the host's place.
     this.listeners.push(
       DeviceEvents.addListener(Events.locateCityChange, (payload) => {
         const place = parsePlace(payload);
-        if (place && this.mounted) this.setState(place, () => this.list.current?.refresh());
+        if (place && this.alive) this.setState(place, () => this.list.current?.refresh());
       }),
     );
     void Storage.get<string[]>(StorageKeys.factoryHistory, [])
-      .then((h) => this.mounted && this.setState({ historyKeys: Array.isArray(h) ? h.map(String) : [] }))
+      .then((h) => this.alive && this.setState({ historyKeys: Array.isArray(h) ? h.map(String) : [] }))
       .catch(() => undefined);
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
     this.listeners.forEach((l) => l.remove());
     this.listeners = [];
     super.componentWillUnmount();
@@ -82,7 +79,7 @@ export class LocateFactoryPageView extends BasePage<Props, State> {
   private enterSearch = async (text: string): Promise<void> => {
     // A blank name searches every mill of the place; only a real word is kept in the history.
     const historyKeys = text.trim() ? await Tools.saveHistoryKeys(text, StorageKeys.factoryHistory).catch(() => this.state.historyKeys) : this.state.historyKeys;
-    if (!this.mounted) return;
+    if (!this.alive) return;
     this.setState({ historyKeys, name: text }, () => this.list.current?.refresh());
     Keyboard.dismiss();
   };
@@ -98,7 +95,7 @@ export class LocateFactoryPageView extends BasePage<Props, State> {
     }
     const reply = await this.dispatch(row.isSubscribe ? 'mySubscribe/delSubscribe' : 'mySubscribe/toSubscribe', { factoryId: row.id });
     const list = this.list.current;
-    if (!this.mounted || !list || !reply || reply.error) return;
+    if (!this.alive || !list || !reply || reply.error) return;
     list.updateDataSource(list.getRows().map((r) => (r.id === row.id ? { ...r, isSubscribe: !r.isSubscribe } : r)));
   };
 

@@ -33,7 +33,6 @@ interface State {
 
 /** One price index: its latest value, a line over the chosen period, the days as a table, and subscribing. */
 export class PriceDetail extends BasePage<object, State> {
-  private mounted = false;
   private table = React.createRef<ListView<PriceIndexDay>>();
 
   constructor(props: any) {
@@ -60,7 +59,6 @@ export class PriceDetail extends BasePage<object, State> {
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
     if (this.state.finding) void this.findRow();
   }
 
@@ -68,15 +66,10 @@ export class PriceDetail extends BasePage<object, State> {
   private async findRow(): Promise<void> {
     const id = this.askedId();
     const reply = await Fetch.request({ url: DirectPaths.priceIndexList, method: 'POST' });
-    if (!this.mounted) return;
+    if (!this.alive) return;
     const list = asRecord(reply.result)?.list;
     const row = !reply.error && Array.isArray(list) ? asRows(list, toIndexRow).find((r) => String(r.id) === String(id)) ?? null : null;
     this.setState({ row, finding: false, ...periodsOf(row) });
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    super.componentWillUnmount();
   }
 
   /** Bumped per period load: a late reply of an earlier period changes nothing. */
@@ -87,7 +80,7 @@ export class PriceDetail extends BasePage<object, State> {
 
   /** The overlay stays while the current period's load or any subscribe request runs. */
   private showBusy(): void {
-    if (this.mounted) this.setState({ loadingViewVisible: this.loadRunning || this.bookingsRunning > 0 });
+    if (this.alive) this.setState({ loadingViewVisible: this.loadRunning || this.bookingsRunning > 0 });
   }
 
   private onFetch = async (_page: number, success: (rows: PriceIndexDay[]) => void, failure: () => void): Promise<void> => {
@@ -101,7 +94,7 @@ export class PriceDetail extends BasePage<object, State> {
     this.loadRunning = true;
     this.setState({ loadingViewVisible: true });
     const reply = await Fetch.request({ url: DirectPaths.getIndexDetail, method: 'POST', data: { productID: row.id, begin: this.state.selectDateValue, end: row.datadate } });
-    if (!this.mounted || round !== this.loadRound) return;
+    if (!this.alive || round !== this.loadRound) return;
     this.loadRunning = false;
     const result = asRecord(reply.result);
     if (reply.error || !result || !Array.isArray(result.list)) {
@@ -132,7 +125,7 @@ export class PriceDetail extends BasePage<object, State> {
     this.setState({ loadingViewVisible: true });
     const reply = await Fetch.request({ url: DirectPaths.corpProduct, method: 'POST', data: { productId: row.id } });
     this.bookingsRunning -= 1;
-    if (!this.mounted) return;
+    if (!this.alive) return;
     this.showBusy();
     if (reply.error) {
       ToastUtils.show(reply.error);

@@ -35,7 +35,6 @@ const Y_MAX = chartFunction('function (value) { return value.max + 100; }');
 /** One grade's average price at one mill over a range: the line, the range's figures and each day. */
 export class RunChartView extends BasePage<Props, State> {
   private readonly earliest: string;
-  private mounted = false;
 
   constructor(props: Props & React.ComponentProps<typeof BasePage>) {
     super(props);
@@ -46,12 +45,10 @@ export class RunChartView extends BasePage<Props, State> {
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
     this.getList();
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
     super.componentWillUnmount();
     this.props.dispatch(action('common/emptyState', { nameSpace: 'runChart' }));
   }
@@ -62,7 +59,7 @@ export class RunChartView extends BasePage<Props, State> {
       this.props.dispatch(action('runChart/getRunChartDetail', { start, end, name: this.params.name, factoryId: this.params.factoryId })),
     )
       .catch(() => undefined)
-      .then(() => this.mounted && this.setState({ loaded: true }));
+      .then(() => this.alive && this.setState({ loaded: true }));
   };
 
   /** A day from a picker: a range whose start falls after its end is refused and nothing is asked. */

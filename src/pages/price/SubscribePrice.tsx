@@ -26,18 +26,11 @@ interface State {
 /** "关注钢厂": provinces at the left, the chosen province's mills with their follow marks at the right. */
 export class SubscribePriceView extends BasePage<Props, State> {
   override state: State = { index: 0, list: [], child: [] };
-  private mounted = false;
   private vip = React.createRef<VipTipModalHandle>();
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
     void this.getFactories();
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    super.componentWillUnmount();
   }
 
   private dispatch(type: string, payload?: unknown): Promise<any> {
@@ -46,7 +39,7 @@ export class SubscribePriceView extends BasePage<Props, State> {
 
   getFactories = async (): Promise<void> => {
     const reply = await this.dispatch('mySubscribe/getSubscribeFactory');
-    if (!this.mounted || !reply || reply.error || !Array.isArray(reply.result) || reply.result.length === 0) return;
+    if (!this.alive || !reply || reply.error || !Array.isArray(reply.result) || reply.result.length === 0) return;
     const list = reply.result as SubscribeProvince[];
     this.setState((s) => ({ list, child: list[s.index]?.factoryList ?? [] }));
   };

@@ -42,7 +42,6 @@ interface State {
 /** One copper or aluminium channel: bulletins by day, searchable, narrowed by a picked place. */
 export class TongLvSubPageView extends BasePage<Props, State> {
   override state: State = { searchKey: '', location: '全国', province: '', area: '', areas: [], areasFailed: false, historyKeys: [], pickerTop: 0 };
-  private mounted = false;
   private listeners: EmitterSubscription[] = [];
   private list = React.createRef<DayBulletinList<BasicPriceRow>>();
   private picker = React.createRef<AreaPickerHandle>();
@@ -56,7 +55,6 @@ export class TongLvSubPageView extends BasePage<Props, State> {
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
     this.listeners.push(
       DeviceEvents.addListener(__USER_REFRESH__, async () => {
         if (await hasToken()) this.reload();
@@ -64,7 +62,7 @@ export class TongLvSubPageView extends BasePage<Props, State> {
     );
     this.reload();
     void Storage.get<string[]>(this.historyKey, [])
-      .then((h) => this.mounted && this.setState({ historyKeys: Array.isArray(h) ? h.map(String) : [] }))
+      .then((h) => this.alive && this.setState({ historyKeys: Array.isArray(h) ? h.map(String) : [] }))
       .catch(() => undefined);
     this.loadAreas();
   }
@@ -73,12 +71,11 @@ export class TongLvSubPageView extends BasePage<Props, State> {
     this.setState({ areasFailed: false });
     void this.dispatch('common/getAreas', { isAll: true }).then((areas) => {
       const list = Array.isArray(areas) ? areas : [];
-      if (this.mounted) this.setState({ areas: list, areasFailed: list.length === 0 });
+      if (this.alive) this.setState({ areas: list, areasFailed: list.length === 0 });
     });
   };
 
   override componentWillUnmount(): void {
-    this.mounted = false;
     this.listeners.forEach((l) => l.remove());
     this.listeners = [];
     super.componentWillUnmount();
@@ -116,7 +113,7 @@ export class TongLvSubPageView extends BasePage<Props, State> {
       return;
     }
     const historyKeys = await Tools.saveHistoryKeys(text, this.historyKey).catch(() => this.state.historyKeys);
-    if (!this.mounted) return;
+    if (!this.alive) return;
     Keyboard.dismiss();
     this.setState({ historyKeys, searchKey: text }, this.reload);
   };
@@ -134,7 +131,7 @@ export class TongLvSubPageView extends BasePage<Props, State> {
       return;
     }
     const url = await this.dispatch('adjustPriceDetail/generateShareImage', { articleId: row.generalId });
-    if (this.mounted && url) this.share.current?.show(url);
+    if (this.alive && url) this.share.current?.show(url);
   };
 
   private openDetail = async (row: BasicPriceRow): Promise<void> => {

@@ -35,11 +35,9 @@ export class MyCallView extends BasePage<Props, State> {
   private allIds: string[] = [];
   private subs: EmitterSubscription[] = [];
   private deleting = false;
-  private mounted = false;
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
     this.subs = [
       DeviceEvents.addListener(Events.SelectedItem, (r: { itemId?: string; isSelected?: boolean }) => {
         if (!r?.itemId) return;
@@ -60,7 +58,6 @@ export class MyCallView extends BasePage<Props, State> {
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
     this.subs.forEach((s) => s.remove());
     super.componentWillUnmount();
   }
@@ -83,7 +80,7 @@ export class MyCallView extends BasePage<Props, State> {
     this.deleting = true;
     const reply = await Promise.resolve(this.props.dispatch(action('sourcePhoneCall/deletePhoneCallList', { logIds: JSON.stringify(this.selection) }))).catch(() => null);
     this.deleting = false;
-    if (!this.mounted || !reply || reply.error) return;
+    if (!this.alive || !reply || reply.error) return;
     DeviceEvents.emit(Events.freshListView);
     this.leaveDeleting();
   };

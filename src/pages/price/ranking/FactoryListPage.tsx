@@ -51,7 +51,6 @@ const hasToken = async () => !!(await Storage.get<string>(__TOKEN__, '').catch((
 /** "钢厂": followed mills with their latest adjustment, or the mills of an area chip in a grid. */
 export class FactoryListPageView extends BasePage<Props, State> {
   override state: State = { selectedIndex: 0, province: '', name: '', ads: [] };
-  private mounted = false;
   private list = React.createRef<ListView<MillRow>>();
   private vip = React.createRef<VipTipModalHandle>();
   private listeners: EmitterSubscription[] = [];
@@ -59,14 +58,12 @@ export class FactoryListPageView extends BasePage<Props, State> {
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
     void this.dispatch('factoryIndex/getAreaList');
     this.listeners.push(DeviceEvents.addListener(Events.tabFreshTwo, () => this.list.current?.scrollToTop(true)));
     this.listeners.push(DeviceEvents.addListener(__USER_REFRESH__, () => this.list.current?.refresh()));
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
     super.componentWillUnmount();
     this.listeners.forEach((l) => l.remove());
     if (this.searchTimer) clearTimeout(this.searchTimer);
@@ -79,12 +76,12 @@ export class FactoryListPageView extends BasePage<Props, State> {
   onFetch = async (page: number, success: PageSuccess<MillRow>, failure: PageFailure): Promise<void> => {
     if (page === 1) {
       void this.dispatch('common/getAdvertise', AdZones.IOuchuanPriceTopAD).then((ads) => {
-        if (this.mounted) this.setState({ ads: Array.isArray(ads) ? ads : [] });
+        if (this.alive) this.setState({ ads: Array.isArray(ads) ? ads : [] });
       });
     }
     const { selectedIndex, province, name } = this.state;
     const reply = await this.dispatch('factoryIndex/getFactoryList', { isFollowed: selectedIndex === 0, pageNum: page, pageSize: '100', province, name });
-    if (!this.mounted) return;
+    if (!this.alive) return;
     if (!reply || reply.error || !reply.result) failure();
     else success(reply.result.list);
   };
@@ -111,7 +108,7 @@ export class FactoryListPageView extends BasePage<Props, State> {
     // One reload per pause in typing; the list itself drops the replies of earlier loads.
     this.searchTimer = setTimeout(() => {
       this.searchTimer = null;
-      if (this.mounted) this.setState({ province: '' }, () => this.list.current?.refresh());
+      if (this.alive) this.setState({ province: '' }, () => this.list.current?.refresh());
     }, SEARCH_PAUSE_MS);
   };
 
@@ -125,7 +122,7 @@ export class FactoryListPageView extends BasePage<Props, State> {
       return;
     }
     const reply = await this.dispatch(row.isSubscribe ? 'mySubscribe/delSubscribe' : 'mySubscribe/toSubscribe', { factoryId: row.id });
-    if (this.mounted && reply && !reply.error) this.list.current?.refresh();
+    if (this.alive && reply && !reply.error) this.list.current?.refresh();
   };
 
   private openNews = async (row: MillRow): Promise<void> => {

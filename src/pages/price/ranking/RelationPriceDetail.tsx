@@ -34,7 +34,6 @@ interface State {
 /** One material's price at one mill: the mill's header, the material card, its shops and the way to the full sheet. */
 export class RelationPriceDetailView extends BasePage<Props, State> {
   override state: State = { shops: [], isLogin: true, loaded: false };
-  private mounted = false;
   private nearby: string | null = null;
   private userRefresh?: EmitterSubscription;
   private vip = React.createRef<VipTipModalHandle>();
@@ -43,10 +42,9 @@ export class RelationPriceDetailView extends BasePage<Props, State> {
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
     this.userRefresh = DeviceEvents.addListener(__USER_REFRESH__, async () => {
       if (await hasToken()) void this.getDetail();
-      else if (this.mounted) {
+      else if (this.alive) {
         // Signed out: no reload, but what only the member's session was given goes.
         this.setState({ isLogin: false });
         this.props.dispatch(action('factoryDetail/forgetSession'));
@@ -54,12 +52,11 @@ export class RelationPriceDetailView extends BasePage<Props, State> {
     });
     void (async () => {
       this.nearby = await devicePosition();
-      if (this.mounted) await this.getDetail();
+      if (this.alive) await this.getDetail();
     })();
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
     super.componentWillUnmount();
     this.props.dispatch(action('common/emptyState', { nameSpace: 'factoryDetail' }));
     this.userRefresh?.remove();
@@ -74,10 +71,10 @@ export class RelationPriceDetailView extends BasePage<Props, State> {
     const token = await hasToken();
     const factoryId = this.params.factoryId;
     const reply = await this.dispatch('factoryDetail/queryShops', { factoryId });
-    if (!this.mounted || round !== this.loadRound) return;
+    if (!this.alive || round !== this.loadRound) return;
     this.setState({ shops: Array.isArray(reply?.result) ? reply.result : [], isLogin: token });
     await this.dispatch('factoryDetail/getFactoryDetail', { factoryId, lal: this.nearby });
-    if (this.mounted && round === this.loadRound) this.setState({ loaded: true });
+    if (this.alive && round === this.loadRound) this.setState({ loaded: true });
   };
 
   private openSheet = (): void => {
@@ -88,11 +85,11 @@ export class RelationPriceDetailView extends BasePage<Props, State> {
   private toggleFollow = async (): Promise<void> => {
     const followed = this.props.isFollowed === true;
     const reply = await this.dispatch(followed ? 'factoryIndex/delFollowFactory' : 'factoryIndex/followFactory', { factoryId: this.params.factoryId });
-    if (this.mounted && reply && !reply.error) await this.getDetail();
+    if (this.alive && reply && !reply.error) await this.getDetail();
   };
 
   private callPhone = (shop: FactoryShop, isRent: boolean): Promise<void> =>
-    callMillShop(shop, isRent, { dispatch: (type, payload) => this.dispatch(type, payload), openUpsell: () => this.vip.current?.open(), shown: () => this.mounted });
+    callMillShop(shop, isRent, { dispatch: (type, payload) => this.dispatch(type, payload), openUpsell: () => this.vip.current?.open(), shown: () => this.alive });
 
   private onVipBar = async (): Promise<void> => {
     if (!(await hasToken())) Tools.navigateTo('Login');

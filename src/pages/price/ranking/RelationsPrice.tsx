@@ -62,7 +62,6 @@ export class RelationsPriceView extends BasePage<Props, State> {
     areas: [],
     areasFailed: false,
   };
-  private mounted = false;
   private list = React.createRef<ListView<MaterialRankingRow>>();
   private panel = React.createRef<RelationsFilterPanelHandle>();
   private picker = React.createRef<AreaPickerHandle>();
@@ -73,7 +72,6 @@ export class RelationsPriceView extends BasePage<Props, State> {
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
     this.loadAreas();
   }
 
@@ -81,12 +79,11 @@ export class RelationsPriceView extends BasePage<Props, State> {
     this.setState({ areasFailed: false });
     void this.dispatch('common/getAreas', { isAll: true, isJustProvince: true }).then((areas) => {
       const list = Array.isArray(areas) ? areas : [];
-      if (this.mounted) this.setState({ areas: list, areasFailed: list.length === 0 });
+      if (this.alive) this.setState({ areas: list, areasFailed: list.length === 0 });
     });
   };
 
   override componentWillUnmount(): void {
-    this.mounted = false;
     super.componentWillUnmount();
     this.props.dispatch(action('common/emptyState', { nameSpace: 'relationsPrice' }));
   }
@@ -133,16 +130,16 @@ export class RelationsPriceView extends BasePage<Props, State> {
     let nearby = this.state.nearby;
     if (page === 1) {
       if (!nearby) nearby = await devicePosition();
-      if (!this.mounted) return;
+      if (!this.alive) return;
       if (this.state.isKeyChange) {
         const reply = await this.dispatch('relationsPrice/queryKeysList', { keyWord: this.state.searchKey });
-        if (!this.mounted) return;
+        if (!this.alive) return;
         const keys: string[] = Array.isArray(reply?.result) ? reply.result : [];
         await this.apply({ keysWordList: keys, menuName: blank(this.state.searchKey) ? '' : this.state.searchKey });
       }
     }
     const reply = await this.dispatch('relationsPrice/getRelationsList', { ...rankingQuery({ ...this.state, nearby }), pageNum: page, pageSize: __SYS_PAGE_SIZE__ });
-    if (!this.mounted) return;
+    if (!this.alive) return;
     if (!reply?.result) {
       failure();
       return;
@@ -294,7 +291,7 @@ export class RelationsPriceView extends BasePage<Props, State> {
           drawSize={s.searchSize}
           showState={(open) => {
             this.panelOpen = open;
-            if (!open && this.mounted) this.setState({ currentFilterViewIndex: -1 });
+            if (!open && this.alive) this.setState({ currentFilterViewIndex: -1 });
           }}
           onChangeFilter={this.onChangeFilter}
         />

@@ -55,27 +55,20 @@ export class BookingAddPage extends BasePage<{}, State> {
     panelOpen: false,
     loadingViewVisible: false,
   };
-  private mounted = false;
 
   override componentDidMount() {
     super.componentDidMount();
-    this.mounted = true;
     void this.load();
-  }
-
-  override componentWillUnmount() {
-    super.componentWillUnmount();
-    this.mounted = false;
   }
 
   private async load() {
     const offer = await fetchEditorOffer();
-    if (!this.mounted) return;
+    if (!this.alive) return;
     this.setState(offer);
     const id = this.params.id;
     if (id === undefined || id === null || id === '') return;
     const saved = await fetchSubscription(id);
-    if (!this.mounted || !saved) return;
+    if (!this.alive || !saved) return;
     this.setState(saved, () => DeviceEvents.emit(Events.freshSwitch(PUSH_TAG), saved.isPush));
   }
 
@@ -111,14 +104,14 @@ export class BookingAddPage extends BasePage<{}, State> {
     Tools.navigateTo('IndustriesSelectPage', {
       industries: this.state.industries,
       selectedIndustry: [...this.state.selectedIndustries],
-      callback: (list: FilterOption[]) => this.mounted && this.setState({ selectedIndustries: list }),
+      callback: (list: FilterOption[]) => this.alive && this.setState({ selectedIndustries: list }),
     });
 
   private chooseAreas = () =>
     Tools.navigateTo('SubscribeAreaPage', {
       data: this.state.areas,
       checkedArr: [...this.state.selectedAeras],
-      callback: (list: FilterOption[]) => this.mounted && this.setState({ selectedAeras: list }),
+      callback: (list: FilterOption[]) => this.alive && this.setState({ selectedAeras: list }),
     });
 
   // ---- saving ----
@@ -130,7 +123,7 @@ export class BookingAddPage extends BasePage<{}, State> {
     }
     this.setState({ loadingViewVisible: true });
     const reply = await saveSubscription(this.state, this.params.id);
-    if (!this.mounted) return;
+    if (!this.alive) return;
     this.setState({ loadingViewVisible: false });
     if (reply.error) {
       // The dialogs never show the lost-connection text; a toast does.

@@ -78,7 +78,6 @@ export class BookingPageView extends BasePage<Props, State> {
   private list = React.createRef<ListView<ListingRow>>();
   private menu = React.createRef<CascadeFilterMenu>();
   private subs: EmitterSubscription[] = [];
-  private mounted = false;
   // Only the newest request's reply may set the count or the menu: older ones answer picks the user has left.
   private pageSerial = 0;
   private navSerial = 0;
@@ -87,7 +86,6 @@ export class BookingPageView extends BasePage<Props, State> {
 
   override componentDidMount() {
     super.componentDidMount();
-    this.mounted = true;
     void this.updateNewsIds();
     void this.open();
     this.subs.push(
@@ -100,7 +98,6 @@ export class BookingPageView extends BasePage<Props, State> {
 
   override componentWillUnmount() {
     super.componentWillUnmount();
-    this.mounted = false;
     this.subs.forEach((s) => s.remove());
     this.subs = [];
   }
@@ -125,7 +122,7 @@ export class BookingPageView extends BasePage<Props, State> {
 
   updateNewsIds = async () => {
     const ids = await readMarkIds();
-    if (!this.mounted) return;
+    if (!this.alive) return;
     this.setState({ ids }, () => {
       const list = this.list.current;
       if (list) list.updateDataSource(list.getRows());
@@ -138,7 +135,7 @@ export class BookingPageView extends BasePage<Props, State> {
     const token = await Storage.get<string>(__TOKEN__, '').catch(() => '');
     if (!token) return;
     const groups = await fetchArticleNav();
-    if (!this.mounted || serial !== this.navSerial) return;
+    if (!this.alive || serial !== this.navSerial) return;
     this.navFailed = !groups;
     if (groups) this.setState({ menuData: groups });
   };
@@ -146,7 +143,7 @@ export class BookingPageView extends BasePage<Props, State> {
   onFetch = async (page = 1, success: (rows: ListingRow[]) => void, fail: () => void) => {
     const serial = page === 1 ? ++this.pageSerial : this.pageSerial;
     const token = await Storage.get<string>(__TOKEN__, '').catch(() => '');
-    if (!this.mounted || serial !== this.pageSerial) return false;
+    if (!this.alive || serial !== this.pageSerial) return false;
     // Signed out there is nobody's subscription to ask for.
     if (!token) {
       this.setState({ count: 0, isEmpty: true });
@@ -159,7 +156,7 @@ export class BookingPageView extends BasePage<Props, State> {
       void this.requestNav();
     }
     const { page: got } = await fetchArticles(tabQuery(this.state, page));
-    if (!this.mounted || serial !== this.pageSerial) return false;
+    if (!this.alive || serial !== this.pageSerial) return false;
     if (!got) {
       fail();
       return true;

@@ -41,20 +41,13 @@ export class BookingPreviewPageView extends BasePage<Props, State> {
   override state: State = { menuData: placeholderColumns(), selectState: STATE_CLOSED, diqu: '地区', shijian: '时间' };
   private list = React.createRef<ListView<ListingRow>>();
   private menu = React.createRef<CascadeFilterMenu>();
-  private mounted = false;
   private pageSerial = 0;
   /** The last menu request failed: the next page 1 asks for it again. */
   private navFailed = false;
 
   override componentDidMount() {
     super.componentDidMount();
-    this.mounted = true;
     void this.open();
-  }
-
-  override componentWillUnmount() {
-    super.componentWillUnmount();
-    this.mounted = false;
   }
 
   private async open() {
@@ -64,7 +57,7 @@ export class BookingPreviewPageView extends BasePage<Props, State> {
 
   private async requestNav() {
     const groups = await fetchArticleNav();
-    if (!this.mounted) return;
+    if (!this.alive) return;
     this.navFailed = !groups;
     // The subscriptions and the companies are the tab's columns, not this screen's.
     if (groups) this.setState({ menuData: groups.slice(2) });
@@ -90,7 +83,7 @@ export class BookingPreviewPageView extends BasePage<Props, State> {
       void this.requestNav();
     }
     const { page: got } = await fetchArticles(this.query(page));
-    if (!this.mounted || serial !== this.pageSerial) return false;
+    if (!this.alive || serial !== this.pageSerial) return false;
     if (!got) {
       fail();
       return true;

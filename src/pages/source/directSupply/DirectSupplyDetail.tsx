@@ -72,16 +72,14 @@ export class DirectSupplyDetailView extends BasePage<Props, State> {
     resDate: '',
     recordsCount: 0,
   };
-  private mounted = false;
   private userRefresh?: EmitterSubscription;
   private dialog: AlertView | null = null;
   private serviceModal: OrderServiceModal | null = null;
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
     void this.getDetailData().then(() => {
-      if (!this.mounted) return;
+      if (!this.alive) return;
       this.userRefresh = DeviceEvents.addListener(__USER_REFRESH__, async () => {
         if (await hasToken()) void this.getDetailData();
       });
@@ -89,14 +87,13 @@ export class DirectSupplyDetailView extends BasePage<Props, State> {
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
     this.userRefresh?.remove();
     super.componentWillUnmount();
   }
 
   getDetailData = async (): Promise<void> => {
     const reply = await tryDispatch(this.props.dispatch, 'directSupply/getDirectSupplyDetail', { tuanOrderId: this.state.id });
-    if (!this.mounted || !reply || reply.error) return;
+    if (!this.alive || !reply || reply.error) return;
     const order = reply.result as DirectSupplyOrder;
     const { text: resDate, expired } = remainingTime(order.eDate);
     this.setState({
@@ -118,7 +115,7 @@ export class DirectSupplyDetailView extends BasePage<Props, State> {
   private onFetch = async (page: number, success: (rows: SupplyRecord[]) => void, failure: () => void): Promise<void> => {
     if (page === 1) await this.getDetailData();
     const reply = await tryDispatch(this.props.dispatch, 'directSupply/supplyRecordList', { pageNum: page, tuanOrderId: this.state.id });
-    if (!this.mounted) return;
+    if (!this.alive) return;
     if (!reply || reply.error) {
       failure();
       return;
@@ -130,7 +127,7 @@ export class DirectSupplyDetailView extends BasePage<Props, State> {
   private applyToSupply = async (): Promise<void> => {
     this.dialog?.close();
     const ok = await tryDispatch(this.props.dispatch, 'directSupply/applyToSupply', { orderId: this.state.id });
-    if (ok !== true || !this.mounted) return;
+    if (ok !== true || !this.alive) return;
     AlertUtils.alertWithMsg('申请成功');
     await this.getDetailData();
     const onCallBack = this.params.onCallBack;

@@ -66,33 +66,30 @@ export class PickupPageView extends BasePage<Props, State> {
     historyKeys: [],
     pickerTop: __SYS_NAV_BAR_HEIGHT__ + 50,
   };
-  private mounted = false;
   private list = React.createRef<ListView<SelfDeliveryBuyer>>();
   private picker = React.createRef<AreaPickerHandle>();
   private userRefresh?: EmitterSubscription;
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
     // The service shows buyers' phones to verified users only: a new session lists them again.
     this.userRefresh = DeviceEvents.addListener(__USER_REFRESH__, () => this.list.current?.refresh());
     void this.loadExtras();
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
     this.userRefresh?.remove();
     super.componentWillUnmount();
   }
 
   private async loadExtras(): Promise<void> {
     const reply = await tryDispatch(this.props.dispatch, 'sourceMore/getSelfDeliveryAD', {});
-    if (this.mounted && reply && !reply.error) {
+    if (this.alive && reply && !reply.error) {
       const { feedType, sms } = toExtra(reply.result);
       this.setState((s) => ({ commonKeys: feedType ?? s.commonKeys, sms: sms ?? s.sms }));
     }
     const stored = await Storage.get<unknown>(PICKUP_HISTORY_KEY, []).catch(() => []);
-    if (this.mounted) this.setState({ historyKeys: Array.isArray(stored) ? stored.filter((k): k is string => typeof k === 'string') : [] });
+    if (this.alive) this.setState({ historyKeys: Array.isArray(stored) ? stored.filter((k): k is string => typeof k === 'string') : [] });
     await this.loadAreas();
   }
 
@@ -100,7 +97,7 @@ export class PickupPageView extends BasePage<Props, State> {
     this.setState({ areasFailed: false });
     const areas = await tryDispatch(this.props.dispatch, 'common/getAreas', { isAll: true });
     const list = Array.isArray(areas) ? areas : [];
-    if (this.mounted) this.setState({ areas: list, areasFailed: list.length === 0 });
+    if (this.alive) this.setState({ areas: list, areasFailed: list.length === 0 });
   };
 
   /** Bumped per request: only the newest one's answer decides the assistant card. */
@@ -111,7 +108,7 @@ export class PickupPageView extends BasePage<Props, State> {
     const round = ++this.fetchRound;
     const reply = await tryDispatch(this.props.dispatch, 'sourceMore/getSelfDeliverList', { pageNum: page, province: province ?? null, city: city ?? null, area: area ?? null, search: searchText });
     // A newer request is out: the list drops this answer, and the card waits for that one.
-    if (!this.mounted || round !== this.fetchRound) return;
+    if (!this.alive || round !== this.fetchRound) return;
     const rows = reply && !reply.error ? toBuyerPage(reply.result) : null;
     if (!rows) {
       failure();
@@ -135,7 +132,7 @@ export class PickupPageView extends BasePage<Props, State> {
     const { searchText } = this.state;
     if (!blank(searchText)) {
       const historyKeys = await Tools.saveHistoryKeys(searchText, PICKUP_HISTORY_KEY);
-      if (this.mounted) this.setState({ historyKeys });
+      if (this.alive) this.setState({ historyKeys });
     }
     this.list.current?.refresh();
   };
@@ -143,7 +140,7 @@ export class PickupPageView extends BasePage<Props, State> {
   /** Empties the search history, here and in storage. */
   onClickDel = async (): Promise<void> => {
     await Storage.remove(PICKUP_HISTORY_KEY);
-    if (this.mounted) this.setState({ historyKeys: [] });
+    if (this.alive) this.setState({ historyKeys: [] });
   };
 
   private onSubmit = () => {

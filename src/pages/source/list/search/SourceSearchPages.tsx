@@ -23,7 +23,6 @@ interface State {
 
 /** The keyword search: the search bar with its history, the type to look in, and the results. */
 export class SourceSearchPages extends BasePage<{}, State> {
-  private mounted = false;
   private searchWay: string | null;
   private searchWayValue: string | null;
 
@@ -38,13 +37,7 @@ export class SourceSearchPages extends BasePage<{}, State> {
 
   override componentDidMount() {
     super.componentDidMount();
-    this.mounted = true;
-    void readHistory().then((history) => this.mounted && this.setState({ history }));
-  }
-
-  override componentWillUnmount() {
-    super.componentWillUnmount();
-    this.mounted = false;
+    void readHistory().then((history) => this.alive && this.setState({ history }));
   }
 
   private search = (raw: string) => {
